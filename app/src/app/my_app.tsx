@@ -1,0 +1,13 @@
+import { ScreenSizeAdapter } from '../shared/widgets/screen_size/screen_size_adapter';
+import { AppBody } from './app_body';
+import { AppProviders } from './app_providers';
+
+export function MyApp() {
+  return (
+    <ScreenSizeAdapter>
+      <AppProviders>
+        <AppBody />
+      </AppProviders>
+    </ScreenSizeAdapter>
+  );
+}

@@ -1,0 +1,36 @@
+// Compile-time settings (Vite env variables). Local defaults live in app/.env; a deployment
+// overrides them with its own environment. Nothing here is a live secret.
+
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function optionalText(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function jsonMap(value: string | undefined, name: string): Readonly<Record<string, string>> {
+  if (!value) return {};
+  const parsed: unknown = JSON.parse(value);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`${name} must be a JSON object of unit keys to ad unit ids`);
+  }
+  return parsed as Record<string, string>;
+}
+
+export const Settings = {
+  /** Built-in privacy-policy address, used when the remote configuration names none. */
+  policyUrl: text(env.VITE_POLICY_URL, 'https://lumetta.app/privacy'),
+  /** Production ad unit ids by unit key; units without one stay empty. */
+  productionAdUnitIds: jsonMap(env.VITE_PROD_AD_UNIT_IDS, 'VITE_PROD_AD_UNIT_IDS'),
+  /** Attribution tokens of the built-in defaults. */
+  attributionApiToken: optionalText(env.VITE_ATTRIBUTION_API_TOKEN),
+  attributionEventToken: optionalText(env.VITE_ATTRIBUTION_EVENT_TOKEN),
+  attributionAppToken: optionalText(env.VITE_ATTRIBUTION_APP_TOKEN),
+  /** The install's ad network as the local attribution stand-in reports it. */
+  attributionNetwork: optionalText(env.VITE_ATTRIBUTION_NETWORK),
+  /** Base address of the remote-configuration stand-in; the page's own origin when empty. */
+  remoteConfigUrl: text(env.VITE_REMOTE_CONFIG_URL, '/dev/remote-config'),
+} as const;

@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { AppConfig } from './config/app_config';
+import { F, flavorOfBuild } from './config/flavor';
+import { createBrowserPlatform } from './platform/browser_platform';
+import { installPlatform, platform } from './platform/platform';
+import { appLog } from './shared/utils/logger';
+import './styles/global.css';
+
+async function main(): Promise<void> {
+  F.appFlavor = flavorOfBuild(import.meta.env);
+  installPlatform(createBrowserPlatform());
+  // The last resort: an error nobody caught is logged and the app keeps running.
+  platform().runtimeErrors.onUncaught((error) => appLog.error('Uncaught error', error));
+  await platform().firebaseCore.initializeApp();
+  await AppConfig.instance.initialize();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  appLog.error('Lumetta could not start', error);
+  document.getElementById('root')!.textContent = 'Lumetta could not start. Please reload the page.';
+});

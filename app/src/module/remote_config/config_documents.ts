@@ -1,0 +1,38 @@
+import { AdjustConfig } from '../../data/models/config/adjust_config';
+import { AdsRemoteConfig } from '../../data/models/config/ads_remote_config';
+import { AppConfigModel } from '../../data/models/config/app_config_model';
+import { asJsonObject, type JsonObject } from '../../data/models/config/json_reading';
+import type { RemoteConfigKey } from './remote_config_keys';
+
+export interface ConfigRecords {
+  ad_config: AdsRemoteConfig;
+  app_config: AppConfigModel;
+  adjust_config: AdjustConfig;
+}
+
+/** A parsed document crosses the worker boundary as its record's JSON form. */
+export type ParsedDocument = { ok: true; json: JsonObject } | { ok: false; message: string };
+
+const readers: { [K in RemoteConfigKey]: (json: JsonObject) => ConfigRecords[K] } = {
+  ad_config: AdsRemoteConfig.fromJson,
+  app_config: AppConfigModel.fromJson,
+  adjust_config: AdjustConfig.fromJson,
+};
+
+/** Decodes one document's text and parses it into its record (pure; runs on a worker). */
+export function parseConfigDocument(key: RemoteConfigKey, text: string): ParsedDocument {
+  try {
+    const record = readers[key](asJsonObject(JSON.parse(text), key));
+    return { ok: true, json: record.toJson() };
+  } catch (error) {
+    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** Rebuilds the record from the JSON form that `parseConfigDocument` handed back. */
+export function recordFromParsed<K extends RemoteConfigKey>(
+  key: K,
+  json: JsonObject,
+): ConfigRecords[K] {
+  return readers[key](json);
+}

@@ -1,0 +1,114 @@
+import { AdjustConfig } from '../../data/models/config/adjust_config';
+import { AdsMasterSwitch } from '../../data/models/config/ads_master_switch';
+import { AdsRemoteConfig } from '../../data/models/config/ads_remote_config';
+import { AppConfigModel } from '../../data/models/config/app_config_model';
+import { NativeAllConfig } from '../../data/models/config/native_all_config';
+import { Flavor, F } from '../../config/flavor';
+import type { BackgroundParser } from '../../platform/background_parse/background_parse';
+import { platform } from '../../platform/platform';
+import type { RemoteConfigClient } from '../../platform/remote_config_client/remote_config_client';
+import { NativeChannel } from '../../shared/helpers/native_channel';
+import { appLog, type Logger } from '../../shared/utils/logger';
+import { NativeAllUtil } from '../admob/utils/native_all_util';
+import { recordFromParsed } from './config_documents';
+import { devDefaults } from './default_values/dev_values';
+import { prodDefaults } from './default_values/prod_values';
+import type { RemoteConfigDefaults, RemoteConfigKey } from './remote_config_keys';
+
+export interface RemoteConfigManagerDeps {
+  client: RemoteConfigClient;
+  parser: BackgroundParser;
+  flavor: () => Flavor;
+  nativeAll: NativeAllUtil;
+  sendNotificationContent: (config: AppConfigModel['notificationConfig']) => void;
+  log: Logger;
+}
+
+export function defaultsFor(flavor: Flavor): RemoteConfigDefaults {
+  return flavor === Flavor.dev ? devDefaults : prodDefaults;
+}
+
+/** The process-wide holder of the remotely tuned settings. */
+export class RemoteConfigManager {
+  static #instance: RemoteConfigManager | undefined;
+
+  static get instance(): RemoteConfigManager {
+    return (RemoteConfigManager.#instance ??= new RemoteConfigManager({
+      client: platform().remoteConfigClient,
+      parser: platform().backgroundParser,
+      flavor: () => F.appFlavor,
+      nativeAll: NativeAllUtil.instance,
+      sendNotificationContent: (config) => void NativeChannel.setNotificationContent(config),
+      log: appLog,
+    }));
+  }
+
+  // Replaced whole by `initConfig`, so readers never see a half-built record.
+  appConfig = new AppConfigModel();
+  adConfig = new AdsRemoteConfig();
+  adjustConfig = new AdjustConfig();
+
+  readonly #deps: RemoteConfigManagerDeps;
+
+  constructor(deps: RemoteConfigManagerDeps) {
+    this.#deps = deps;
+  }
+
+  async initConfig(): Promise<void> {
+    const { client } = this.#deps;
+    await client.setConfigSettings({
+      fetchTimeoutMillis: 5_000,
+      minimumFetchIntervalMillis: 5_000,
+    });
+    await client.setDefaults(defaultsFor(this.#deps.flavor()));
+    await this._fetchConfig();
+    await Promise.all([this._loadAdConfig(), this._loadAppConfig(), this._loadAdjustConfig()]);
+    this.#deps.log.info(
+      `Remote config ready: ${this.appConfig} ${this.adConfig} ${this.adjustConfig}`,
+    );
+    this.#deps.sendNotificationContent(this.appConfig.notificationConfig);
+  }
+
+  /** A failed first fetch starts one retry in the background and never delays start-up. */
+  async _fetchConfig(isRetry = false): Promise<void> {
+    try {
+      await this.#deps.client.fetchAndActivate();
+    } catch (error) {
+      this.#deps.log.warn(`Remote config fetch failed${isRetry ? ' again' : ''}: ${String(error)}`);
+      if (!isRetry) void this._fetchConfig(true);
+    }
+  }
+
+  async _loadAdConfig(): Promise<void> {
+    const record = await this.#load('ad_config');
+    if (!record) return;
+    this.adConfig = record;
+    AdsMasterSwitch.set(record.showAllAds);
+    const extraKeys = record.adUnitsConfig.nativeAll.extraKeys;
+    if (extraKeys && Object.keys(extraKeys).length > 0) {
+      this.#deps.nativeAll.update(NativeAllConfig.fromJson(extraKeys));
+    }
+  }
+
+  async _loadAppConfig(): Promise<void> {
+    const record = await this.#load('app_config');
+    if (record) this.appConfig = record;
+  }
+
+  async _loadAdjustConfig(): Promise<void> {
+    const record = await this.#load('adjust_config');
+    if (record) this.adjustConfig = record;
+  }
+
+  async #load<K extends RemoteConfigKey>(key: K) {
+    const text = this.#deps.client.getString(key);
+    const parsed = await this.#deps.parser.parse(key, text);
+    if (!parsed.ok) {
+      this.#deps.log.error(
+        `Could not load "${key}", keeping the previous values: ${parsed.message}`,
+      );
+      return undefined;
+    }
+    return recordFromParsed(key, parsed.json);
+  }
+}

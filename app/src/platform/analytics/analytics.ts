@@ -1,0 +1,7 @@
+export type AnalyticsParameters = Readonly<Record<string, string | number>>;
+
+/** The analytics service: named events and screen views. */
+export interface Analytics {
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
+}

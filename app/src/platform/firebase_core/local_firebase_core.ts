@@ -1,0 +1,11 @@
+import { createLogger } from '../../shared/utils/logger';
+import type { FirebaseCore } from './firebase_core';
+
+const log = createLogger('Firebase');
+
+/** Local stand-in: there is no Firebase project here, so initialising only records it. */
+export class LocalFirebaseCore implements FirebaseCore {
+  async initializeApp(): Promise<void> {
+    log.info('Firebase (local stand-in) initialised');
+  }
+}

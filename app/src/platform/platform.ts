@@ -1,0 +1,34 @@
+import type { Analytics } from './analytics/analytics';
+import type { AttributionSdk } from './attribution_sdk/attribution_sdk';
+import type { BackgroundParser } from './background_parse/background_parse';
+import type { DeviceInfo } from './device_info/device_info';
+import type { FirebaseCore } from './firebase_core/firebase_core';
+import type { NativeHost } from './native_host/native_host';
+import type { RemoteConfigClient } from './remote_config_client/remote_config_client';
+import type { RuntimeErrors } from './runtime_errors/runtime_errors';
+import type { SystemUi } from './system_ui/system_ui';
+
+/** Every platform service the app reaches, one adapter per port. */
+export interface PlatformServices {
+  analytics: Analytics;
+  attributionSdk: AttributionSdk;
+  backgroundParser: BackgroundParser;
+  deviceInfo: DeviceInfo;
+  firebaseCore: FirebaseCore;
+  nativeHost: NativeHost;
+  remoteConfigClient: RemoteConfigClient;
+  runtimeErrors: RuntimeErrors;
+  systemUi: SystemUi;
+}
+
+let installed: PlatformServices | undefined;
+
+/** Installed once at start-up (tests install their own). */
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('The platform services were not installed');
+  return installed;
+}

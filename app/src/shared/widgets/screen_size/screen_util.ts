@@ -1,0 +1,37 @@
+/** Every size in the app is given for this screen and scaled to the real one. */
+export const designSize = { width: 360, height: 800 } as const;
+
+/** Phones only: a wider window shows the app in a column of this width. */
+export const maxFrameWidth = 480;
+
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  /** CSS pixels per design unit across the width (sizes and text). */
+  scaleWidth: number;
+  scaleHeight: number;
+  /** The smaller of both scales, for radii and stroke widths. */
+  radius: number;
+}
+
+export function metricsFor(width: number, height: number): ScreenMetrics {
+  const scaleWidth = width / designSize.width;
+  const scaleHeight = height / designSize.height;
+  return { width, height, scaleWidth, scaleHeight, radius: Math.min(scaleWidth, scaleHeight) };
+}
+
+let current = metricsFor(designSize.width, designSize.height);
+
+/** Design units to CSS pixels, for code that draws (canvas) rather than styles. */
+export const ScreenUtil = {
+  get metrics(): ScreenMetrics {
+    return current;
+  },
+  update(metrics: ScreenMetrics): void {
+    current = metrics;
+  },
+  w: (units: number) => units * current.scaleWidth,
+  h: (units: number) => units * current.scaleHeight,
+  r: (units: number) => units * current.radius,
+  sp: (units: number) => units * current.scaleWidth,
+};

@@ -1,0 +1,87 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, type Page } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The built AI service process, serving the built app, with a remote config file of its own. */
+export class LumettaServer {
+  private constructor(
+    readonly url: string,
+    readonly remoteConfigFile: string,
+    private readonly process: ChildProcess,
+    private readonly dir: string,
+  ) {}
+
+  static async start(): Promise<LumettaServer> {
+    const dir = await mkdtemp(join(tmpdir(), 'lumetta-e2e-'));
+    const remoteConfigFile = join(dir, 'remote_config.json');
+    await copyFile(join(root, 'server/dev_data/remote_config.json'), remoteConfigFile);
+    const child = spawn(process.execPath, [join(root, 'server/dist/server.js')], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        REMOTE_CONFIG_FILE: remoteConfigFile,
+        LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const url = await new Promise<string>((resolve, reject) => {
+      let output = '';
+      child.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /running at (http:\/\/\S+\/)/.exec(output);
+        if (match) resolve(match[1]!);
+      });
+      child.once('exit', (code) => reject(new Error(`the service exited with ${code}: ${output}`)));
+    });
+    return new LumettaServer(url, remoteConfigFile, child, dir);
+  }
+
+  /** Edits the remote-configuration stand-in's file, as a user would. */
+  async editRemoteConfig(
+    edit: (documents: Record<string, Record<string, unknown>>) => void,
+  ): Promise<void> {
+    const documents = JSON.parse(await readFile(this.remoteConfigFile, 'utf8'));
+    edit(documents);
+    await writeFile(this.remoteConfigFile, JSON.stringify(documents, null, 2));
+  }
+
+  async stop(): Promise<void> {
+    this.process.kill('SIGTERM');
+    await rm(this.dir, { recursive: true, force: true });
+  }
+}
+
+/** Everything the page wrote to its console, as text. */
+export class ConsoleLog {
+  readonly lines: string[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (message) => this.lines.push(message.text()));
+  }
+
+  find(pattern: RegExp): string | undefined {
+    return this.lines.find((line) => pattern.test(line));
+  }
+
+  count(pattern: RegExp): number {
+    return this.lines.filter((line) => pattern.test(line)).length;
+  }
+}
+
+export const test = base.extend<{ lumetta: LumettaServer; consoleLog: ConsoleLog }>({
+  lumetta: async ({}, use) => {
+    const server = await LumettaServer.start();
+    await use(server);
+    await server.stop();
+  },
+  baseURL: async ({ lumetta }, use) => use(lumetta.url),
+  consoleLog: async ({ page }, use) => use(new ConsoleLog(page)),
+});
+
+export { expect } from '@playwright/test';

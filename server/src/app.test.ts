@@ -1,0 +1,55 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lumettaApp } from './app.js';
+
+let dir: string;
+let app: FastifyInstance;
+const configFile = () => join(dir, 'remote_config.json');
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'lumetta-app-'));
+  await writeFile(join(dir, 'index.html'), '<!doctype html><title>Lumetta</title>');
+  app = Fastify();
+  await app.register(lumettaApp, { remoteConfigFile: configFile(), appDistDir: dir });
+});
+afterAll(async () => {
+  await app.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('service skeleton', () => {
+  it('answers /health', async () => {
+    const reply = await app.inject('/health');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ status: 'ok' });
+  });
+
+  it('serves each remote document as JSON text, and text documents as they stand', async () => {
+    await writeFile(
+      configFile(),
+      JSON.stringify({ app_config: { skip_onboard: true }, ad_config: '{broken', other: 1 }),
+    );
+    const reply = await app.inject('/dev/remote-config');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.json()).toEqual({
+      parameters: { app_config: '{"skip_onboard":true}', ad_config: '{broken' },
+    });
+  });
+
+  it('answers 500 when the remote config file is broken', async () => {
+    await writeFile(configFile(), '{ not json');
+    expect((await app.inject('/dev/remote-config')).statusCode).toBe(500);
+  });
+
+  it('serves the app page for page addresses but not for service paths', async () => {
+    const page = await app.inject({ url: '/gallery', headers: { accept: 'text/html' } });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('<title>Lumetta</title>');
+    const api = await app.inject({ url: '/app/v2/nothing', headers: { accept: 'text/html' } });
+    expect(api.statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,44 @@
+import Fastify, { LogController } from 'fastify';
+import { lumettaApp } from './app.js';
+import { loadServerConfig } from './config.js';
+
+const config = loadServerConfig();
+const server = Fastify({
+  logger: {
+    level: process.env.LOG_LEVEL ?? 'info',
+    redact: ['req.headers.authorization', 'req.body.secretKey'],
+  },
+  logController: new LogController({ disableRequestLogging: process.env.LOG_REQUESTS !== 'true' }),
+});
+
+await server.register(lumettaApp, config);
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    server.log.info(`${signal} received, shutting down`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        server.log.error({ err: error }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
+  });
+}
+
+try {
+  await server.listen({ host: config.host, port: config.port });
+} catch (error) {
+  server.log.error({ err: error }, 'could not start');
+  process.exit(1);
+}
+
+const port = server.addresses().find((address) => typeof address !== 'string')?.port ?? config.port;
+const shownHost = config.host === '0.0.0.0' ? '127.0.0.1' : config.host;
+// The end-to-end fixtures read this line to find the port.
+console.log(`Lumetta is running at http://${shownHost}:${port}/`);
+if (config.host === '0.0.0.0')
+  console.log('Listening on every network interface: open it from a phone on the same network.');
