@@ -30,6 +30,8 @@ export default defineConfig({
       {
         envDir: './app',
         plugins: [react()],
+        // Found only when a test imports it, which made Vite reload the page mid-run.
+        optimizeDeps: { include: ['vitest-browser-react'] },
         test: {
           name: 'browser',
           include: ['app/src/**/*.browser.test.{ts,tsx}'],
