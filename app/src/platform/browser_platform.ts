@@ -3,27 +3,39 @@ import { LocalAnalytics } from './analytics/local_analytics';
 import { LocalAttributionSdk } from './attribution_sdk/local_attribution_sdk';
 import { BrowserBackgroundParser } from './background_parse/browser_background_parse';
 import { BrowserDeviceInfo } from './device_info/browser_device_info';
+import { BrowserDownloads } from './downloads/browser_downloads';
+import { BrowserFiles } from './files/browser_files';
 import { LocalFirebaseCore } from './firebase_core/local_firebase_core';
+import { BrowserImageCodec } from './image_codec/browser_image_codec';
 import { BrowserNativeHost } from './native_host/browser_native_host';
+import { BrowserPhotoLibrary } from './photo_library/browser_photo_library';
 import type { PlatformServices } from './platform';
 import { LocalRemoteConfigClient } from './remote_config_client/local_remote_config_client';
 import { BrowserRuntimeErrors } from './runtime_errors/browser_runtime_errors';
+import { BrowserShare } from './share/browser_share';
 import { BrowserSystemUi } from './system_ui/browser_system_ui';
 
 /** The browser adapters, with local stand-ins for the vendor services. */
 export function createBrowserPlatform(): PlatformServices {
+  const files = new BrowserFiles();
+  const downloads = new BrowserDownloads();
   return {
     analytics: new LocalAnalytics(),
     attributionSdk: new LocalAttributionSdk(Settings.attributionNetwork),
     backgroundParser: new BrowserBackgroundParser(),
     deviceInfo: new BrowserDeviceInfo(),
+    downloads,
+    files,
     firebaseCore: new LocalFirebaseCore(),
+    imageCodec: new BrowserImageCodec(),
     nativeHost: new BrowserNativeHost(),
+    photoLibrary: new BrowserPhotoLibrary({ files, downloads }),
     remoteConfigClient: new LocalRemoteConfigClient({
       url: Settings.remoteConfigUrl,
       storage: window.localStorage,
     }),
     runtimeErrors: new BrowserRuntimeErrors(),
+    share: new BrowserShare(downloads),
     systemUi: new BrowserSystemUi(),
   };
 }

@@ -2,10 +2,15 @@ import type { Analytics } from './analytics/analytics';
 import type { AttributionSdk } from './attribution_sdk/attribution_sdk';
 import type { BackgroundParser } from './background_parse/background_parse';
 import type { DeviceInfo } from './device_info/device_info';
+import type { Downloads } from './downloads/downloads';
+import type { Files } from './files/files';
 import type { FirebaseCore } from './firebase_core/firebase_core';
+import type { ImageCodec } from './image_codec/image_codec';
 import type { NativeHost } from './native_host/native_host';
+import type { PhotoLibrary } from './photo_library/photo_library';
 import type { RemoteConfigClient } from './remote_config_client/remote_config_client';
 import type { RuntimeErrors } from './runtime_errors/runtime_errors';
+import type { Share } from './share/share';
 import type { SystemUi } from './system_ui/system_ui';
 
 /** Every platform service the app reaches, one adapter per port. */
@@ -14,10 +19,15 @@ export interface PlatformServices {
   attributionSdk: AttributionSdk;
   backgroundParser: BackgroundParser;
   deviceInfo: DeviceInfo;
+  downloads: Downloads;
+  files: Files;
   firebaseCore: FirebaseCore;
+  imageCodec: ImageCodec;
   nativeHost: NativeHost;
+  photoLibrary: PhotoLibrary;
   remoteConfigClient: RemoteConfigClient;
   runtimeErrors: RuntimeErrors;
+  share: Share;
   systemUi: SystemUi;
 }
 
