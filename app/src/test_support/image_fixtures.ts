@@ -49,15 +49,9 @@ export async function decodePixels(bytes: Uint8Array): Promise<ImageData> {
   return context.getImageData(0, 0, width, height);
 }
 
-/** The colour at (x, y), as [red, green, blue]. */
-export function colourAt(image: ImageData, x: number, y: number): number[] {
-  const at = (y * image.width + x) * 4;
-  return [...image.data.slice(at, at + 3)];
-}
-
-/** True when `colour` is within `tolerance` of `expected` on every channel (JPEG is lossy). */
+/** True when `colour` is within `tolerance` of `expected` on each channel given (JPEG is lossy). */
 export function near(colour: number[], expected: number[], tolerance = 40): boolean {
-  return colour.every((value, i) => Math.abs(value - expected[i]!) <= tolerance);
+  return expected.every((value, i) => Math.abs(colour[i]! - value) <= tolerance);
 }
 
 export const textBytes = (text: string) => new TextEncoder().encode(text);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  colourAt,
   decodePixels,
   drawImage,
   near,
@@ -8,6 +7,7 @@ import {
   textBytes,
   tinyGif,
 } from '../../test_support/image_fixtures';
+import { rgbaAt } from '../../test_support/image_pixels';
 import { BrowserImageCodec } from './browser_image_codec';
 
 const codec = new BrowserImageCodec();
@@ -82,7 +82,10 @@ it('encodes pixels and images as PNG without loss', async () => {
   const png = await codec.encodePng(pixels);
   expect([...png.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   const decoded = await decodePixels(png);
-  expect([colourAt(decoded, 0, 0), colourAt(decoded, 1, 0)]).toEqual([red, blue]);
+  expect([rgbaAt(decoded, 0, 0), rgbaAt(decoded, 1, 0)]).toEqual([
+    [...red, 255],
+    [...blue, 255],
+  ]);
 
   const fromJpeg = await codec.encodePng(await drawImage(8, 6, 'image/jpeg'));
   expect(await codec.decodeSize(fromJpeg)).toEqual({ width: 8, height: 6 });
@@ -136,14 +139,14 @@ describe('cropAndRotate', () => {
     const jpeg = await codec.cropAndRotate(await drawImage(40, 20), options);
     const pixels = await decodePixels(jpeg);
     expect({ width: pixels.width, height: pixels.height }).toEqual(size);
-    for (const [x, y, colour] of samples) expect(near(colourAt(pixels, x, y), colour)).toBe(true);
+    for (const [x, y, colour] of samples) expect(near(rgbaAt(pixels, x, y), colour)).toBe(true);
   });
 
   it('turns by any whole degree inside a black frame', async () => {
     const jpeg = await codec.cropAndRotate(await drawImage(40, 40), { rotateDegrees: 45 });
     const pixels = await decodePixels(jpeg);
     expect(pixels.width).toBe(57);
-    expect(near(colourAt(pixels, 1, 1), black)).toBe(true);
+    expect(near(rgbaAt(pixels, 1, 1), black)).toBe(true);
   });
 
   it('rejects a rectangle outside the image', async () => {
