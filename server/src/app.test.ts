@@ -13,7 +13,13 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'lumetta-app-'));
   await writeFile(join(dir, 'index.html'), '<!doctype html><title>Lumetta</title>');
   app = Fastify();
-  await app.register(lumettaApp, { remoteConfigFile: configFile(), appDistDir: dir });
+  await app.register(lumettaApp, {
+    remoteConfigFile: configFile(),
+    appDistDir: dir,
+    storageDir: join(dir, 'storage'),
+    workerThreads: 1,
+    thumbnailWarmup: false,
+  });
 });
 afterAll(async () => {
   await app.close();

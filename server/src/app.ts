@@ -1,14 +1,44 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { createApiServices, type ApiSettings } from './api_services.js';
 import { appStaticRoutes } from './app_static.js';
 import type { ServerConfig } from './config.js';
+import { loadServerConfig } from './config.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
+import { apiRoutes } from './routes/api_routes.js';
+import { fileRoutes } from './routes/file_routes.js';
 import { healthRoutes } from './routes/health.js';
+import { startRetentionSweep } from './storage/retention_sweep.js';
 
-export type AppOptions = Pick<ServerConfig, 'appDistDir' | 'remoteConfigFile'>;
+export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
+  Partial<Pick<ServerConfig, 'appDistDir'> & ApiSettings> & {
+    /** The clock of tokens and retention; tests move it. */
+    now?: () => number;
+  };
+
+const sweepIntervalMs = 10 * 60 * 1000;
 
 /** The AI service as a Fastify plugin: its API, the local stand-ins and the built app. */
 export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) => {
+  const { now = Date.now, ...overrides } = options;
+  // Settings not given fall back to their local defaults, never to this process's environment.
+  const settings: ApiSettings = { ...loadServerConfig({}), ...withoutUndefined(overrides) };
+  const services = await createApiServices(settings, now, app.log);
+  const stopSweep = startRetentionSweep(
+    services.images,
+    Math.min(sweepIntervalMs, settings.retentionHours * 3_600_000),
+    app.log,
+  );
+  app.addHook('onReady', async () => {
+    if (settings.thumbnailWarmup) void services.thumbnails.warmUp();
+  });
+  app.addHook('onClose', async () => {
+    await stopSweep();
+    await services.close();
+  });
+
   await app.register(healthRoutes);
+  await app.register(apiRoutes, { prefix: '/app', services });
+  await app.register(fileRoutes, { prefix: '/files', services });
   await app.register(remoteConfigRoutes, { file: options.remoteConfigFile });
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {
@@ -17,3 +47,9 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     });
   }
 };
+
+function withoutUndefined<T extends object>(values: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(values).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,23 +12,93 @@ export interface ServerConfig {
   appDistDir?: string;
   /** The editable JSON file behind the remote-configuration stand-in. */
   remoteConfigFile: string;
+  /** Trust `X-Forwarded-*` headers from a reverse proxy in front of the service. */
+  trustProxy: boolean;
+  /** Scheme and host of the service as clients reach it; absent: taken from each request. */
+  publicBaseUrl?: string;
+  /** Credentials that a client trades for an access token. */
+  appId: string;
+  secretKey: string;
+  tokenTtlSeconds: number;
+  /** Key that signs access tokens; absent: a random key, so tokens end with the process. */
+  tokenSigningKey?: string;
+  /** Uploads, results, their records and the thumbnail cache live here. */
+  storageDir: string;
+  /** Uploads and results are deleted this long after they were made. */
+  retentionHours: number;
+  maxUploadBytes: number;
+  enhanceMaxMegapixels: number;
+  /** Also send edit results inline as Base64, beside their URL. */
+  editReplyBase64: boolean;
+  /** Threads of the imaging worker pool. */
+  workerThreads: number;
+  /** Render the style thumbnails in the background at start instead of on first request. */
+  thumbnailWarmup: boolean;
 }
 
 export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     host: env.HOST ?? '127.0.0.1',
-    port: parsePort(env.PORT ?? '8787'),
+    port: parseWhole('PORT', env.PORT ?? '8787', 0, 65535),
     appDistDir: resolve(env.APP_DIST_DIR ?? resolve(serverRoot, '../app/dist')),
     remoteConfigFile: resolve(
       env.REMOTE_CONFIG_FILE ?? resolve(serverRoot, 'dev_data/remote_config.json'),
     ),
+    trustProxy: parseFlag('TRUST_PROXY', env.TRUST_PROXY ?? 'false'),
+    publicBaseUrl: env.PUBLIC_BASE_URL ? parseBaseUrl(env.PUBLIC_BASE_URL) : undefined,
+    appId: env.AI_APP_ID ?? 'com.lumetta.app',
+    // The local default matches the app's local build; a deployment sets its own.
+    secretKey: env.AI_SECRET_KEY ?? 'D0E1F2A3B4C5D6E7F8091A2B3C4D5',
+    tokenTtlSeconds: parseWhole('TOKEN_TTL_SECONDS', env.TOKEN_TTL_SECONDS ?? '3600', 1),
+    tokenSigningKey: env.TOKEN_SIGNING_KEY || undefined,
+    storageDir: resolve(env.STORAGE_DIR ?? resolve(serverRoot, 'var')),
+    retentionHours: parsePositive('RETENTION_HOURS', env.RETENTION_HOURS ?? '24'),
+    maxUploadBytes: parseWhole('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES ?? '20000000', 1),
+    enhanceMaxMegapixels: parsePositive(
+      'ENHANCE_MAX_MEGAPIXELS',
+      env.ENHANCE_MAX_MEGAPIXELS ?? '16',
+    ),
+    editReplyBase64: parseFlag('EDIT_REPLY_BASE64', env.EDIT_REPLY_BASE64 ?? 'false'),
+    workerThreads: parseWhole(
+      'WORKER_THREADS',
+      env.WORKER_THREADS ?? String(defaultWorkerThreads()),
+      1,
+    ),
+    thumbnailWarmup: parseFlag('THUMBNAIL_WARMUP', env.THUMBNAIL_WARMUP ?? 'true'),
   };
 }
 
-function parsePort(text: string): number {
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+/** Half the cores: each worker also drives a couple of image-library threads. */
+function defaultWorkerThreads(): number {
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
+
+function parseWhole(name: string, text: string, min: number, max = Number.MAX_SAFE_INTEGER) {
+  const value = Number(text);
+  if (!/^\d+$/.test(text.trim()) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
-  return port;
+  return value;
+}
+
+function parsePositive(name: string, text: string): number {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value) || value <= 0) {
+    throw new Error(`${name} must be a number above 0, not "${text}"`);
+  }
+  return value;
+}
+
+function parseFlag(name: string, text: string): boolean {
+  if (/^(true|1|yes)$/i.test(text)) return true;
+  if (/^(false|0|no)$/i.test(text)) return false;
+  throw new Error(`${name} must be true or false, not "${text}"`);
+}
+
+function parseBaseUrl(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_BASE_URL must be an http or https address, not "${text}"`);
+  }
+  return url.origin + url.pathname.replace(/\/+$/, '');
 }

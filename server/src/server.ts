@@ -1,13 +1,15 @@
+import './thread_pool_size.js';
+import { randomUUID } from 'node:crypto';
 import Fastify, { LogController } from 'fastify';
 import { lumettaApp } from './app.js';
 import { loadServerConfig } from './config.js';
+import { loggerOptions } from './logger_options.js';
 
 const config = loadServerConfig();
 const server = Fastify({
-  logger: {
-    level: process.env.LOG_LEVEL ?? 'info',
-    redact: ['req.headers.authorization', 'req.body.secretKey'],
-  },
+  logger: loggerOptions(process.env.LOG_LEVEL ?? 'info'),
+  genReqId: () => randomUUID(),
+  trustProxy: config.trustProxy,
   logController: new LogController({ disableRequestLogging: process.env.LOG_REQUESTS !== 'true' }),
 });
 

@@ -21,7 +21,13 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
   const remoteConfigFile = join(dir, 'remote_config.json');
   await writeFile(remoteConfigFile, '{}');
   const app = Fastify({ logger: false });
-  await app.register(lumettaApp, { remoteConfigFile, ...options });
+  await app.register(lumettaApp, {
+    remoteConfigFile,
+    storageDir: join(dir, 'storage'),
+    workerThreads: 2,
+    thumbnailWarmup: false,
+    ...options,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.addresses().find((a) => typeof a !== 'string');
   return {

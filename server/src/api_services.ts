@@ -1,0 +1,67 @@
+import { join } from 'node:path';
+import type { FastifyBaseLogger } from 'fastify';
+import { AccessTokens } from './auth/access_tokens.js';
+import { StyleThumbnails } from './catalogue/style_thumbnails.js';
+import type { ServerConfig } from './config.js';
+import { ImagingPool } from './imaging/imaging_pool.js';
+import type { ImageStore } from './storage/image_store.js';
+import { openLocalImageStore } from './storage/open_local_image_store.js';
+
+export type ApiSettings = Pick<
+  ServerConfig,
+  | 'publicBaseUrl'
+  | 'appId'
+  | 'secretKey'
+  | 'tokenTtlSeconds'
+  | 'tokenSigningKey'
+  | 'storageDir'
+  | 'retentionHours'
+  | 'maxUploadBytes'
+  | 'enhanceMaxMegapixels'
+  | 'editReplyBase64'
+  | 'workerThreads'
+  | 'thumbnailWarmup'
+>;
+
+/** What the API's routes share: settings, the clock and the services built from them. */
+export interface ApiServices {
+  settings: ApiSettings;
+  now: () => number;
+  tokens: AccessTokens;
+  images: ImageStore;
+  imaging: ImagingPool;
+  thumbnails: StyleThumbnails;
+  close(): Promise<void>;
+}
+
+export async function createApiServices(
+  settings: ApiSettings,
+  now: () => number,
+  log: FastifyBaseLogger,
+): Promise<ApiServices> {
+  const images = await openLocalImageStore(join(settings.storageDir, 'images'), {
+    retentionMs: settings.retentionHours * 3_600_000,
+    now,
+  });
+  const imaging = new ImagingPool({ threads: settings.workerThreads });
+  let thumbnails: StyleThumbnails;
+  try {
+    thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), imaging, log);
+  } catch (error) {
+    await Promise.all([imaging.close(), images.close()]);
+    throw error;
+  }
+  return {
+    settings,
+    now,
+    tokens: new AccessTokens(settings.tokenSigningKey, settings.tokenTtlSeconds * 1000, now),
+    images,
+    imaging,
+    thumbnails,
+    async close() {
+      thumbnails.stop();
+      await imaging.close();
+      await images.close();
+    },
+  };
+}

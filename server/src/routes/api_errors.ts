@@ -1,0 +1,54 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { NoFaceError, UnreadableImageError } from '../imaging/imaging_contract.js';
+import { ImagingBusyError, MaskMismatchError } from '../imaging/imaging_tasks.js';
+import { ApiError, badRequest, sendError } from './envelope.js';
+
+/** Turns every failure in this scope, and every unknown address under it, into an envelope. */
+export function replyErrorsAsEnvelopes(app: FastifyInstance, maxUploadBytes: number): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const apiError = toApiError(error, maxUploadBytes);
+    if (apiError.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    else request.log.info({ label: apiError.label, reason: error.message }, 'request refused');
+    return sendError(reply, apiError);
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    sendError(reply, new ApiError(404, 'NOT_FOUND', 'There is nothing at this address.')),
+  );
+}
+
+function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
+  if (error instanceof ApiError) return error;
+  if (error.validation) return badRequest(`The request is not valid: ${error.message}.`);
+  if (error instanceof NoFaceError) return new ApiError(422, 'NO_FACE_DETECTED', error.message);
+  if (error instanceof UnreadableImageError) {
+    return new ApiError(400, 'INVALID_IMAGE', error.message);
+  }
+  if (error instanceof MaskMismatchError) return badRequest(error.message);
+  if (error instanceof ImagingBusyError) return new ApiError(503, 'SERVICE_BUSY', error.message);
+  switch (error.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return new ApiError(
+        413,
+        'PAYLOAD_TOO_LARGE',
+        `This photo is too large. Please choose one under ${formatMegabytes(maxUploadBytes)}.`,
+      );
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return badRequest('The request must be sent as a multipart form.');
+  }
+  const status = error.statusCode ?? 500;
+  if (status === 413) return new ApiError(413, 'PAYLOAD_TOO_LARGE', 'The request is too large.');
+  if (status === 415) {
+    return new ApiError(
+      415,
+      'UNSUPPORTED_MEDIA_TYPE',
+      'The request has a content type this address does not take.',
+    );
+  }
+  if (status >= 400 && status < 500) return badRequest('The request could not be read.');
+  return new ApiError(500, 'INTERNAL_ERROR', 'Something went wrong on our side. Please try again.');
+}
+
+function formatMegabytes(bytes: number): string {
+  const megabytes = bytes / 1_000_000;
+  return `${Number.isInteger(megabytes) ? megabytes : megabytes.toFixed(1)} MB`;
+}

@@ -1,0 +1,59 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+// Every reply of the API is `{ status: { message, label, requestId }, data }`, success or not.
+
+export type StatusLabel =
+  | 'SUCCESS'
+  | 'BAD_REQUEST'
+  | 'UNAUTHORIZED'
+  | 'NOT_FOUND'
+  | 'PAYLOAD_TOO_LARGE'
+  | 'UNSUPPORTED_MEDIA_TYPE'
+  | 'INVALID_IMAGE'
+  | 'NO_FACE_DETECTED'
+  | 'SERVICE_BUSY'
+  | 'INTERNAL_ERROR';
+
+/** A failure with the HTTP status, label and user-facing message of its reply. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly label: StatusLabel,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export const badRequest = (message: string) => new ApiError(400, 'BAD_REQUEST', message);
+
+export function envelope<T>(request: FastifyRequest, data: T, message = 'Success') {
+  return { status: { message, label: 'SUCCESS' as const, requestId: request.id }, data };
+}
+
+export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
+  return reply.code(error.statusCode).send({
+    status: { message: error.message, label: error.label, requestId: reply.request.id },
+    data: null,
+  });
+}
+
+const statusSchema = {
+  type: 'object',
+  properties: {
+    message: { type: 'string' },
+    label: { type: 'string' },
+    requestId: { type: 'string' },
+  },
+  required: ['message', 'label', 'requestId'],
+} as const;
+
+/** The JSON schema of a success reply whose `data` has the given schema. */
+export function envelopeSchema(data: object) {
+  return {
+    type: 'object',
+    properties: { status: statusSchema, data },
+    required: ['status', 'data'],
+  } as const;
+}

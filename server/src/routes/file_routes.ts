@@ -1,0 +1,52 @@
+import { createReadStream } from 'node:fs';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { ApiServices } from '../api_services.js';
+import { replyErrorsAsEnvelopes } from './api_errors.js';
+import { ApiError, sendError } from './envelope.js';
+
+// Addresses carry an unguessable id or a content version, so what they serve never changes.
+const immutable = 'public, max-age=31536000, immutable';
+
+const notFound = (reply: FastifyReply) =>
+  sendError(reply, new ApiError(404, 'NOT_FOUND', 'This image is no longer available.'));
+
+/**
+ * Stored images and style thumbnails, open to plain GETs and <img> without a token: the
+ * app loads results and thumbnails by address.
+ */
+export const fileRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
+  app,
+  { services },
+) => {
+  replyErrorsAsEnvelopes(app, services.settings.maxUploadBytes);
+
+  app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
+    const name = request.params.name;
+    const record = await services.images.find(name.slice(0, name.lastIndexOf('.')));
+    // The whole path must match, so each image has exactly one address.
+    if (!record || record.path !== `images/${name}`) return notFound(reply);
+    const bytes = await services.images.read(record);
+    if (!bytes) return notFound(reply);
+    return reply
+      .type(record.mimeType)
+      .header('Cache-Control', immutable)
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(bytes);
+  });
+
+  app.get<{ Params: { version: string; name: string } }>(
+    '/thumbnails/:version/:name',
+    async (request, reply) => {
+      const { version, name } = request.params;
+      const styleId = /^(\d{1,9})\.jpg$/.exec(name)?.[1];
+      if (version !== services.thumbnails.version || !styleId) return notFound(reply);
+      const file = await services.thumbnails.file(Number(styleId));
+      if (!file) return notFound(reply);
+      return reply
+        .type('image/jpeg')
+        .header('Cache-Control', immutable)
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(createReadStream(file));
+    },
+  );
+};
