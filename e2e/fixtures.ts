@@ -26,6 +26,7 @@ export class LumettaServer {
         PORT: '0',
         HOST: '127.0.0.1',
         REMOTE_CONFIG_FILE: remoteConfigFile,
+        STORAGE_DIR: join(dir, 'storage'),
         LOG_LEVEL: 'warn',
       },
       stdio: ['ignore', 'pipe', 'inherit'],

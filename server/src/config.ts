@@ -96,8 +96,8 @@ function parseFlag(name: string, text: string): boolean {
 }
 
 function parseBaseUrl(text: string): string {
-  const url = new URL(text);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (!url || !['http:', 'https:'].includes(url.protocol)) {
     throw new Error(`PUBLIC_BASE_URL must be an http or https address, not "${text}"`);
   }
   return url.origin + url.pathname.replace(/\/+$/, '');

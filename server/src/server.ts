@@ -1,4 +1,3 @@
-import './thread_pool_size.js';
 import { randomUUID } from 'node:crypto';
 import Fastify, { LogController } from 'fastify';
 import { lumettaApp } from './app.js';

@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ApiServices } from '../api_services.js';
 import { replyErrorsAsEnvelopes } from './api_errors.js';
@@ -46,7 +46,7 @@ export const fileRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
         .type('image/jpeg')
         .header('Cache-Control', immutable)
         .header('X-Content-Type-Options', 'nosniff')
-        .send(createReadStream(file));
+        .send(await readFile(file));
     },
   );
 };

@@ -1,7 +1,7 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 /** A small photo-like image: smooth gradients with a few hard edges. */
-export function testPhoto(width = 64, height = 48): sharp.Sharp {
+export function testPhoto(width = 64, height = 48): Sharp {
   const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -15,7 +15,7 @@ export function testPhoto(width = 64, height = 48): sharp.Sharp {
 }
 
 /** Left half red, right half blue: shows which way an image was turned. */
-export function halvesImage(width: number, height: number): sharp.Sharp {
+export function halvesImage(width: number, height: number): Sharp {
   const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {

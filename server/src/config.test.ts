@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { loadServerConfig } from './config.js';
+
+describe('loadServerConfig', () => {
+  it('has local defaults for every setting', () => {
+    const config = loadServerConfig({});
+    expect(config).toMatchObject({
+      host: '127.0.0.1',
+      port: 8787,
+      appId: 'com.lumetta.app',
+      tokenTtlSeconds: 3600,
+      retentionHours: 24,
+      maxUploadBytes: 20_000_000,
+      enhanceMaxMegapixels: 16,
+      editReplyBase64: false,
+      trustProxy: false,
+      thumbnailWarmup: true,
+    });
+    expect(config.secretKey).toMatch(/^[0-9A-F]{29}$/);
+    expect(config.storageDir).toMatch(/server[\\/]var$/);
+    expect(config.publicBaseUrl).toBeUndefined();
+    expect(config.tokenSigningKey).toBeUndefined();
+    expect(config.workerThreads).toBeGreaterThanOrEqual(1);
+  });
+
+  it('reads the environment', () => {
+    const config = loadServerConfig({
+      PUBLIC_BASE_URL: 'https://ai.example.com/',
+      EDIT_REPLY_BASE64: 'true',
+      RETENTION_HOURS: '0.5',
+      MAX_UPLOAD_BYTES: '1000',
+      WORKER_THREADS: '3',
+    });
+    expect(config).toMatchObject({
+      publicBaseUrl: 'https://ai.example.com',
+      editReplyBase64: true,
+      retentionHours: 0.5,
+      maxUploadBytes: 1000,
+      workerThreads: 3,
+    });
+  });
+
+  it.each([
+    ['PORT', '70000'],
+    ['TOKEN_TTL_SECONDS', '0'],
+    ['MAX_UPLOAD_BYTES', '20MB'],
+    ['RETENTION_HOURS', '-1'],
+    ['ENHANCE_MAX_MEGAPIXELS', ''],
+    ['EDIT_REPLY_BASE64', 'maybe'],
+    ['WORKER_THREADS', '0'],
+    ['PUBLIC_BASE_URL', 'ftp://example.com'],
+    ['PUBLIC_BASE_URL', 'example.com'],
+  ])('refuses %s=%j with a message naming the setting', (name, value) => {
+    expect(() => loadServerConfig({ [name]: value })).toThrow(name);
+  });
+});
