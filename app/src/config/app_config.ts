@@ -1,4 +1,6 @@
 import { AdjustUtil } from '../attribution/adjust_utils';
+import { persistedStateDirectory } from '../data/local/persisted_state_directory';
+import { SharedPreferencesManager } from '../data/local/shared_preferences_manager';
 import { RemoteConfigManager } from '../module/remote_config/remote_config_manager';
 import { platform } from '../platform/platform';
 import { NativeChannel } from '../shared/helpers/native_channel';
@@ -13,7 +15,11 @@ export class AppConfig {
 
   async initialize(): Promise<void> {
     configureDependencies();
-    await Promise.all([RemoteConfigManager.instance.initConfig()]);
+    await Promise.all([
+      RemoteConfigManager.instance.initConfig(),
+      platform().persistedState.open(persistedStateDirectory),
+      SharedPreferencesManager.instance.initialize(),
+    ]);
     setUpSystemUi(platform().systemUi);
     this.#startAttribution();
   }

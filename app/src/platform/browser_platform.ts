@@ -8,8 +8,10 @@ import { BrowserFiles } from './files/browser_files';
 import { LocalFirebaseCore } from './firebase_core/local_firebase_core';
 import { BrowserImageCodec } from './image_codec/browser_image_codec';
 import { BrowserNativeHost } from './native_host/browser_native_host';
+import { BrowserPersistedState } from './persisted_state/browser_persisted_state';
 import { BrowserPhotoLibrary } from './photo_library/browser_photo_library';
 import type { PlatformServices } from './platform';
+import { BrowserPreferences } from './preferences/browser_preferences';
 import { LocalRemoteConfigClient } from './remote_config_client/local_remote_config_client';
 import { BrowserRuntimeErrors } from './runtime_errors/browser_runtime_errors';
 import { BrowserShare } from './share/browser_share';
@@ -29,7 +31,9 @@ export function createBrowserPlatform(): PlatformServices {
     firebaseCore: new LocalFirebaseCore(),
     imageCodec: new BrowserImageCodec(),
     nativeHost: new BrowserNativeHost(),
+    persistedState: new BrowserPersistedState(window.localStorage),
     photoLibrary: new BrowserPhotoLibrary({ files, downloads }),
+    preferences: new BrowserPreferences(window.localStorage),
     remoteConfigClient: new LocalRemoteConfigClient({
       url: Settings.remoteConfigUrl,
       storage: window.localStorage,

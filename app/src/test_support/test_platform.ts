@@ -4,25 +4,34 @@ import { LocalAttributionSdk } from '../platform/attribution_sdk/local_attributi
 import { LocalFirebaseCore } from '../platform/firebase_core/local_firebase_core';
 import type { ImageCodec } from '../platform/image_codec/image_codec';
 import { BrowserNativeHost } from '../platform/native_host/browser_native_host';
+import { BrowserPersistedState } from '../platform/persisted_state/browser_persisted_state';
 import { BrowserPhotoLibrary } from '../platform/photo_library/browser_photo_library';
 import { installPlatform, type PlatformServices } from '../platform/platform';
-import {
-  LocalRemoteConfigClient,
-  type TextStorage,
-} from '../platform/remote_config_client/local_remote_config_client';
+import { BrowserPreferences } from '../platform/preferences/browser_preferences';
+import { LocalRemoteConfigClient } from '../platform/remote_config_client/local_remote_config_client';
 import { BrowserShare } from '../platform/share/browser_share';
 import type { SystemUi } from '../platform/system_ui/system_ui';
+import type { WebStorage } from '../platform/web_storage/web_storage';
 import { MemoryFiles } from './memory_files';
 import { RecordingDownloads } from './recording_downloads';
 
 /** Web Storage over a map, for node tests. */
-export class MemoryStorage implements TextStorage {
+export class MemoryStorage implements WebStorage {
   readonly map = new Map<string, string>();
+  get length(): number {
+    return this.map.size;
+  }
+  key(index: number): string | null {
+    return [...this.map.keys()][index] ?? null;
+  }
   getItem(key: string): string | null {
     return this.map.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
     this.map.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
   }
 }
 
@@ -73,6 +82,8 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
   const systemUi = new RecordingSystemUi();
   const files = new MemoryFiles();
   const downloads = new RecordingDownloads();
+  // One storage for every adapter that keeps text, as the browser's local storage is.
+  const storage = options.storage ?? new MemoryStorage();
   const services: PlatformServices = {
     analytics: new LocalAnalytics(),
     attributionSdk: new LocalAttributionSdk('Organic', 0),
@@ -83,10 +94,12 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     firebaseCore: new LocalFirebaseCore(),
     imageCodec: nodeImageCodec,
     nativeHost,
+    persistedState: new BrowserPersistedState(storage),
     photoLibrary: new BrowserPhotoLibrary({ files, downloads }),
+    preferences: new BrowserPreferences(storage),
     remoteConfigClient: new LocalRemoteConfigClient({
       url: options.remoteConfigUrl ?? 'http://127.0.0.1:9/dev/remote-config',
-      storage: options.storage ?? new MemoryStorage(),
+      storage,
       fetchFn: options.fetchFn,
     }),
     runtimeErrors: { onUncaught: () => () => undefined },
