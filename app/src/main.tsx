@@ -6,6 +6,7 @@ import { F, flavorOfBuild } from './config/flavor';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
 import { appLog } from './shared/utils/logger';
+import '@fontsource-variable/inter';
 import './styles/global.css';
 
 async function main(): Promise<void> {

@@ -1,6 +1,22 @@
 import type { ReactNode } from 'react';
+import { getIt } from '../config/di';
+import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
+import { appScope, type CubitScope } from '../shared/cubit/cubit_scope';
+import { CubitScopeProvider } from '../shared/cubit/cubit_scope_context';
+import { LanguageCubit } from '../shared/cubit/language_cubit';
+import { RateStatusCubit } from '../shared/cubit/rate_status_cubit';
+
+/** The app-wide state holders, one line each; each is created on its first read and kept. */
+export function provideAppWideHolders(scope: CubitScope): CubitScope {
+  return scope
+    .provide(LanguageCubit, () => new LanguageCubit())
+    .provide(RateStatusCubit, () => new RateStatusCubit())
+    .provide(NavigationCubit, () => getIt.get(NavigationCubit));
+}
+
+provideAppWideHolders(appScope);
 
 /** Provides the app-wide state holders to every screen. */
 export function AppProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <CubitScopeProvider scope={appScope}>{children}</CubitScopeProvider>;
 }

@@ -1,4 +1,6 @@
 import { FirebaseEventService } from '../module/tracking_screen/firebase_event_service';
+import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
+import { AppRouter } from './navigation/app_router';
 
 type ServiceType<T> = abstract new (...args: never[]) => T;
 
@@ -27,4 +29,6 @@ export function configureDependencies(): void {
   const events = new FirebaseEventService();
   void events.init();
   getIt.registerSingleton(FirebaseEventService, events);
+  getIt.registerSingleton(AppRouter, new AppRouter());
+  getIt.registerSingleton(NavigationCubit, new NavigationCubit());
 }

@@ -8,8 +8,11 @@ export type TextKey = keyof TextTable;
 /** Texts that take a value: "{name}" in the table marks where it goes. */
 type ValueKey = 'loadingPercentage' | 'pleaseEnterReasonForUninstalling' | 'whyUninstallApp';
 
+/** Keys of the texts that stand as they are. */
+export type PlainTextKey = Exclude<TextKey, ValueKey>;
+
 /** The texts of one text set, by key. */
-export type AppLocalizations = { readonly [K in Exclude<TextKey, ValueKey>]: string } & {
+export type AppLocalizations = { readonly [K in PlainTextKey]: string } & {
   loadingPercentage(percent: number): string;
   pleaseEnterReasonForUninstalling(appName: string): string;
   whyUninstallApp(appName: string): string;

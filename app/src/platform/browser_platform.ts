@@ -1,6 +1,7 @@
 import { Settings } from '../config/settings';
 import { LocalAnalytics } from './analytics/local_analytics';
 import { LocalAttributionSdk } from './attribution_sdk/local_attribution_sdk';
+import { BrowserBackButton } from './back_button/browser_back_button';
 import { BrowserBackgroundParser } from './background_parse/browser_background_parse';
 import { BrowserDeviceInfo } from './device_info/browser_device_info';
 import { BrowserDownloads } from './downloads/browser_downloads';
@@ -24,6 +25,7 @@ export function createBrowserPlatform(): PlatformServices {
   return {
     analytics: new LocalAnalytics(),
     attributionSdk: new LocalAttributionSdk(Settings.attributionNetwork),
+    backButton: new BrowserBackButton(),
     backgroundParser: new BrowserBackgroundParser(),
     deviceInfo: new BrowserDeviceInfo(),
     downloads,

@@ -1,5 +1,6 @@
 import type { Analytics } from './analytics/analytics';
 import type { AttributionSdk } from './attribution_sdk/attribution_sdk';
+import type { BackButton } from './back_button/back_button';
 import type { BackgroundParser } from './background_parse/background_parse';
 import type { DeviceInfo } from './device_info/device_info';
 import type { Downloads } from './downloads/downloads';
@@ -19,6 +20,7 @@ import type { SystemUi } from './system_ui/system_ui';
 export interface PlatformServices {
   analytics: Analytics;
   attributionSdk: AttributionSdk;
+  backButton: BackButton;
   backgroundParser: BackgroundParser;
   deviceInfo: DeviceInfo;
   downloads: Downloads;

@@ -1,6 +1,7 @@
 import { parseConfigDocument } from '../module/remote_config/config_documents';
 import { LocalAnalytics } from '../platform/analytics/local_analytics';
 import { LocalAttributionSdk } from '../platform/attribution_sdk/local_attribution_sdk';
+import type { BackButton } from '../platform/back_button/back_button';
 import { LocalFirebaseCore } from '../platform/firebase_core/local_firebase_core';
 import type { ImageCodec } from '../platform/image_codec/image_codec';
 import { BrowserNativeHost } from '../platform/native_host/browser_native_host';
@@ -53,6 +54,10 @@ export class RecordingSystemUi implements SystemUi {
     this.#listener = listener;
     return () => (this.#listener = undefined);
   }
+  async closeApp(): Promise<boolean> {
+    this.calls.push('close app');
+    return true;
+  }
   /** The user swiped the bars into view (or they hid again). */
   barsChanged(visible: boolean): void {
     this.#listener?.(visible);
@@ -70,6 +75,18 @@ export const nodeImageCodec: ImageCodec = {
   cropAndRotate: inBrowserTestsOnly,
 };
 
+/** A back button that tests press. */
+export class TestBackButton implements BackButton {
+  #listener: (() => void) | undefined;
+  onBackPressed(listener: () => void): () => void {
+    this.#listener = listener;
+    return () => (this.#listener = undefined);
+  }
+  press(): void {
+    this.#listener?.();
+  }
+}
+
 export interface TestPlatformOptions {
   remoteConfigUrl?: string;
   storage?: MemoryStorage;
@@ -82,11 +99,13 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
   const systemUi = new RecordingSystemUi();
   const files = new MemoryFiles();
   const downloads = new RecordingDownloads();
+  const backButton = new TestBackButton();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const services: PlatformServices = {
     analytics: new LocalAnalytics(),
     attributionSdk: new LocalAttributionSdk('Organic', 0),
+    backButton,
     backgroundParser: { parse: async (key, text) => parseConfigDocument(key, text) },
     deviceInfo: { localeName: () => 'en_US' },
     downloads,
@@ -107,5 +126,5 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     systemUi,
   };
   installPlatform(services);
-  return { services, nativeHost, systemUi, files, downloads };
+  return { services, nativeHost, systemUi, files, downloads, backButton };
 }

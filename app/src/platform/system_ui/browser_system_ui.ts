@@ -39,6 +39,14 @@ export class BrowserSystemUi implements SystemUi {
     return () => document.removeEventListener('fullscreenchange', onChange);
   }
 
+  async closeApp(): Promise<boolean> {
+    // Browsers close only windows that a script opened or that show a single page; an
+    // installed app's window is one of them, an ordinary tab usually not.
+    window.close();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return window.closed;
+  }
+
   #isInstalled(): boolean {
     return ['standalone', 'fullscreen'].some(
       (mode) => matchMedia(`(display-mode: ${mode})`).matches,

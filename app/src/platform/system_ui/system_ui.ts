@@ -9,4 +9,6 @@ export interface SystemUi {
   hideNavigationBar(): void;
   /** Calls `listener` whenever the system bars appear or disappear; returns the remover. */
   onSystemBarsChange(listener: (barsVisible: boolean) => void): () => void;
+  /** Closes the app's window; resolves false where the platform keeps it open. */
+  closeApp(): Promise<boolean>;
 }

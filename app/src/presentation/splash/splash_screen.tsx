@@ -1,8 +1,19 @@
+import { useEffect } from 'react';
 import { F } from '../../config/flavor';
+import { useNavigator } from '../../config/navigation/navigator/route_hooks';
+import { ShellRoute } from '../../config/navigation/routes';
 import styles from './splash_screen.module.css';
 
-/** The first screen: the app's logo and name. */
+/** How long the logo shows before the app moves on. */
+const splashMillis = 1_200;
+
+/** The first screen: the app's logo and name, then the shell. */
 export function SplashScreen() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const timer = setTimeout(() => void navigator.replaceAll(new ShellRoute()), splashMillis);
+    return () => clearTimeout(timer);
+  }, [navigator]);
   return (
     <main className={styles.screen} aria-label="Splash">
       <img className={styles.logo} src="/assets/images/logo.svg" alt="" />

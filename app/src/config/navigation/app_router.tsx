@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../../presentation/placeholder/placeholder_screen';
+import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
+import { SplashScreen } from '../../presentation/splash/splash_screen';
+import { AppExit } from '../../shared/helpers/app_exit';
+import { MainRouteObserver } from './main_route_observer';
+import { AppNavigator } from './navigator/app_navigator';
+import type { PageRouteInfo } from './navigator/page_route_info';
+import { setRootNavigator } from './navigator/root_navigator';
+import * as routes from './routes';
+
+type RouteClass<Args> = { readonly routeName: string } & (new (
+  ...args: never[]
+) => PageRouteInfo<Args>);
+type PageBuilder = (args: unknown) => ReactNode;
+
+function page<Args>(route: RouteClass<Args>, build: (args: Args) => ReactNode) {
+  return [route.routeName, build as PageBuilder] as const;
+}
+
+/** Every route's screen. Screens still to be built show a placeholder with their title. */
+export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
+  page(routes.SplashRoute, () => <SplashScreen />),
+  page(routes.LanguageRoute, () => <PlaceholderScreen titleKey="language" />),
+  page(routes.OnBoardingRoute, () => <PlaceholderScreen titleKey="onboardTitle1" />),
+  page(routes.PermissionRoute, () => <PlaceholderScreen titleKey="permission" />),
+  page(routes.EnhanceRoute, () => <PlaceholderScreen titleKey="photoEnhance" />),
+  page(routes.ResultRoute, () => <PlaceholderScreen titleKey="result" />),
+  page(routes.SaveSuccessRoute, () => <PlaceholderScreen titleKey="savedSuccessfully" />),
+  page(routes.ImageRoute, () => <PlaceholderScreen titleKey="gallery" />),
+  page(routes.RemoveObjectRoute, () => <PlaceholderScreen titleKey="removeObject" />),
+  page(routes.PhotoPickerRoute, () => <PlaceholderScreen titleKey="allPhoto" />),
+  page(routes.GeneratingRoute, () => <PlaceholderScreen titleKey="generate" />),
+  page(routes.UninstallRoute, () => <PlaceholderScreen titleKey="uninstall" />),
+  page(routes.EditImageRoute, () => <PlaceholderScreen titleKey="faceStudio" />),
+  page(routes.ShellRoute, () => <ShellScreen />),
+]);
+
+/** The app's route table and its navigator, which starts at the splash screen. */
+export class AppRouter {
+  readonly navigator = new AppNavigator({
+    initialRoute: new routes.SplashRoute(),
+    observers: [new MainRouteObserver()],
+    onRootBack: () => void AppExit.exit(),
+  });
+
+  constructor() {
+    setRootNavigator(this.navigator);
+  }
+
+  /** The screen of `route`; a route outside the table is a programming error. */
+  buildPage(route: PageRouteInfo<unknown>): ReactNode {
+    const build = routeTable.get(route.name);
+    if (!build) throw new Error(`${route.name} is not in the route table`);
+    return build(route.args);
+  }
+}

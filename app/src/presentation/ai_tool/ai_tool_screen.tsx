@@ -1,0 +1,22 @@
+import { useAppLocalizations } from '../../l10n/l10n';
+import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
+import { AppTitle } from '../../shared/widgets/app_title/app_title';
+import { EmptyState } from '../../shared/widgets/empty_state/empty_state';
+import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+
+/** The AI tools tab: photo enhance and remove object. */
+export function AIToolScreen() {
+  const texts = useAppLocalizations();
+  return (
+    <AIBackgroundWidget
+      appBar={<MainAppbar titleWidget={<AppTitle />} />}
+      body={
+        <EmptyState
+          icon="/assets/icons/ic_wand.svg"
+          title={texts.aiTools}
+          message={texts.onboardContent2}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { AppConstants } from '../../config/flavor';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { ButtonGradient } from '../../shared/widgets/button_gradient/button_gradient';
+import styles from './closed_app_screen.module.css';
+
+/** Shown after the user exited where the browser keeps the window open; leads back in. */
+export function ClosedAppScreen({ onReopen }: { onReopen: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <main className={styles.screen} aria-label={AppConstants.appName}>
+      <img className={styles.logo} src="/assets/images/logo.svg" alt="" />
+      <p className={styles.name}>{AppConstants.appName}</p>
+      <div className={styles.action}>
+        <ButtonGradient text={texts.continueText} onTap={onReopen} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,21 @@
+/** The interstitial units the shell shows at its fixed places. */
+export type ShellInterstitialUnit = 'interTab' | 'interBack';
+
+export interface RatingRequest {
+  /** Offered from the back button on the shell: closing the dialog then exits the app. */
+  fromBack: boolean;
+}
+
+/**
+ * Where the features that the shell triggers attach: the ad placements set `showInterstitial`,
+ * the rating feature sets `showRatingDialog`. Until they do, no ad shows and the exit dialog
+ * stands in for the rating dialog.
+ */
+export const ShellHooks: {
+  /** Shows an interstitial of `unit` and resolves when it has closed (or failed). */
+  showInterstitial: (unit: ShellInterstitialUnit) => Promise<void>;
+  showRatingDialog: ((request: RatingRequest) => Promise<void>) | undefined;
+} = {
+  showInterstitial: async () => undefined,
+  showRatingDialog: undefined,
+};

@@ -1,0 +1,118 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useBackHandler,
+  useNavigator,
+  useRoute,
+  useRouteAware,
+} from '../../config/navigation/navigator/route_hooks';
+import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
+import { L10n } from '../../l10n/l10n';
+import { useCubit } from '../../shared/cubit/use_cubit';
+import { useRead } from '../../shared/cubit/cubit_scope_context';
+import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
+import { AppExit } from '../../shared/helpers/app_exit';
+import { AiFaceScreen } from '../ai_face/ai_face_screen';
+import { AIToolScreen } from '../ai_tool/ai_tool_screen';
+import { GalleryScreen } from '../gallery/gallery_screen';
+import { SettingScreen } from '../setting/setting_screen';
+import { NavigationCubit } from './cubit/navigation_cubit';
+import { ShellFlows } from './shell_flows';
+import { BackDialog } from './widgets/back_dialog';
+import { MainNavigationBar } from './widgets/main_navigation_bar';
+import styles from './shell_screen.module.css';
+
+const tabScreens: readonly (() => ReactNode)[] = [
+  () => <AiFaceScreen />,
+  () => <AIToolScreen />,
+  () => <GalleryScreen />,
+  () => <SettingScreen />,
+];
+
+/** The app's home: four tabs over the bottom bar, an exit flow on back. */
+export function ShellScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const navigation = useRead(NavigationCubit);
+  const rateStatus = useRead(RateStatusCubit);
+  const { index, isShow } = useCubit(navigation);
+
+  const flows = useMemo(
+    () =>
+      new ShellFlows({
+        preferences: SharedPreferencesManager.instance,
+        navigation,
+        isRated: () => rateStatus.state,
+        showBackDialog: async () => {
+          const texts = L10n.tr;
+          const answer = await navigator.showDialog<boolean>(
+            (entry) => (
+              <BackDialog
+                entry={entry}
+                title={texts.exitApp}
+                content={texts.areYouSureYouWantToExitApp}
+                exitLabel={texts.exit}
+                stayLabel={texts.stay}
+              />
+            ),
+            { label: texts.exitApp },
+          );
+          return answer === true;
+        },
+        exitApp: () => AppExit.exit(),
+      }),
+    [navigation, navigator, rateStatus],
+  );
+
+  useBackHandler(() => {
+    void flows.back();
+    return true;
+  });
+  useRouteAware({
+    didPopNext: () => requestAnimationFrame(() => void flows.returned(() => route.isOnStack)),
+  });
+
+  // Tabs are built on their first visit and kept, so each keeps its scroll and state.
+  const [tabs, setTabs] = useState({ index, forward: true, visited: new Set([index]) });
+  if (tabs.index !== index) {
+    setTabs({ index, forward: index > tabs.index, visited: new Set(tabs.visited).add(index) });
+  }
+
+  const previousIndex = useRef(index);
+  useEffect(() => {
+    if (previousIndex.current === index) return;
+    navigator.notifyTabChanged(index, previousIndex.current);
+    previousIndex.current = index;
+  }, [index, navigator]);
+
+  return (
+    <div className={styles.shell}>
+      <div className={[styles.tabs, isShow && styles.underBar].filter(Boolean).join(' ')}>
+        {tabScreens.map((build, tab) =>
+          tabs.visited.has(tab) ? (
+            <div
+              key={tab}
+              id={`shell-panel-${tab}`}
+              role="tabpanel"
+              aria-labelledby={`shell-tab-${tab}`}
+              hidden={tab !== index}
+              className={[
+                styles.panel,
+                tab === index && (tabs.forward ? styles.enterForward : styles.enterBackward),
+              ]
+                .filter(Boolean)
+                .join(' ')}
+            >
+              {build()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      {isShow ? (
+        <div className={styles.bottom}>
+          <MainNavigationBar currentIndex={index} onTap={(tab) => void flows.tapTab(tab)} />
+          <div className={styles.banner} data-ad-unit="bannerAll" />
+        </div>
+      ) : null}
+    </div>
+  );
+}
