@@ -29,6 +29,8 @@ export default defineConfig({
       },
       {
         envDir: './app',
+        // The app's assets at the paths the app uses ("/assets/...").
+        publicDir: './app/public',
         plugins: [react()],
         // Found only when a test imports it, which made Vite reload the page mid-run.
         optimizeDeps: { include: ['vitest-browser-react'] },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../test_support/test_platform';
+import { installTestPlatform, MemoryStorage } from '../test_support/test_platform';
+import { SharedPreferencesManager } from '../data/local/shared_preferences_manager';
 import { RemoteConfigManager } from '../module/remote_config/remote_config_manager';
 import { AppConfig } from './app_config';
 import { getIt } from './di';
@@ -9,7 +10,11 @@ import { Global } from './global';
 describe('AppConfig.initialize', () => {
   it('fills the registry, loads the configuration offline and takes the attribution verdict when it comes', async () => {
     F.appFlavor = Flavor.prod;
+    const storage = new MemoryStorage();
+    storage.setItem('lumetta.prefs.exitApp', '3');
+    storage.setItem('lumetta.state:documents/data/RateStatusCubit', '{"RateStatusCubit":true}');
     const { nativeHost, services } = installTestPlatform({
+      storage,
       fetchFn: () => Promise.reject(new TypeError('offline')),
     });
     let report: ((network: string | undefined) => void) | undefined;
@@ -19,7 +24,9 @@ describe('AppConfig.initialize', () => {
 
     await AppConfig.instance.initialize();
 
-    expect(getIt.registered[0]).toBe('FirebaseEventService');
+    expect(getIt.registered).toEqual(['FirebaseEventService', 'AppRouter', 'NavigationCubit']);
+    expect(SharedPreferencesManager.instance.getExitAppCount()).toBe(3);
+    expect(services.persistedState.read('RateStatusCubit')).toEqual({ RateStatusCubit: true });
     expect(RemoteConfigManager.instance.appConfig.skipOnboard).toBe(true);
     expect(Global.isFullAds).toBe(false);
 

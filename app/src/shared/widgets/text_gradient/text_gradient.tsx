@@ -16,11 +16,12 @@ export function TextGradient({ text, style, gradient, className }: TextGradientP
       className={className}
       style={{
         display: 'inline-block',
+        ...style,
+        // After `style`: its colour would cover the gradient.
         background: gradient ?? AppColors.primaryGradientAcross,
         backgroundClip: 'text',
         WebkitBackgroundClip: 'text',
         color: 'transparent',
-        ...style,
       }}
     >
       {text}

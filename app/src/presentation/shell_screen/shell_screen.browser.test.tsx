@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../../config/global';
+import { ShellRoute, UninstallRoute } from '../../config/navigation/routes';
+import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
+import { pressBack, renderApp } from '../../test_support/render_app';
+import { ShellHooks } from './shell_hooks';
+
+const heard: string[] = [];
+let stopBack = () => {};
+
+beforeEach(() => {
+  heard.length = 0;
+  Global.isFullAds = false;
+  Global.hasNewSave = false;
+  ShellHooks.showInterstitial = async (unit) => void heard.push(unit);
+  ShellHooks.showRatingDialog = async ({ fromBack }) =>
+    void heard.push(fromBack ? 'rating from back' : 'rating');
+});
+
+afterEach(() => stopBack());
+
+async function shell() {
+  const app = await renderApp(new ShellRoute());
+  stopBack = app.stopBack;
+  return app;
+}
+
+describe('ShellScreen', () => {
+  it('opens on Home and switches tabs; tapping the current tab does nothing', async () => {
+    const { screen, navigation, systemUi } = await shell();
+    Global.isFullAds = true;
+    const home = screen.getByRole('tab', { name: 'Home' });
+    await expect.element(home).toHaveAttribute('aria-selected', 'true');
+
+    await home.click();
+    expect(navigation.state.index).toBe(0);
+    expect(heard).toEqual([]);
+
+    await screen.getByRole('tab', { name: 'Gallery' }).click();
+    await expect
+      .element(screen.getByRole('tab', { name: 'Gallery' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await expect
+      .element(screen.getByText('The gallery is empty. Pull down to refresh.'))
+      .toBeVisible();
+    expect(heard).toEqual(['interTab']);
+    // A tab change makes the app immersive again.
+    expect(systemUi.calls.filter((call) => call === 'hide navigation bar')).toHaveLength(1);
+  });
+
+  it('answers the back button with the exit dialog on presses 1, 3, 5, 7, 8 and the rating on 2, 4, 6', async () => {
+    const { screen } = await shell();
+    const outcomes: string[] = [];
+    for (let press = 1; press <= 8; press += 1) {
+      heard.length = 0;
+      pressBack();
+      const dialog = screen.getByRole('dialog', { name: 'Exit app' });
+      if ([2, 4, 6].includes(press)) {
+        await expect.poll(() => heard).toEqual(['rating from back']);
+        outcomes.push('rating');
+      } else {
+        await expect.element(dialog).toBeVisible();
+        await expect
+          .element(dialog.getByText('Are you sure you want to exit the app?'))
+          .toBeVisible();
+        await dialog.getByRole('button', { name: 'Stay' }).click();
+        await expect.element(dialog).not.toBeInTheDocument();
+        outcomes.push('exit dialog');
+      }
+    }
+    expect(outcomes).toEqual([
+      'exit dialog',
+      'rating',
+      'exit dialog',
+      'rating',
+      'exit dialog',
+      'rating',
+      'exit dialog',
+      'exit dialog',
+    ]);
+    expect(SharedPreferencesManager.instance.getExitAppCount()).toBe(6);
+  });
+
+  it('closes the exit dialog on back, and exits the app on Exit', async () => {
+    const { screen, systemUi, rateStatus } = await shell();
+    rateStatus.update(true);
+    pressBack();
+    const dialog = screen.getByRole('dialog', { name: 'Exit app' });
+    await expect.element(dialog).toBeVisible();
+    pressBack();
+    await expect.element(dialog).not.toBeInTheDocument();
+
+    pressBack();
+    await dialog.getByRole('button', { name: 'Exit' }).click();
+    await expect.poll(() => systemUi.calls).toContain('close app');
+  });
+
+  it('hides both the bar and the banner slot while the bar is not to be shown', async () => {
+    const { screen, navigation } = await shell();
+    const banner = () => screen.container.querySelector('[data-ad-unit="bannerAll"]');
+    await expect.element(screen.getByRole('tablist')).toBeVisible();
+    expect(banner()).not.toBeNull();
+
+    navigation.update({ isShow: false });
+    await expect.element(screen.getByRole('tablist')).not.toBeInTheDocument();
+    expect(banner()).toBeNull();
+  });
+
+  it('offers the rating when the user comes back to it after the second save', async () => {
+    const { screen, navigator } = await shell();
+    await SharedPreferencesManager.instance.setInt('saveSuccess', 2);
+    Global.hasNewSave = true;
+    void navigator.push(new UninstallRoute());
+    await expect
+      .element(screen.getByRole('heading', { level: 1, name: 'Uninstall' }))
+      .toBeVisible();
+
+    pressBack();
+    await expect.poll(() => heard).toEqual(['rating']);
+    await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(Global.hasNewSave).toBe(false);
+  });
+});

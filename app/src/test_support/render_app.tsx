@@ -1,0 +1,69 @@
+import { render } from 'vitest-browser-react';
+import { F, Flavor } from '../config/flavor';
+import { AppRouter } from '../config/navigation/app_router';
+import type { PageRouteInfo } from '../config/navigation/navigator/page_route_info';
+import { NavigatorView } from '../config/navigation/navigator/navigator_view';
+import { SharedPreferencesManager } from '../data/local/shared_preferences_manager';
+import { AppLocalizationsContext } from '../l10n/l10n';
+import { appLocalizationsOf } from '../l10n/app_localizations';
+import { BrowserBackButton } from '../platform/back_button/browser_back_button';
+import { BrowserPersistedState } from '../platform/persisted_state/browser_persisted_state';
+import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
+import { CubitScope } from '../shared/cubit/cubit_scope';
+import { CubitScopeProvider } from '../shared/cubit/cubit_scope_context';
+import { LanguageCubit } from '../shared/cubit/language_cubit';
+import { RateStatusCubit } from '../shared/cubit/rate_status_cubit';
+import { ScreenSizeAdapter } from '../shared/widgets/screen_size/screen_size_adapter';
+import { installTestPlatform, MemoryStorage } from './test_platform';
+
+/**
+ * The app's router and navigator at `route`, drawn as the app draws them, with fresh
+ * preferences and holders, and the browser's real back button.
+ */
+export async function renderApp(route: PageRouteInfo<unknown>) {
+  runAsRelease();
+  const storage = new MemoryStorage();
+  const { services, systemUi } = installTestPlatform({ storage });
+  services.backButton = new BrowserBackButton();
+  await SharedPreferencesManager.instance.initialize();
+  const persisted = new BrowserPersistedState(storage);
+  await persisted.open('documents/data');
+
+  const navigation = new NavigationCubit();
+  const rateStatus = new RateStatusCubit(persisted);
+  const scope = new CubitScope()
+    .provide(LanguageCubit, () => new LanguageCubit(persisted))
+    .provide(RateStatusCubit, () => rateStatus)
+    .provide(NavigationCubit, () => navigation);
+  const router = new AppRouter();
+  router.navigator.replaceAll(route);
+  const stopBack = services.backButton.onBackPressed(() => router.navigator.handleBack());
+
+  const screen = await render(
+    <CubitScopeProvider scope={scope}>
+      <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
+        <ScreenSizeAdapter>
+          <NavigatorView
+            navigator={router.navigator}
+            buildPage={(page) => router.buildPage(page)}
+          />
+        </ScreenSizeAdapter>
+      </AppLocalizationsContext.Provider>
+    </CubitScopeProvider>,
+  );
+  return { screen, navigator: router.navigator, navigation, rateStatus, systemUi, stopBack };
+}
+
+/** The flavor is set once per test file, as the app sets it once at start-up. */
+function runAsRelease(): void {
+  try {
+    void F.appFlavor;
+  } catch {
+    F.appFlavor = Flavor.prod;
+  }
+}
+
+/** The phone's back button, through the browser's history. */
+export function pressBack(): void {
+  history.back();
+}
