@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import { F, Flavor } from '../config/flavor';
 import { AppRouter } from '../config/navigation/app_router';
@@ -39,17 +40,20 @@ export async function renderApp(route: PageRouteInfo<unknown>) {
   router.navigator.replaceAll(route);
   const stopBack = services.backButton.onBackPressed(() => router.navigator.handleBack());
 
+  // Strict, as the app runs: effects run twice in development.
   const screen = await render(
-    <CubitScopeProvider scope={scope}>
-      <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
-        <ScreenSizeAdapter>
-          <NavigatorView
-            navigator={router.navigator}
-            buildPage={(page) => router.buildPage(page)}
-          />
-        </ScreenSizeAdapter>
-      </AppLocalizationsContext.Provider>
-    </CubitScopeProvider>,
+    <StrictMode>
+      <CubitScopeProvider scope={scope}>
+        <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
+          <ScreenSizeAdapter>
+            <NavigatorView
+              navigator={router.navigator}
+              buildPage={(page) => router.buildPage(page)}
+            />
+          </ScreenSizeAdapter>
+        </AppLocalizationsContext.Provider>
+      </CubitScopeProvider>
+    </StrictMode>,
   );
   return { screen, navigator: router.navigator, navigation, rateStatus, systemUi, stopBack };
 }

@@ -45,7 +45,8 @@ export function NavigatorView({ navigator, buildPage, wrapPage, children }: Navi
     const added = entries.filter((entry) => !shown.includes(entry));
     const oldTop = shown[shown.length - 1]!;
     if (!entries.includes(oldTop) && animates(oldTop)) {
-      setLeaving((current) => [...current, { entry: oldTop, popped: added.length === 0 }]);
+      // From this render's value, not an updater: a strict-mode second render must not add twice.
+      setLeaving([...leaving, { entry: oldTop, popped: added.length === 0 }]);
     }
     const newTop = added[added.length - 1];
     setEnteringId(newTop && newTop.kind === 'page' && animates(newTop) ? newTop.id : undefined);
