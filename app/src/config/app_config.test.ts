@@ -12,7 +12,7 @@ describe('AppConfig.initialize', () => {
     F.appFlavor = Flavor.prod;
     const storage = new MemoryStorage();
     storage.setItem('lumetta.prefs.exitApp', '3');
-    storage.setItem('lumetta.state:documents/data/RateStatusCubit', '{"RateStatusCubit":true}');
+    storage.setItem('lumetta.state:/documents/data/RateStatusCubit', '{"RateStatusCubit":true}');
     const { nativeHost, services } = installTestPlatform({
       storage,
       fetchFn: () => Promise.reject(new TypeError('offline')),

@@ -17,7 +17,7 @@ export class AppConfig {
     configureDependencies();
     await Promise.all([
       RemoteConfigManager.instance.initConfig(),
-      platform().persistedState.open(persistedStateDirectory),
+      platform().persistedState.open(persistedStateDirectory(platform().files)),
       SharedPreferencesManager.instance.initialize(),
     ]);
     setUpSystemUi(platform().systemUi);

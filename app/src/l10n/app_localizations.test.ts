@@ -44,7 +44,7 @@ describe('text tables', () => {
   it('L10n.tr follows the chosen language', async () => {
     installTestPlatform();
     const state = new BrowserPersistedState(new MemoryStorage());
-    await state.open('documents/data');
+    await state.open('/documents/data');
     const language = new LanguageCubit(state);
     appScope.provide(LanguageCubit, () => language);
     expect(L10n.tr.language).toBe('Language');

@@ -28,7 +28,7 @@ export async function renderApp(route: PageRouteInfo<unknown>) {
   services.backButton = new BrowserBackButton();
   await SharedPreferencesManager.instance.initialize();
   const persisted = new BrowserPersistedState(storage);
-  await persisted.open('documents/data');
+  await persisted.open('/documents/data');
 
   const navigation = new NavigationCubit();
   const rateStatus = new RateStatusCubit(persisted);

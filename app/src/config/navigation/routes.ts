@@ -1,11 +1,5 @@
+import type { AppFile } from '../../platform/files/files';
 import { PageRouteInfo } from './navigator/page_route_info';
-
-/** An image file handed to a screen: a photo picked or taken, or a saved result. */
-export interface RouteFile {
-  readonly path: string;
-  readonly name: string;
-  read(): Promise<Uint8Array>;
-}
 
 export class SplashRoute extends PageRouteInfo {
   static readonly routeName = 'SplashRoute';
@@ -44,7 +38,7 @@ export class PermissionRoute extends PageRouteInfo {
 }
 
 export interface EnhanceRouteArgs {
-  file: RouteFile;
+  file: AppFile;
 }
 
 export class EnhanceRoute extends PageRouteInfo<EnhanceRouteArgs> {
@@ -78,7 +72,7 @@ export class SaveSuccessRoute extends PageRouteInfo<SaveSuccessRouteArgs> {
 }
 
 export interface ImageRouteArgs {
-  file: RouteFile;
+  file: AppFile;
 }
 
 export class ImageRoute extends PageRouteInfo<ImageRouteArgs> {
@@ -101,7 +95,7 @@ export class RemoveObjectRoute extends PageRouteInfo<RemoveObjectRouteArgs> {
 
 export interface PhotoPickerRouteArgs {
   /** Receives the picked photo, from the photo library or the camera. */
-  onImagesSelected: (file: RouteFile) => void;
+  onImagesSelected: (file: AppFile) => void;
 }
 
 export class PhotoPickerRoute extends PageRouteInfo<PhotoPickerRouteArgs> {
@@ -112,7 +106,7 @@ export class PhotoPickerRoute extends PageRouteInfo<PhotoPickerRouteArgs> {
 }
 
 export interface GeneratingRouteArgs {
-  sourceFile: RouteFile;
+  sourceFile: AppFile;
   /** Shown while the result is generated. */
   originalImage: Uint8Array;
   /** Receives the result's bytes, nothing when the download failed. */
@@ -134,7 +128,7 @@ export class UninstallRoute extends PageRouteInfo {
 }
 
 export interface EditImageRouteArgs {
-  file: RouteFile;
+  file: AppFile;
   studioId: number;
   featureId?: number;
 }

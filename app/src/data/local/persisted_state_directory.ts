@@ -1,5 +1,9 @@
+import type { Files } from '../../platform/files/files';
+
 /**
  * Persisted state holders keep their JSON in the "data" directory under the app's documents
  * directory.
  */
-export const persistedStateDirectory = 'documents/data';
+export function persistedStateDirectory(files: Files): string {
+  return `${files.documentsDirectory().path}/data`;
+}

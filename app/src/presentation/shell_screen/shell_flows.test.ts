@@ -66,7 +66,7 @@ describe('shell flows', () => {
   it.each([
     [{ rated: true }, 'a rated app'],
     [{ rating: false }, 'no rating dialog attached yet'],
-  ])('shows only exit dialogs with %j (%s)', async (options) => {
+  ])('shows only exit dialogs with %j (%s)', async (options, _reason) => {
     const { flows, log } = await shellFlows(options);
     for (let press = 1; press <= 6; press += 1) await flows.back();
     expect(log).toEqual(Array(6).fill('exit dialog'));

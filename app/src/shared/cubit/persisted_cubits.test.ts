@@ -8,12 +8,12 @@ import { RateStatusCubit } from './rate_status_cubit';
 /** The persisted-state store over `storage`, as a fresh app start opens it. */
 async function opened(storage: MemoryStorage): Promise<BrowserPersistedState> {
   const state = new BrowserPersistedState(storage);
-  await state.open('documents/data');
+  await state.open('/documents/data');
   return state;
 }
 
 const storedText = (storage: MemoryStorage, key: string) =>
-  storage.getItem(`lumetta.state:documents/data/${key}`);
+  storage.getItem(`lumetta.state:/documents/data/${key}`);
 
 describe('persisted cubits', () => {
   it('start as English and not rated on a fresh install', async () => {
@@ -38,8 +38,8 @@ describe('persisted cubits', () => {
 
   it('restores English from an unknown code and the initial state from a foreign object', async () => {
     const storage = new MemoryStorage();
-    storage.setItem('lumetta.state:documents/data/LanguageCubit', '{"languageCode":"xx"}');
-    storage.setItem('lumetta.state:documents/data/RateStatusCubit', '{"rated":true}');
+    storage.setItem('lumetta.state:/documents/data/LanguageCubit', '{"languageCode":"xx"}');
+    storage.setItem('lumetta.state:/documents/data/RateStatusCubit', '{"rated":true}');
     const state = await opened(storage);
     expect(new LanguageCubit(state).state).toBe(Language.english);
     expect(new RateStatusCubit(state).state).toBe(false);
