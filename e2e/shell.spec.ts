@@ -20,7 +20,7 @@ test('after the splash the shell opens on Home with four tabs that fit the phone
       .poll(() =>
         page.evaluate(() => ({
           page: document.documentElement.scrollWidth - window.innerWidth,
-          outside: [...document.querySelectorAll('body *')].filter((element) => {
+          outside: Array.from(document.querySelectorAll('body *')).filter((element) => {
             const box = element.getBoundingClientRect();
             return box.width > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
           }).length,
