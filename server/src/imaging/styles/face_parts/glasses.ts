@@ -1,0 +1,51 @@
+import sharp from 'sharp';
+import type { FaceGeometry } from '../../face/face_geometry.js';
+import { fromFaceSpace, toFaceSpace } from '../../face/face_geometry.js';
+import { clipRect, type RgbImage } from '../raster/rgb_image.js';
+import { glassesMarkup, type GlassesModel } from './glasses_frames.js';
+
+// How far around the eye midpoint (in eye distances) a pair of glasses can reach.
+const REACH_ACROSS = 1.4;
+const REACH_UP = 0.8;
+
+/** Draws a pair of glasses centred between the eyes, sized by their distance, turned with the head. */
+export async function wearGlasses(
+  image: RgbImage,
+  face: FaceGeometry,
+  model: GlassesModel,
+): Promise<RgbImage> {
+  const corners = [-1, 1].flatMap((sx) =>
+    [-1, 1].map((sy) => fromFaceSpace(face, { x: sx * REACH_ACROSS, y: sy * REACH_UP })),
+  );
+  const rect = clipRect(
+    image,
+    Math.min(...corners.map((p) => p.x)),
+    Math.min(...corners.map((p) => p.y)),
+    Math.max(...corners.map((p) => p.x)),
+    Math.max(...corners.map((p) => p.y)),
+  );
+  if (rect.width === 0 || rect.height === 0) return image;
+  // the arms end where the sides of the head are, a little outside the jaw's top points
+  const reach = {
+    left: -toFaceSpace(face, face.jaw[0]).x + 0.03,
+    right: toFaceSpace(face, face.jaw[face.jaw.length - 1]).x + 0.03,
+  };
+  const degrees = (face.roll * 180) / Math.PI;
+  const { x, y } = face.eyeMidpoint;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${rect.width}" height="${rect.height}">
+  <g transform="translate(${x - rect.x} ${y - rect.y}) rotate(${degrees}) scale(${face.eyeDistance})">
+  ${glassesMarkup(model, reach)}
+  </g></svg>`;
+  const overlay = await sharp(Buffer.from(svg)).ensureAlpha().raw().toBuffer();
+  const out = { ...image, data: image.data.slice() };
+  for (let row = 0; row < rect.height; row++) {
+    for (let col = 0; col < rect.width; col++) {
+      const o = (row * rect.width + col) * 4;
+      const a = overlay[o + 3] / 255;
+      if (a === 0) continue;
+      const i = ((rect.y + row) * image.width + rect.x + col) * 3;
+      for (let c = 0; c < 3; c++) out.data[i + c] = overlay[o + c] * a + out.data[i + c] * (1 - a);
+    }
+  }
+  return out;
+}

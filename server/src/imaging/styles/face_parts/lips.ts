@@ -1,0 +1,53 @@
+import type { FaceGeometry } from '../../face/face_geometry.js';
+import { labToRgb, rgbToLab, type Lab } from '../raster/colour.js';
+import { feather, fillPolygon } from '../raster/mask.js';
+import { createPlane, pasteImage, smoothstep, type RgbImage } from '../raster/rgb_image.js';
+import { cropAround } from './face_crop.js';
+
+const STRENGTH = 0.85;
+
+/**
+ * Lipstick: the lips (not the open mouth) take the colour's hue and chroma while their own
+ * lightness, creases and shine stay, moved only part-way towards the colour's lightness.
+ */
+export function colourLips(image: RgbImage, face: FaceGeometry, colour: Lab): RgbImage {
+  const iod = face.eyeDistance;
+  const crop = cropAround(image, face.outerLips, 0.1 * iod);
+  const { width, height } = crop.image;
+  if (width === 0 || height === 0) return image;
+  const lips = fillPolygon(createPlane(width, height), crop.local(face.outerLips));
+  fillPolygon(lips, crop.local(face.innerLips), 0);
+  const mask = feather(lips, Math.max(0.6, 0.012 * iod));
+  const labs: Lab[] = new Array(width * height);
+  let lightness = 0;
+  let weight = 0;
+  for (let p = 0; p < width * height; p++) {
+    const lab = rgbToLab(
+      crop.image.data[p * 3],
+      crop.image.data[p * 3 + 1],
+      crop.image.data[p * 3 + 2],
+    );
+    labs[p] = lab;
+    lightness += lab.l * lips.data[p];
+    weight += lips.data[p];
+  }
+  if (weight === 0) return image;
+  const meanL = lightness / weight;
+  const out = { ...crop.image, data: crop.image.data.slice() };
+  for (let p = 0; p < width * height; p++) {
+    const m = mask.data[p] * STRENGTH;
+    if (m <= 0.002) continue;
+    const { l } = labs[p];
+    // shine stays white-ish: highlights keep less of the colour
+    const chroma = 1 - 0.6 * smoothstep(meanL + 12, meanL + 35, l);
+    const rgb = labToRgb(l + (colour.l - meanL) * 0.6, colour.a * chroma, colour.b * chroma);
+    const target = [rgb.r, rgb.g, rgb.b];
+    for (let c = 0; c < 3; c++) {
+      const v = out.data[p * 3 + c];
+      out.data[p * 3 + c] = v + (target[c] - v) * m;
+    }
+  }
+  const result = { ...image, data: image.data.slice() };
+  pasteImage(result, out, crop.rect);
+  return result;
+}
