@@ -8,6 +8,7 @@ import { watercolour } from './art/watercolour.js';
 import { catalogueColour } from './catalogue_colours.js';
 import { growBeard, type BeardStyle } from './face_parts/beard.js';
 import { colourEyes } from './face_parts/eye_colour.js';
+import { dyeHair, type HairPattern } from './face_parts/hair_colour.js';
 import { colourLips } from './face_parts/lips.js';
 import { retouchSkin, type SkinLook } from './face_parts/skin.js';
 import { wearGlasses } from './face_parts/glasses.js';
@@ -39,6 +40,10 @@ const lips = (code: string) => {
 const eyes = (code: string) => {
   const colour = catalogueColour(code);
   return onFace((image, face) => colourEyes(image, face, colour));
+};
+const hair = (code: string, pattern: HairPattern) => {
+  const colour = catalogueColour(code);
+  return onFace((image, face) => dyeHair(image, face, colour, pattern));
 };
 const glasses = (model: GlassesModel) => onFace((image, face) => wearGlasses(image, face, model));
 
@@ -75,6 +80,17 @@ const STYLES: Readonly<Record<string, Style>> = {
   beard_moustache: beard('moustache'),
   beard_chin_strap: beard('chin_strap'),
   beard_silver: beard('silver'),
+  hair_blonde: hair('hair_blonde', 'all'),
+  hair_red: hair('hair_red', 'all'),
+  hair_black: hair('hair_black', 'all'),
+  hair_platinum: hair('hair_platinum', 'all'),
+  hair_pink: hair('hair_pink', 'all'),
+  hair_blue: hair('hair_blue', 'all'),
+  hair_brown: hair('hair_brown', 'all'),
+  hair_highlights_gold: hair('hair_highlights_gold', 'streaks'),
+  hair_ombre: hair('hair_ombre', 'ombre'),
+  hair_silver: hair('hair_silver', 'dense_streaks'),
+  hair_rose_gold: hair('hair_rose_gold', 'streaks'),
 };
 
 /** The style of a catalogue code; an unknown code is an error that names it. */

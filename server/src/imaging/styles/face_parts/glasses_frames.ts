@@ -23,7 +23,7 @@ interface FrameDesign {
 
 const DESIGNS: Record<GlassesModel, FrameDesign> = {
   aviator: {
-    lens: 'M -0.36 -0.25 C -0.12 -0.32 0.26 -0.33 0.42 -0.26 C 0.5 -0.1 0.44 0.22 0.2 0.33 C 0.0 0.4 -0.3 0.32 -0.38 0.12 C -0.42 0 -0.42 -0.18 -0.36 -0.25 Z',
+    lens: 'M -0.38 -0.22 C -0.1 -0.3 0.3 -0.32 0.45 -0.25 C 0.53 -0.1 0.46 0.18 0.24 0.33 C 0.06 0.43 -0.26 0.42 -0.37 0.25 C -0.45 0.12 -0.45 -0.14 -0.38 -0.22 Z',
     lensOffset: 0.56,
     lensLift: 0.02,
     rim: { colour: '#b8903c', highlight: '#f3dc9a', width: 0.028 },

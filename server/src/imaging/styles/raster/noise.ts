@@ -66,3 +66,21 @@ export function fractalNoise(
 function fade(t: number): number {
   return t * t * (3 - 2 * t);
 }
+
+/** Smooth value noise (0–1) at any point, with features one unit apart; no tables needed. */
+export function noiseAt(x: number, y: number, seed: number): number {
+  const x0 = Math.floor(x);
+  const y0 = Math.floor(y);
+  const tx = fade(x - x0);
+  const ty = fade(y - y0);
+  const top = lattice(x0, y0, seed) + (lattice(x0 + 1, y0, seed) - lattice(x0, y0, seed)) * tx;
+  const bottom =
+    lattice(x0, y0 + 1, seed) + (lattice(x0 + 1, y0 + 1, seed) - lattice(x0, y0 + 1, seed)) * tx;
+  return top + (bottom - top) * ty;
+}
+
+function lattice(x: number, y: number, seed: number): number {
+  let h = Math.imul(x, 374761393) ^ Math.imul(y, 668265263) ^ Math.imul(seed, 1442695041);
+  h = Math.imul(h ^ (h >>> 13), 1274126177);
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+}
