@@ -1,0 +1,49 @@
+// Time of every catalogue style on a 1024-pixel portrait, on one thread, and of the face
+// detection that the face-part styles share.
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import catalogue from '../src/catalogue/catalogue.json' with { type: 'json' };
+import { detectLargestFace } from '../src/imaging/face/face_detector.js';
+import { applyStyles } from '../src/imaging/styles/apply_styles.js';
+import { decodePhoto } from '../src/imaging/styles/photo_codec.js';
+
+const RUNS = 3;
+const source = await readFile(
+  fileURLToPath(new URL('../assets/sample_portrait.png', import.meta.url)),
+);
+const portrait = await sharp(source).resize(1024).jpeg({ quality: 92 }).toBuffer();
+
+async function median(run: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[RUNS >> 1];
+}
+
+const loadStart = performance.now();
+const pixels = await decodePhoto(portrait);
+await detectLargestFace(pixels);
+console.log(
+  `face models loaded and first detection: ${(performance.now() - loadStart).toFixed(0)} ms`,
+);
+console.log(
+  `face detection, 1024 × 1024: ${(await median(() => detectLargestFace(pixels))).toFixed(0)} ms`,
+);
+console.log(
+  `decode and encode only: ${(await median(() => applyStyles(portrait, []))).toFixed(0)} ms`,
+);
+
+const codes = catalogue.studios.flatMap((s) =>
+  s.features.flatMap((f) => f.styles.map((st) => st.code)),
+);
+const times: [string, number][] = [];
+for (const code of codes) times.push([code, await median(() => applyStyles(portrait, [code]))]);
+console.log(`\nstyle (median of ${RUNS}, 1024 × 1024 JPEG in, JPEG out)`);
+for (const [code, ms] of times) console.log(`  ${code.padEnd(24)} ${ms.toFixed(0).padStart(6)} ms`);
+const slowest = times.reduce((a, b) => (b[1] > a[1] ? b : a));
+const mean = times.reduce((s, [, ms]) => s + ms, 0) / times.length;
+console.log(`mean ${mean.toFixed(0)} ms, slowest ${slowest[0]} ${slowest[1].toFixed(0)} ms`);
