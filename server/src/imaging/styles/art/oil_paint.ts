@@ -22,9 +22,14 @@ export function oilPaint(image: RgbImage): RgbImage {
   const strokeLength = Math.min(14, 5 * s);
   const bristles = bristleNoise(image.width, image.height, Math.max(1, Math.round(1.2 * s)));
   // the paint follows the brush a little, the bristle marks more
-  const colour = smearAlongFlow(toPlanes(painted), flow, strokeLength * 0.5);
-  const [ridges] = smearAlongFlow([bristles], flow, strokeLength);
-  return lightStrokes(colour, ridges, 1.1);
+  const half = strokeLength * 0.5;
+  const [r, g, b, ridges] = smearAlongFlow([...toPlanes(painted), bristles], flow, [
+    half,
+    half,
+    half,
+    strokeLength,
+  ]);
+  return lightStrokes([r, g, b], ridges, 1.1);
 }
 
 function bristleNoise(width: number, height: number, block: number): Plane {

@@ -43,49 +43,62 @@ export function edgeFlow(lum: Plane, smoothing: number): FlowField {
   return { width, height, dx, dy };
 }
 
+const MAX_SAMPLES = 6;
+
 /**
- * Line-integral convolution: averages each plane along the flow over `length` pixels each way,
- * which smears them into strokes that follow the field.
+ * Line-integral convolution: averages each plane along the flow over its `lengths` pixels
+ * each way, which smears them into strokes that follow the field. One walk serves all planes.
  */
-export function smearAlongFlow(planes: readonly Plane[], flow: FlowField, length: number): Plane[] {
+export function smearAlongFlow(
+  planes: readonly Plane[],
+  flow: FlowField,
+  lengths: readonly number[],
+): Plane[] {
   const { width, height, dx, dy } = flow;
   const outs = planes.map(() => createPlane(width, height));
-  const steps = Math.max(1, Math.round(length));
-  const sums = new Float64Array(planes.length);
+  // long strokes are walked in longer steps: the same few samples whatever the photo's size
+  const stride = Math.max(1, Math.max(...lengths) / MAX_SAMPLES);
+  const steps = lengths.map((l) => Math.max(1, Math.round(l / stride)));
+  const longest = Math.max(...steps);
+  const count = planes.length;
+  const sources = planes.map((p) => p.data);
+  const sums = new Float64Array(count);
+  const counts = new Int32Array(count);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const start = y * width + x;
-      sums.fill(0);
-      let count = 0;
-      for (const sign of [1, -1]) {
+      for (let c = 0; c < count; c++) {
+        sums[c] = sources[c][start];
+        counts[c] = 1;
+      }
+      for (let sign = 1; sign >= -1; sign -= 2) {
         let px = x + 0.5;
         let py = y + 0.5;
         let vx = dx[start] * sign;
         let vy = dy[start] * sign;
-        for (let k = 0; k < steps; k++) {
-          px += vx;
-          py += vy;
-          const ix = px | 0;
-          const iy = py | 0;
-          if (ix < 0 || iy < 0 || ix >= width || iy >= height) break;
-          const p = iy * width + ix;
-          for (let c = 0; c < planes.length; c++) sums[c] += planes[c].data[p];
-          count++;
+        for (let k = 0; k < longest; k++) {
+          px += vx * stride;
+          py += vy * stride;
+          if (px < 0 || py < 0 || px >= width || py >= height) break;
+          const p = (py | 0) * width + (px | 0);
+          for (let c = 0; c < count; c++)
+            if (k < steps[c]) {
+              sums[c] += sources[c][p];
+              counts[c]++;
+            }
           // keep heading the same way: the field's vectors have no sign
-          let nx = dx[p];
-          let ny = dy[p];
+          const nx = dx[p];
+          const ny = dy[p];
           if (nx * vx + ny * vy < 0) {
-            nx = -nx;
-            ny = -ny;
+            vx = -nx;
+            vy = -ny;
+          } else {
+            vx = nx;
+            vy = ny;
           }
-          vx = nx;
-          vy = ny;
         }
       }
-      for (let c = 0; c < planes.length; c++) {
-        sums[c] += planes[c].data[start];
-        outs[c].data[start] = sums[c] / (count + 1);
-      }
+      for (let c = 0; c < count; c++) outs[c].data[start] = sums[c] / counts[c];
     }
   }
   return outs;
