@@ -90,8 +90,6 @@ const DESIGNS: Record<GlassesModel, FrameDesign> = {
   },
 };
 
-export const GLASSES_MODELS = Object.keys(DESIGNS) as GlassesModel[];
-
 /**
  * The SVG elements of a pair of glasses in face units. `templeReach` is how far (in face
  * units, on the eye line) the sides of the head are, where the arms disappear.

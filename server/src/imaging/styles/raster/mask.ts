@@ -50,10 +50,3 @@ export function growMask(mask: Plane, radius: number): Plane {
   for (let i = 0; i < out.data.length; i++) out.data[i] = blurred.data[i] > threshold ? 1 : 0;
   return out;
 }
-
-/** `a` without `b` (both 0–1). */
-export function subtractMask(a: Plane, b: Plane): Plane {
-  const out = createPlane(a.width, a.height);
-  for (let i = 0; i < out.data.length; i++) out.data[i] = a.data[i] * (1 - b.data[i]);
-  return out;
-}

@@ -13,12 +13,7 @@ export function seededRandom(seed: number): () => number {
 }
 
 /** Smooth value noise in 0–1 whose features are about `cell` pixels wide. */
-export function valueNoise(
-  width: number,
-  height: number,
-  cell: number,
-  random: () => number,
-): Plane {
+function valueNoise(width: number, height: number, cell: number, random: () => number): Plane {
   const size = Math.max(1, cell);
   const gw = Math.ceil(width / size) + 2;
   const gh = Math.ceil(height / size) + 2;

@@ -16,10 +16,6 @@ export function createImage(width: number, height: number): RgbImage {
   return { width, height, data: new Uint8ClampedArray(width * height * 3) };
 }
 
-export function cloneImage(image: RgbImage): RgbImage {
-  return { width: image.width, height: image.height, data: image.data.slice() };
-}
-
 export function createPlane(width: number, height: number, fill = 0): Plane {
   const data = new Float32Array(width * height);
   if (fill !== 0) data.fill(fill);
