@@ -7,15 +7,18 @@ import {
   outcome,
   type ApiTestApp,
 } from '../test_support/api_test_app.js';
+import { readFile } from 'node:fs/promises';
 import { testPhoto } from '../test_support/image_fixtures.js';
+
+const portrait = readFile(new URL('../../assets/sample_portrait.png', import.meta.url));
 
 const aviator = { studioId: 2, featureId: 9, styleId: 901 };
 const fullBeard = { studioId: 2, featureId: 10, styleId: 1002 };
 let t: ApiTestApp;
 let upload: { imageId: string; imagePath: string };
 
-async function uploadPhoto(app: ApiTestApp) {
-  const form = await multipartBody({ file: { bytes: await testPhoto(80, 60).jpeg().toBuffer() } });
+async function uploadPhoto(app: ApiTestApp, bytes?: Buffer) {
+  const form = await multipartBody({ file: { bytes: bytes ?? (await portrait) } });
   const reply = await app.authed({
     method: 'POST',
     url: '/app/v2/image/user-image/upload-image-file',
@@ -51,7 +54,14 @@ describe('edit image', () => {
     expect(data.image_id).not.toBe(upload.imageId);
     const image = await t.app.inject({ url: new URL(data.image_url).pathname });
     expect(image.statusCode).toBe(200);
-    expect(await sharp(image.rawPayload).metadata()).toMatchObject({ width: 80, height: 60 });
+    expect(await sharp(image.rawPayload).metadata()).toMatchObject({ width: 512, height: 512 });
+  });
+
+  it('answers 422 with its own label when a face style meets a photo without a face', async () => {
+    const faceless = await uploadPhoto(t, await testPhoto(80, 60).jpeg().toBuffer());
+    const reply = await editImage(t, { ...faceless, attributes: [aviator] });
+    expect(outcome(reply)).toEqual({ statusCode: 422, label: 'NO_FACE_DETECTED' });
+    expect(reply.json().status.message).toMatch(/No face was found/);
   });
 
   it('keeps access to an upload after the token that made it was renewed', async () => {
