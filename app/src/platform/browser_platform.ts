@@ -7,6 +7,7 @@ import { BrowserDeviceInfo } from './device_info/browser_device_info';
 import { BrowserDownloads } from './downloads/browser_downloads';
 import { BrowserFiles } from './files/browser_files';
 import { LocalFirebaseCore } from './firebase_core/local_firebase_core';
+import { BrowserHttpCacheStore } from './http_cache_store/browser_http_cache_store';
 import { BrowserImageCodec } from './image_codec/browser_image_codec';
 import { BrowserNativeHost } from './native_host/browser_native_host';
 import { BrowserPersistedState } from './persisted_state/browser_persisted_state';
@@ -31,6 +32,7 @@ export function createBrowserPlatform(): PlatformServices {
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(),
+    httpCacheStore: new BrowserHttpCacheStore(),
     imageCodec: new BrowserImageCodec(),
     nativeHost: new BrowserNativeHost(),
     persistedState: new BrowserPersistedState(window.localStorage),

@@ -6,6 +6,7 @@ import type { DeviceInfo } from './device_info/device_info';
 import type { Downloads } from './downloads/downloads';
 import type { Files } from './files/files';
 import type { FirebaseCore } from './firebase_core/firebase_core';
+import type { HttpCacheStore } from './http_cache_store/http_cache_store';
 import type { ImageCodec } from './image_codec/image_codec';
 import type { NativeHost } from './native_host/native_host';
 import type { PersistedState } from './persisted_state/persisted_state';
@@ -26,6 +27,7 @@ export interface PlatformServices {
   downloads: Downloads;
   files: Files;
   firebaseCore: FirebaseCore;
+  httpCacheStore: HttpCacheStore;
   imageCodec: ImageCodec;
   nativeHost: NativeHost;
   persistedState: PersistedState;

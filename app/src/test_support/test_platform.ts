@@ -3,6 +3,7 @@ import { LocalAnalytics } from '../platform/analytics/local_analytics';
 import { LocalAttributionSdk } from '../platform/attribution_sdk/local_attribution_sdk';
 import type { BackButton } from '../platform/back_button/back_button';
 import { LocalFirebaseCore } from '../platform/firebase_core/local_firebase_core';
+import { MemoryHttpCacheStore } from '../platform/http_cache_store/memory_http_cache_store';
 import type { ImageCodec } from '../platform/image_codec/image_codec';
 import { BrowserNativeHost } from '../platform/native_host/browser_native_host';
 import { BrowserPersistedState } from '../platform/persisted_state/browser_persisted_state';
@@ -111,6 +112,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(),
+    httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
     nativeHost,
     persistedState: new BrowserPersistedState(storage),
