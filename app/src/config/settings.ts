@@ -33,4 +33,10 @@ export const Settings = {
   attributionNetwork: optionalText(env.VITE_ATTRIBUTION_NETWORK),
   /** Base address of the remote-configuration stand-in; the page's own origin when empty. */
   remoteConfigUrl: text(env.VITE_REMOTE_CONFIG_URL, '/dev/remote-config'),
+  /** Base address of the AI service; the page's own origin when empty. */
+  aiBaseUrl: optionalText(env.VITE_AI_BASE_URL),
+  /** The app's identifier at the AI service. */
+  aiAppId: text(env.VITE_AI_APP_ID, 'com.lumetta.app'),
+  /** The client secret traded for an access token; the default is the local service's. */
+  aiSecretKey: text(env.VITE_AI_SECRET_KEY, 'D0E1F2A3B4C5D6E7F8091A2B3C4D5'),
 } as const;
