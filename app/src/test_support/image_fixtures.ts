@@ -20,6 +20,44 @@ export const noise: Paint = (context, width, height) => {
   context.putImageData(image, 0, 0);
 };
 
+/** Random bits from a fixed seed, so fixtures have the same size on every run. */
+function bits(seed = 2463534242) {
+  let state = seed;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return state >>> 0;
+  };
+}
+
+/** A smooth gradient with fine grain: large as PNG, small as JPEG, like a photo. */
+export const grain: Paint = (context, width, height) => {
+  const image = context.createImageData(width, height);
+  const next = bits();
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 4;
+      const speck = next() % 24;
+      image.data[i] = (x * 255) / width + speck;
+      image.data[i + 1] = (y * 255) / height + speck;
+      image.data[i + 2] = 128 + speck;
+      image.data[i + 3] = 255;
+    }
+  }
+  context.putImageData(image, 0, 0);
+};
+
+/** Each channel of each pixel fully on or off at random: large even at the lowest JPEG quality. */
+export const saltAndPepper: Paint = (context, width, height) => {
+  const image = context.createImageData(width, height);
+  const next = bits();
+  for (let i = 0; i < image.data.length; i += 1) {
+    image.data[i] = i % 4 === 3 ? 255 : (next() & 1) * 255;
+  }
+  context.putImageData(image, 0, 0);
+};
+
 /** Encoded image bytes: by default a left red and a right blue half. */
 export async function drawImage(
   width: number,

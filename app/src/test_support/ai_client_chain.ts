@@ -1,0 +1,31 @@
+import { Settings } from '../config/settings';
+import { ApiClient } from '../ai_client/core/client/api_client';
+import { BaseDio, type BaseDioOptions } from '../ai_client/core/base_dio';
+import { ApiService } from '../ai_client/core/service/api_service';
+
+/** The AI service's paths, for picking requests out of a proxy's record. */
+export const servicePaths = {
+  token: 'app/vellum-oauth/token',
+  studios: 'app/v2/image/studio?',
+  features: 'app/v2/image/studio/feature',
+  uploadImage: 'app/v2/image/user-image/upload-image-file',
+  editImage: 'app/v2/image/user-image/edit-image',
+  editOption: 'app/v2/ai-tool/user-image/edit-option',
+} as const;
+
+/** One consumer's chain to the service at `baseUrl`, over the installed platform. */
+export function aiClientChain(baseUrl: string, options: BaseDioOptions = {}) {
+  const dio = new BaseDio({ baseUrl, ...options });
+  return { dio, service: new ApiService(new ApiClient(dio)) };
+}
+
+/** A token the service at `baseUrl` accepts, fetched past the client. */
+export async function issueToken(baseUrl: string): Promise<string> {
+  const response = await fetch(new URL(servicePaths.token, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ appId: Settings.aiAppId, secretKey: Settings.aiSecretKey }),
+  });
+  const reply = (await response.json()) as { data: { token: string } };
+  return reply.data.token;
+}
