@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { Settings } from '../config/settings';
 import { ApiClient } from '../ai_client/core/client/api_client';
 import { BaseDio, type BaseDioOptions } from '../ai_client/core/base_dio';
@@ -28,4 +29,9 @@ export async function issueToken(baseUrl: string): Promise<string> {
   });
   const reply = (await response.json()) as { data: { token: string } };
   return reply.data.token;
+}
+
+/** The service's sample portrait: a face, as the face styles need. */
+export function samplePortrait(): Promise<Uint8Array> {
+  return readFile(new URL('../../../server/assets/sample_portrait.png', import.meta.url));
 }

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { testPhoto } from '../../../../server/src/test_support/image_fixtures';
 import { startTestServer, type TestServer } from '../../../../server/src/test_support/test_server';
-import { aiClientChain, servicePaths } from '../../test_support/ai_client_chain';
+import { aiClientChain, samplePortrait, servicePaths } from '../../test_support/ai_client_chain';
 import { envelope, ServiceProxy } from '../../test_support/service_proxy';
 import { installTestPlatform } from '../../test_support/test_platform';
 import { AttributeItem, EditImageRequest } from '../model/ai_photo/request/edit_image_request';
@@ -99,8 +98,8 @@ it('asks the service again without the stale validator after a refused token', a
 it('never serves a POST from the cache', async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { service } = aiClientChain(proxy.url);
-  const file = platform.files.file('/tmp/photo.jpg');
-  await file.write(await testPhoto(80, 60).jpeg().toBuffer());
+  const file = platform.files.file('/tmp/portrait.png');
+  await file.write(await samplePortrait());
   const upload = (await service.uploadImageFile(file))!.data!;
   const request = new EditImageRequest({
     imageId: upload.imageId!,

@@ -7,7 +7,7 @@ import {
   type TestServer,
 } from '../../../../../server/src/test_support/test_server';
 import type { AppFile } from '../../../platform/files/files';
-import { aiClientChain, servicePaths } from '../../../test_support/ai_client_chain';
+import { aiClientChain, samplePortrait, servicePaths } from '../../../test_support/ai_client_chain';
 import type { MemoryFiles } from '../../../test_support/memory_files';
 import { envelope, formParts, ServiceProxy } from '../../../test_support/service_proxy';
 import { installTestPlatform } from '../../../test_support/test_platform';
@@ -68,9 +68,10 @@ describe('against the service', () => {
     ]);
   });
 
-  it('uploads a photo and styles it', async () => {
+  it('uploads a portrait and styles it', async () => {
     const { service } = aiClientChain(proxy.url);
-    const upload = (await service.uploadImageFile(await photoFile()))!.data!;
+    const portrait = await scratchFile('portrait.png', await samplePortrait());
+    const upload = (await service.uploadImageFile(portrait))!.data!;
     const aviator = new AttributeItem({ studioId: 2, featureId: 9, styleId: 901 });
     const uuid = randomUUID();
 
@@ -84,7 +85,7 @@ describe('against the service', () => {
     );
 
     expect(upload).toMatchObject({ deleted: false, imageUrl: expect.stringMatching(/^http:/) });
-    expect(await downloaded(edit?.data?.imageUrl)).toMatchObject({ width: 80, height: 60 });
+    expect(await downloaded(edit?.data?.imageUrl)).toMatchObject({ width: 512, height: 512 });
     const [sent] = proxy.to(servicePaths.editImage);
     expect(sent!.path).toBe(`${servicePaths.editImage}?uuid=${uuid}`);
     expect(JSON.parse(sent!.body.toString())).toEqual({
