@@ -1,5 +1,6 @@
 import type { RemoteConfigDefaults } from '../remote_config_keys';
 import {
+  adConfigDocument,
   defaultFullAdsOption,
   defaultNotificationConfig,
   nativeAllExtraKeys,
@@ -63,14 +64,7 @@ const adUnitsConfig = {
 
 /** Built-in defaults of development builds, as the JSON text of each document. */
 export const devDefaults: RemoteConfigDefaults = {
-  ad_config: JSON.stringify({
-    adUnitsConfig,
-    showAllAds: true,
-    showTopButton: true,
-    nativeFullDisplayMode: 1,
-    intervalShowInter: 15,
-    nativeFullAfterIntro: true,
-  }),
+  ad_config: adConfigDocument(adUnitsConfig),
   app_config: JSON.stringify({
     screen_flow: { intro_type: 3, enable_first_permission: false, enable_in_app_permission: false },
     notification_config: defaultNotificationConfig,

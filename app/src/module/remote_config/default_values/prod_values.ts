@@ -1,6 +1,7 @@
 import type { AdUnitKey } from '../../../data/models/config/ad_units_config';
 import type { RemoteConfigDefaults } from '../remote_config_keys';
 import {
+  adConfigDocument,
   defaultFullAdsOption,
   defaultNotificationConfig,
   nativeAllExtraKeys,
@@ -60,14 +61,7 @@ const adUnitsConfig = {
 
 /** Built-in defaults of release builds, as the JSON text of each document. */
 export const prodDefaults: RemoteConfigDefaults = {
-  ad_config: JSON.stringify({
-    adUnitsConfig,
-    showAllAds: true,
-    showTopButton: true,
-    nativeFullDisplayMode: 1,
-    intervalShowInter: 15,
-    nativeFullAfterIntro: true,
-  }),
+  ad_config: adConfigDocument(adUnitsConfig),
   app_config: JSON.stringify({
     screen_flow: { intro_type: 1, enable_first_permission: false, enable_in_app_permission: false },
     notification_config: defaultNotificationConfig,

@@ -1,3 +1,5 @@
+import { NativeAllConfig } from '../../../data/models/config/native_all_config';
+
 /** The reminder texts both flavors ship with. */
 export const defaultNotificationConfig = {
   recent: {
@@ -25,14 +27,20 @@ export const defaultFullAdsOption = {
   maxFull: true,
 };
 
-export const nativeAllExtraKeys = {
-  nativeRatio: true,
-  nativeLoading: true,
-  nativeResult: true,
-  nativeTools: true,
-  nativeSaved: true,
-  nativeLanguageSetting: true,
-};
+/** Every per-screen switch of the shared native ad on. */
+export const nativeAllExtraKeys = { ...NativeAllConfig.defaults };
 
 /** Members shared by every unit of the built-in defaults. */
 export const unitSwitches = { enable: true, id2RequestPercentage: 100 };
+
+/** The "ad_config" document both flavors ship, around their own ad units. */
+export function adConfigDocument(adUnitsConfig: Record<string, unknown>): string {
+  return JSON.stringify({
+    adUnitsConfig,
+    showAllAds: true,
+    showTopButton: true,
+    nativeFullDisplayMode: 1,
+    intervalShowInter: 15,
+    nativeFullAfterIntro: true,
+  });
+}
