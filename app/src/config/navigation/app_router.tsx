@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { EnhanceScreen } from '../../presentation/ai_tool/enhance/enhance_screen';
 import { PlaceholderScreen } from '../../presentation/placeholder/placeholder_screen';
 import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
@@ -24,7 +25,7 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.LanguageRoute, () => <PlaceholderScreen titleKey="language" />),
   page(routes.OnBoardingRoute, () => <PlaceholderScreen titleKey="onboardTitle1" />),
   page(routes.PermissionRoute, () => <PlaceholderScreen titleKey="permission" />),
-  page(routes.EnhanceRoute, () => <PlaceholderScreen titleKey="photoEnhance" />),
+  page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),
   page(routes.ResultRoute, () => <PlaceholderScreen titleKey="result" />),
   page(routes.SaveSuccessRoute, () => <PlaceholderScreen titleKey="savedSuccessfully" />),
   page(routes.ImageRoute, () => <PlaceholderScreen titleKey="gallery" />),

@@ -1,21 +1,45 @@
+import { useMemo } from 'react';
+import { useNavigator, useRoute } from '../../config/navigation/navigator/route_hooks';
 import { useAppLocalizations } from '../../l10n/l10n';
 import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
 import { AppTitle } from '../../shared/widgets/app_title/app_title';
-import { EmptyState } from '../../shared/widgets/empty_state/empty_state';
 import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import { AiToolFlows } from './ai_tool_flows';
+import { ItemAiToolWidget } from './widgets/item_ai_tool_widget';
+import styles from './ai_tool_screen.module.css';
+
+// TODO(permissions): PermissionUtils.instance.requestStoragePermission() once the helpers land.
+const requestPhotoAccess = async (): Promise<unknown> => undefined;
 
 /** The AI tools tab: photo enhance and remove object. */
 export function AIToolScreen() {
   const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const flows = useMemo(
+    () => new AiToolFlows({ navigator, isShown: () => route.isCurrent, requestPhotoAccess }),
+    [navigator, route],
+  );
+
   return (
     <AIBackgroundWidget
       appBar={<MainAppbar titleWidget={<AppTitle />} />}
       body={
-        <EmptyState
-          icon="/assets/icons/ic_wand.svg"
-          title={texts.aiTools}
-          message={texts.onboardContent2}
-        />
+        <div className={styles.column}>
+          <ItemAiToolWidget
+            image="/assets/images/ai_tool/photo_enhance.webp"
+            title={texts.photoEnhance}
+            description={texts.onboardContent2}
+            onTap={() => void flows.openPhotoEnhance()}
+          />
+          <ItemAiToolWidget
+            image="/assets/images/ai_tool/remove_object.webp"
+            title={texts.removeObject}
+            description={texts.removeObjectContent}
+            onTap={() => void flows.openRemoveObject()}
+          />
+          <div className={styles.nativeAd} data-ad-unit="nativeTools" />
+        </div>
       }
     />
   );

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator, useRoute } from '../../../config/navigation/navigator/route_hooks';
+import type { EnhanceRouteArgs } from '../../../config/navigation/routes';
+import { useAppLocalizations } from '../../../l10n/l10n';
+import { appLog } from '../../../shared/utils/logger';
+import { AIBackgroundWidget } from '../../../shared/widgets/ai_background/ai_background_widget';
+import { CustomButton } from '../../../shared/widgets/custom_button/custom_button';
+import type { CropEditorHandle } from '../../../shared/widgets/crop_widget/crop_editor_controller';
+import { CropWidget } from '../../../shared/widgets/crop_widget/crop_widget';
+import { EmptyState } from '../../../shared/widgets/empty_state/empty_state';
+import { MainAppbar } from '../../../shared/widgets/main_appbar/main_appbar';
+import { IconToolType } from '../utils/icon_util';
+import { enhanceCroppedPhoto } from './enhance_flow';
+import styles from './enhance_screen.module.css';
+
+type Photo = { bytes?: Uint8Array; failed?: boolean };
+
+/** Photo enhance: the picked photo is cropped to a ratio and sent to be enhanced. */
+export function EnhanceScreen({ file }: EnhanceRouteArgs) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [selected, setSelected] = useState(IconToolType.original);
+  const editorKey = useRef<CropEditorHandle>(null);
+  const [photo, setPhoto] = useState<Photo>({});
+
+  useEffect(() => {
+    let live = true;
+    file.read().then(
+      (bytes) => live && setPhoto({ bytes }),
+      (error: unknown) => {
+        appLog.warn('Error reading the picked photo: ', error);
+        if (live) setPhoto({ failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [file]);
+
+  return (
+    <AIBackgroundWidget
+      appBar={
+        <MainAppbar
+          titleText={texts.photoEnhance}
+          showBackButton
+          sizeBackButton={32}
+          action={
+            photo.bytes ? (
+              <CustomButton
+                className={styles.rotate}
+                label={texts.rotate}
+                onTap={() => editorKey.current?.rotate()}
+              >
+                <img className={styles.rotateIcon} src="/assets/icons/ic_rotate.svg" alt="" />
+              </CustomButton>
+            ) : null
+          }
+        />
+      }
+      body={
+        photo.failed ? (
+          <EmptyState icon="/assets/icons/ic_wand.svg" title={texts.unableToUseAITools} />
+        ) : (
+          <CropWidget
+            buttonText={texts.enhance}
+            imageBytes={photo.bytes}
+            editorKey={editorKey}
+            selected={selected}
+            onTapOption={setSelected}
+            onCropped={(cropped) =>
+              void enhanceCroppedPhoto(cropped, { navigator, enhanceEntry: route })
+            }
+          />
+        )
+      }
+      bottomBar={<div className={styles.banner} data-ad-unit="bannerAll" />}
+    />
+  );
+}
