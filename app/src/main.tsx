@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { AppConfig } from './config/app_config';
 import { F, flavorOfBuild } from './config/flavor';
+import { installE2eHooks } from './config/navigation/e2e_hooks';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
 import { appLog } from './shared/utils/logger';
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   platform().runtimeErrors.onUncaught((error) => appLog.error('Uncaught error', error));
   await platform().firebaseCore.initializeApp();
   await AppConfig.instance.initialize();
+  installE2eHooks();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The app's sample photo cut to a 384 × 512 portrait, chosen in the open photo picker. */
+async function pickPortraitPhoto(page: Page): Promise<void> {
+  const picked = await page.evaluate(async () => {
+    const sample = await (await fetch('/assets/images/default_photo.png')).blob();
+    const bitmap = await createImageBitmap(sample, 64, 0, 384, 512);
+    const canvas = new OffscreenCanvas(384, 512);
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const hooks = (window as { lumettaE2e?: { pickPhoto(bytes: Uint8Array): Promise<boolean> } })
+      .lumettaE2e!;
+    return hooks.pickPhoto(new Uint8Array(await blob.arrayBuffer()));
+  });
+  expect(picked).toBe(true);
+}
+
+/** The newest scratch photo of the app's temporary directory: its first bytes and its size. */
+function newestScratchPhoto(page: Page) {
+  return page.evaluate(async () => {
+    const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+    let newest: File | undefined;
+    for await (const [name, handle] of tmp as unknown as AsyncIterable<
+      [string, FileSystemHandle]
+    >) {
+      if (handle.kind !== 'file' || !name.startsWith('temp_image_')) continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      if (!newest || file.name > newest.name) newest = file;
+    }
+    if (!newest) return undefined;
+    const bytes = new Uint8Array(await newest.arrayBuffer());
+    const bitmap = await createImageBitmap(newest);
+    return { head: [...bytes.slice(0, 3)], width: bitmap.width, height: bitmap.height };
+  });
+}
+
+/** Once every animation of the page has run. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as { lumettaE2e?: object }).lumettaE2e = {};
+  });
+});
+
+test('photo enhance: a 16:9 crop of a portrait photo goes on as a landscape JPEG', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  const enhanceTile = page.getByRole('button', { name: 'Photo Enhance' });
+  await expect(enhanceTile).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove Object' })).toBeVisible();
+  await expect(page.getByText('Try now')).toHaveCount(2);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('ai_tools_hub.png') });
+
+  await enhanceTile.tap();
+  await expect(page.getByRole('heading', { name: 'All Photo', level: 1 })).toBeVisible();
+  await pickPortraitPhoto(page);
+
+  await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();
+  const options = page.getByRole('radiogroup').getByRole('radio');
+  await expect(options).toHaveText(['Original', '1:1', '16:9', '9:16', '2:3', '3:2', '1:2', '2:1']);
+  await expect(page.getByRole('radio', { name: 'Original' })).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Enhance', exact: true })).toBeEnabled();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('enhance_original.png') });
+
+  await page.getByRole('radio', { name: '1:1' }).tap();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('enhance_1_1.png') });
+
+  await page.getByRole('radio', { name: '16:9' }).tap();
+  await expect(page.getByRole('radio', { name: '16:9' })).toBeChecked();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('enhance_16_9.png') });
+
+  await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Generate', level: 1 })).toBeVisible();
+  const sent = await newestScratchPhoto(page);
+  expect(sent?.head).toEqual([0xff, 0xd8, 0xff]);
+  expect([sent!.width, sent!.height]).toEqual([384, 216]);
+
+  // The enhance screen gave its place to the generating screen: back is the hub.
+  await page.getByRole('button', { name: 'Go back' }).tap();
+  await expect(enhanceTile).toBeVisible();
+});
+
+test('back on the enhance screen returns to the hub, since the picker was replaced', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
+  await pickPortraitPhoto(page);
+  await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Go back' }).tap();
+  await expect(page.getByRole('button', { name: 'Photo Enhance' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'AI Tools' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
