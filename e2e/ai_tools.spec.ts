@@ -108,3 +108,40 @@ test('back on the enhance screen returns to the hub, since the picker was replac
     'true',
   );
 });
+
+test('two fingers zoom the photo under the frame; the rotate button turns it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
+  await pickPortraitPhoto(page);
+  const editor = page.getByTestId('crop-editor');
+  await expect(editor.locator('img')).toBeVisible();
+  // A turn starts the frame over, so it comes first.
+  await page.getByRole('button', { name: 'Rotate' }).tap();
+
+  const box = (await editor.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: x - spread, y, id: 1 },
+              { x: x + spread, y, id: 2 },
+            ],
+    });
+  await touch('touchStart', 30);
+  for (let spread = 35; spread <= 90; spread += 5) await touch('touchMove', spread);
+  await touch('touchEnd', 0);
+  await page.screenshot({ path: test.info().outputPath('enhance_zoomed.png') });
+
+  await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Generate', level: 1 })).toBeVisible();
+  const sent = (await newestScratchPhoto(page))!;
+  // Three times as close: a third of the photo each way, on its side.
+  expect(sent.width).toBeCloseTo(512 / 3, -1);
+  expect(sent.height).toBeCloseTo(384 / 3, -1);
+});
