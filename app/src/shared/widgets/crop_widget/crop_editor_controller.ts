@@ -1,9 +1,9 @@
 import {
-  type CropHandle,
   type CropLayout,
   type CropSettings,
   type CropState,
   cropSettings,
+  type FrameHandle,
   hitTest,
   initialCropState,
   lerpCropState,
@@ -51,7 +51,7 @@ const sameRect = (a: Rect, b: Rect | undefined) =>
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 type Gesture =
-  | { kind: 'resize'; handle: Exclude<CropHandle, 'image'>; start: CropState }
+  | { kind: 'resize'; handle: FrameHandle; start: CropState }
   | { kind: 'pan'; start: CropState }
   | { kind: 'zoom'; start: CropState };
 

@@ -48,6 +48,8 @@ export type CropHandle =
   | 'right'
   | 'image';
 
+export type FrameHandle = Exclude<CropHandle, 'image'>;
+
 export interface CropSettings {
   /** The framed part in the photo's own pixels, before the turn. */
   rect: Rect;
@@ -144,8 +146,6 @@ export function hitTest(frame: Rect, point: Point, hitSize: number): CropHandle 
 function frameLimit(state: CropState, layout: CropLayout): Rect {
   return intersection(imageRect(state, layout.image), layout.bounds);
 }
-
-export type FrameHandle = Exclude<CropHandle, 'image'>;
 
 /** Which side each handle moves: -1 the left (top) one, +1 the right (bottom) one, 0 neither. */
 const handleSides: Readonly<Record<FrameHandle, readonly [number, number]>> = {
