@@ -3,9 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { AppConfig } from './config/app_config';
 import { F, flavorOfBuild } from './config/flavor';
+import { L10n } from './l10n/l10n';
+import { installImageStoreUi } from './module/file_system/image_store_ui';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
 import { appLog } from './shared/utils/logger';
+import { Toast } from './shared/widgets/toast/toast';
 import '@fontsource-variable/inter';
 import './styles/global.css';
 
@@ -16,6 +19,7 @@ async function main(): Promise<void> {
   platform().runtimeErrors.onUncaught((error) => appLog.error('Uncaught error', error));
   await platform().firebaseCore.initializeApp();
   await AppConfig.instance.initialize();
+  installImageStoreUi({ showToast: (key) => Toast.show(L10n.tr[key]) });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
