@@ -48,6 +48,17 @@ function storeWith(options: FileSystemManagerOptions = {}) {
   });
 }
 
+/** The real store with some of its operations replaced. */
+function storeReplacing(parts: Partial<GalleryStore>): GalleryStore {
+  const store = storeWith();
+  return {
+    getPaginatedImagesFromCache: (offset) => store.getPaginatedImagesFromCache(offset),
+    deleteFiles: (list) => store.deleteFiles(list),
+    saveImageToGalleryFromBytes: (bytes) => store.saveImageToGalleryFromBytes(bytes),
+    ...parts,
+  };
+}
+
 function galleryOver(store: GalleryStore = storeWith()) {
   return new GalleryCubit({
     store,
@@ -77,16 +88,14 @@ describe('paging', () => {
     await saved(30);
     let listings = 0;
     const store = storeWith();
-    const counting: GalleryStore = {
-      ...store,
-      getPaginatedImagesFromCache: (offset) => (
-        (listings += 1),
-        store.getPaginatedImagesFromCache(offset)
-      ),
-      deleteFiles: (list) => store.deleteFiles(list),
-      saveImageToGalleryFromBytes: (bytes) => store.saveImageToGalleryFromBytes(bytes),
-    };
-    const gallery = galleryOver(counting);
+    const gallery = galleryOver(
+      storeReplacing({
+        getPaginatedImagesFromCache: (offset) => (
+          (listings += 1),
+          store.getPaginatedImagesFromCache(offset)
+        ),
+      }),
+    );
 
     await gallery.initImage();
     expect(shown(gallery)).toEqual(range(13, 0));
@@ -133,14 +142,14 @@ describe('paging', () => {
   ] as const)('logs a failed %s page and keeps what it should', async (_, load, message, left) => {
     await saved(15);
     const store = storeWith();
-    const gallery = galleryOver({
-      getPaginatedImagesFromCache: async (offset) => {
-        if (gallery.loadedCount > 0 || message === 'Init images error') throw new Error('disk');
-        return store.getPaginatedImagesFromCache(offset);
-      },
-      deleteFiles: (list) => store.deleteFiles(list),
-      saveImageToGalleryFromBytes: (bytes) => store.saveImageToGalleryFromBytes(bytes),
-    });
+    const gallery = galleryOver(
+      storeReplacing({
+        getPaginatedImagesFromCache: async (offset) => {
+          if (gallery.loadedCount > 0 || message === 'Init images error') throw new Error('disk');
+          return store.getPaginatedImagesFromCache(offset);
+        },
+      }),
+    );
     if (left > 0) await gallery.initImage();
     await load(gallery);
     expect(shown(gallery)).toHaveLength(left);
@@ -202,12 +211,9 @@ describe('deleting', () => {
     const gallery = galleryOver();
     expect(await gallery.deleteFiles([written[0]!])).toBe(false);
 
-    const failing = galleryOver({
-      ...storeWith(),
-      getPaginatedImagesFromCache: async () => [],
-      deleteFiles: async () => Promise.reject(new Error('locked')),
-      saveImageToGalleryFromBytes: async () => true,
-    });
+    const failing = galleryOver(
+      storeReplacing({ deleteFiles: async () => Promise.reject(new Error('locked')) }),
+    );
     expect(await failing.deleteFiles([written[1]!])).toBe(false);
     expect(toasts).toEqual([]);
     expect(log.lines).toEqual(['warn Delete files error: Error: locked']);
@@ -228,7 +234,7 @@ describe('saving from bytes', () => {
     ['refuses', async () => false, 'warn Save failed'],
     ['throws', async () => Promise.reject(new Error('full')), 'warn Save error: Error: full'],
   ])('stays when the store %s', async (_, save, line) => {
-    const gallery = galleryOver({ ...storeWith(), saveImageToGalleryFromBytes: save });
+    const gallery = galleryOver(storeReplacing({ saveImageToGalleryFromBytes: save }));
     await gallery.saveImageToGalleryFromBytes(Uint8Array.of(1));
     expect(navigator.entries).toHaveLength(1);
     expect(log.lines).toEqual([line]);
