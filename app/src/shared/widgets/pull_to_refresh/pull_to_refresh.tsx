@@ -6,6 +6,8 @@ const triggerDistance = 72;
 const maxDistance = 112;
 /** The finger travels further than the indicator, as if pulling against a spring. */
 const resistance = 0.5;
+/** A refresh that ends at once still shows its spinner this long, so the user sees it ran. */
+const minimumSpinMillis = 450;
 
 export interface PullToRefreshProps {
   /** Runs on a long enough pull; the spinner turns until it settles. */
@@ -38,6 +40,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
     const element = scroller.current!;
     let startY: number | undefined;
     let pulled = 0;
+    let live = true;
 
     const start = (event: TouchEvent) => {
       const atTop = element.scrollTop <= 0;
@@ -69,13 +72,12 @@ export function PullToRefresh(props: PullToRefreshProps) {
       pulled = 0;
       setRefreshing(true);
       setDistance(triggerDistance);
-      void latest.current
-        .onRefresh()
-        .catch(() => undefined)
-        .finally(() => {
-          setRefreshing(false);
-          setDistance(0);
-        });
+      const spun = new Promise((resolve) => setTimeout(resolve, minimumSpinMillis));
+      void Promise.all([latest.current.onRefresh().catch(() => undefined), spun]).finally(() => {
+        if (!live) return;
+        setRefreshing(false);
+        setDistance(0);
+      });
     };
 
     element.addEventListener('touchstart', start, { passive: true });
@@ -83,6 +85,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
     return () => {
+      live = false;
       element.removeEventListener('touchstart', start);
       element.removeEventListener('touchmove', move);
       element.removeEventListener('touchend', end);
@@ -114,8 +117,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
             cx="12"
             cy="12"
             r="8"
-            // The arc grows with the pull; while refreshing it is three quarters round.
-            strokeDasharray={`${(refreshing ? 0.75 : progress * 0.8) * 50.3} 50.3`}
+            // The arc grows with the pull; refreshing, and going away, it is three quarters round.
+            strokeDasharray={`${(following ? progress * 0.8 : 0.75) * 50.3} 50.3`}
           />
         </svg>
       </div>
