@@ -4,9 +4,12 @@ import { MyApp } from './app/my_app';
 import { AppConfig } from './config/app_config';
 import { F, flavorOfBuild } from './config/flavor';
 import { installE2eHooks } from './config/navigation/e2e_hooks';
+import { L10n } from './l10n/l10n';
+import { installImageStoreUi } from './module/file_system/image_store_ui';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
 import { appLog } from './shared/utils/logger';
+import { Toast } from './shared/widgets/toast/toast';
 import '@fontsource-variable/inter';
 import './styles/global.css';
 
@@ -18,6 +21,7 @@ async function main(): Promise<void> {
   await platform().firebaseCore.initializeApp();
   await AppConfig.instance.initialize();
   installE2eHooks();
+  installImageStoreUi({ showToast: (key) => Toast.show(L10n.tr[key]) });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { getIt } from '../config/di';
+import { GalleryCubit } from '../presentation/gallery/cubit/gallery_cubit';
 import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
 import { appScope, type CubitScope } from '../shared/cubit/cubit_scope';
 import { CubitScopeProvider } from '../shared/cubit/cubit_scope_context';
@@ -11,6 +12,7 @@ export function provideAppWideHolders(scope: CubitScope): CubitScope {
   return scope
     .provide(LanguageCubit, () => new LanguageCubit())
     .provide(RateStatusCubit, () => new RateStatusCubit())
+    .provide(GalleryCubit, () => getIt.get(GalleryCubit))
     .provide(NavigationCubit, () => getIt.get(NavigationCubit));
 }
 

@@ -24,7 +24,12 @@ describe('AppConfig.initialize', () => {
 
     await AppConfig.instance.initialize();
 
-    expect(getIt.registered).toEqual(['FirebaseEventService', 'AppRouter', 'NavigationCubit']);
+    expect(getIt.registered).toEqual([
+      'FirebaseEventService',
+      'AppRouter',
+      'GalleryCubit',
+      'NavigationCubit',
+    ]);
     expect(SharedPreferencesManager.instance.getExitAppCount()).toBe(3);
     expect(services.persistedState.read('RateStatusCubit')).toEqual({ RateStatusCubit: true });
     expect(RemoteConfigManager.instance.appConfig.skipOnboard).toBe(true);

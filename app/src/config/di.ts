@@ -1,4 +1,5 @@
 import { FirebaseEventService } from '../module/tracking_screen/firebase_event_service';
+import { GalleryCubit } from '../presentation/gallery/cubit/gallery_cubit';
 import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
 import { AppRouter } from './navigation/app_router';
 
@@ -30,5 +31,6 @@ export function configureDependencies(): void {
   void events.init();
   getIt.registerSingleton(FirebaseEventService, events);
   getIt.registerSingleton(AppRouter, new AppRouter());
+  getIt.registerSingleton(GalleryCubit, new GalleryCubit());
   getIt.registerSingleton(NavigationCubit, new NavigationCubit());
 }

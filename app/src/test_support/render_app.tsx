@@ -8,7 +8,9 @@ import { SharedPreferencesManager } from '../data/local/shared_preferences_manag
 import { AppLocalizationsContext } from '../l10n/l10n';
 import { appLocalizationsOf } from '../l10n/app_localizations';
 import { BrowserBackButton } from '../platform/back_button/browser_back_button';
+import type { PlatformServices } from '../platform/platform';
 import { BrowserPersistedState } from '../platform/persisted_state/browser_persisted_state';
+import { GalleryCubit } from '../presentation/gallery/cubit/gallery_cubit';
 import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
 import { CubitScope } from '../shared/cubit/cubit_scope';
 import { CubitScopeProvider } from '../shared/cubit/cubit_scope_context';
@@ -21,20 +23,26 @@ import { installTestPlatform, MemoryStorage } from './test_platform';
  * The app's router and navigator at `route`, drawn as the app draws them, with fresh
  * preferences and holders, and the browser's real back button.
  */
-export async function renderApp(route: PageRouteInfo<unknown>) {
+export async function renderApp(
+  route: PageRouteInfo<unknown>,
+  platformParts: Partial<PlatformServices> = {},
+) {
   runAsRelease();
   const storage = new MemoryStorage();
   const { services, systemUi } = installTestPlatform({ storage });
   services.backButton = new BrowserBackButton();
+  Object.assign(services, platformParts);
   await SharedPreferencesManager.instance.initialize();
   const persisted = new BrowserPersistedState(storage);
   await persisted.open('/documents/data');
 
   const navigation = new NavigationCubit();
+  const gallery = new GalleryCubit();
   const rateStatus = new RateStatusCubit(persisted);
   const scope = new CubitScope()
     .provide(LanguageCubit, () => new LanguageCubit(persisted))
     .provide(RateStatusCubit, () => rateStatus)
+    .provide(GalleryCubit, () => gallery)
     .provide(NavigationCubit, () => navigation);
   const router = new AppRouter();
   router.navigator.replaceAll(route);
@@ -55,7 +63,16 @@ export async function renderApp(route: PageRouteInfo<unknown>) {
       </CubitScopeProvider>
     </StrictMode>,
   );
-  return { screen, navigator: router.navigator, navigation, rateStatus, systemUi, stopBack };
+  return {
+    screen,
+    navigator: router.navigator,
+    navigation,
+    gallery,
+    rateStatus,
+    services,
+    systemUi,
+    stopBack,
+  };
 }
 
 /** The flavor is set once per test file, as the app sets it once at start-up. */

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { EnhanceScreen } from '../../presentation/ai_tool/enhance/enhance_screen';
+import { ImageScreen } from '../../presentation/image/image_screen';
 import { PlaceholderScreen } from '../../presentation/placeholder/placeholder_screen';
+import { SaveSuccessScreen } from '../../presentation/save_success/save_success_screen';
 import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { AppExit } from '../../shared/helpers/app_exit';
@@ -27,8 +29,8 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.PermissionRoute, () => <PlaceholderScreen titleKey="permission" />),
   page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),
   page(routes.ResultRoute, () => <PlaceholderScreen titleKey="result" />),
-  page(routes.SaveSuccessRoute, () => <PlaceholderScreen titleKey="savedSuccessfully" />),
-  page(routes.ImageRoute, () => <PlaceholderScreen titleKey="gallery" />),
+  page(routes.SaveSuccessRoute, (args) => <SaveSuccessScreen {...args} />),
+  page(routes.ImageRoute, (args) => <ImageScreen {...args} />),
   page(routes.RemoveObjectRoute, () => <PlaceholderScreen titleKey="removeObject" />),
   page(routes.PhotoPickerRoute, () => <PlaceholderScreen titleKey="allPhoto" />),
   page(routes.GeneratingRoute, () => <PlaceholderScreen titleKey="generate" />),

@@ -20,7 +20,7 @@ let installed: ImageStoreUi = {
   requestStoragePermission: async () => 'granted',
 };
 
-/** Replaces the given parts of the image store's UI; the shell wires its toast in here. */
+/** Replaces the given parts of the image store's UI; start-up wires the app's toast in here. */
 export function installImageStoreUi(ui: Partial<ImageStoreUi>): void {
   installed = { ...installed, ...ui };
 }

@@ -1,15 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBackHandler, useNavigator } from '../../config/navigation/navigator/route_hooks';
+import { ImageRoute } from '../../config/navigation/routes';
 import { useAppLocalizations } from '../../l10n/l10n';
+import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
+import { useRead } from '../../shared/cubit/cubit_scope_context';
+import { useCubit } from '../../shared/cubit/use_cubit';
+import { DeBouncer } from '../../shared/utils/de_bouncer';
+import { appLog } from '../../shared/utils/logger';
+import { ShareUtil } from '../../shared/utils/share_util';
 import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
+import { AppTitle } from '../../shared/widgets/app_title/app_title';
 import { EmptyState } from '../../shared/widgets/empty_state/empty_state';
 import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import { PullToRefresh } from '../../shared/widgets/pull_to_refresh/pull_to_refresh';
+import { NavigationCubit } from '../shell_screen/cubit/navigation_cubit';
+import { GalleryCubit } from './cubit/gallery_cubit';
+import { confirmDelete } from './widgets/delete_dialog';
+import { GalleryItem } from './widgets/gallery_item';
+import { ShareDeleteBar } from './widgets/share_delete_bar';
+import styles from './gallery_screen.module.css';
 
-/** The gallery tab: the saved results. */
+/** How close to the end of the grid (CSS pixels) the next page starts loading. */
+const loadMoreDistance = 100;
+
+/** The gallery tab: the saved results, two to a row, with selection to share or delete them. */
 export function GalleryScreen() {
   const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const gallery = useRead(GalleryCubit);
+  const navigation = useRead(NavigationCubit);
+  const items = useCubit(gallery);
+  const isLoading = useCubit(gallery.loading);
+  // Selection mode is the shell's bar hidden.
+  const isSelecting = !useCubit(navigation).isShow;
+  const isCheckAll = items.length > 0 && items.every((item) => item.isSelected);
+  const hasSelection = items.some((item) => item.isSelected);
+
+  // Only the first load after opening fills the screen with progress.
+  const [opened, setOpened] = useState(!isLoading);
+  if (!isLoading && !opened) setOpened(true);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const loadMoreNearEnd = useCallback(
+    (element: HTMLDivElement) => {
+      // A hidden tab has no size and no end to come near.
+      if (element.clientHeight === 0) return;
+      const maxScroll = element.scrollHeight - element.clientHeight;
+      if (element.scrollTop >= maxScroll - loadMoreDistance) void gallery.loadMoreImages();
+    },
+    [gallery],
+  );
+  // A page that does not fill the screen leaves nothing to scroll: look again after each page.
+  useEffect(() => {
+    if (!isLoading && scroller.current) loadMoreNearEnd(scroller.current);
+  }, [isLoading, items.length, loadMoreNearEnd]);
+
+  const leaveSelection = () => {
+    gallery.resetSelection();
+    navigation.update({ isShow: true });
+  };
+  useBackHandler(() => (leaveSelection(), true), isSelecting);
+
+  const share = () => {
+    const files = gallery.getSelectedFiles();
+    if (files.length === 0) return;
+    DeBouncer.run(async () => {
+      // The app-open ad is to be skipped on the return from the share sheet once ads exist.
+      const result = await ShareUtil.share({ files });
+      if (result.outcome === 'shared') appLog.info('Share successful');
+      if (result.outcome === 'failed') appLog.warn(`Error sharing images: ${result.error}`);
+    });
+  };
+
+  const remove = () => {
+    const files = gallery.getSelectedFiles();
+    if (files.length === 0) return;
+    void confirmDelete(texts, () => void gallery.deleteFiles(files));
+  };
+
+  const bannerShown = RemoteConfigManager.instance.adConfig.adUnitsConfig.bannerAll.isEnable;
+  const body = !opened ? (
+    <div className={styles.centre}>
+      <div className={styles.spinner} role="progressbar" aria-label={texts.gallery} />
+    </div>
+  ) : (
+    <PullToRefresh
+      scrollerRef={scroller}
+      onRefresh={() => gallery.initImage()}
+      onScroll={loadMoreNearEnd}
+      label={texts.gallery}
+    >
+      {items.length === 0 ? (
+        <EmptyState icon="/assets/icons/ic_filled_gallery.svg" title={texts.emptyGallery} />
+      ) : (
+        <div
+          className={styles.grid}
+          style={{ paddingBottom: `calc(var(--u) * ${bannerShown ? 280 : 200})` }}
+        >
+          {items.map((item, index) => (
+            <GalleryItem
+              key={item.file.path}
+              item={item}
+              isSelecting={isSelecting}
+              onTap={() =>
+                isSelecting
+                  ? gallery.toggleItem(index)
+                  : void navigator.push(new ImageRoute({ file: item.file }))
+              }
+              onLongPress={() => {
+                navigation.update({ isShow: false });
+                gallery.toggleItem(index);
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </PullToRefresh>
+  );
+
   return (
     <AIBackgroundWidget
-      appBar={<MainAppbar titleText={texts.gallery} />}
-      body={<EmptyState icon="/assets/icons/ic_filled_gallery.svg" title={texts.emptyGallery} />}
+      appBar={
+        <MainAppbar
+          titleWidget={<AppTitle />}
+          isCenterTitle={!isSelecting}
+          action={
+            isSelecting ? (
+              <>
+                <button type="button" className={styles.cancel} onClick={leaveSelection}>
+                  {texts.cancel}
+                </button>
+                <button
+                  type="button"
+                  className={styles.checkAll}
+                  aria-label={texts.selectAll}
+                  aria-pressed={isCheckAll}
+                  onClick={() => gallery.toggleCheckAll()}
+                >
+                  <img
+                    src={`/assets/icons/${isCheckAll ? 'ic_checklist_selected' : 'ic_checklist'}.svg`}
+                    alt=""
+                  />
+                </button>
+              </>
+            ) : undefined
+          }
+        />
+      }
+      body={body}
+      bottomBar={
+        isSelecting ? (
+          <ShareDeleteBar
+            enabled={hasSelection}
+            shareLabel={texts.share}
+            deleteLabel={texts.delete}
+            onShare={share}
+            onDelete={remove}
+          />
+        ) : undefined
+      }
     />
   );
 }

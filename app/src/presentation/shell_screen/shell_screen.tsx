@@ -8,11 +8,13 @@ import {
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
 import { L10n } from '../../l10n/l10n';
 import { useCubit } from '../../shared/cubit/use_cubit';
-import { useRead } from '../../shared/cubit/cubit_scope_context';
+import { CubitScope } from '../../shared/cubit/cubit_scope';
+import { CubitScopeProvider, useCubitScope, useRead } from '../../shared/cubit/cubit_scope_context';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
 import { AppExit } from '../../shared/helpers/app_exit';
 import { AiFaceScreen } from '../ai_face/ai_face_screen';
 import { AIToolScreen } from '../ai_tool/ai_tool_screen';
+import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
 import { GalleryScreen } from '../gallery/gallery_screen';
 import { SettingScreen } from '../setting/setting_screen';
 import { NavigationCubit } from './cubit/navigation_cubit';
@@ -35,6 +37,18 @@ export function ShellScreen() {
   const navigation = useRead(NavigationCubit);
   const rateStatus = useRead(RateStatusCubit);
   const { index, isShow } = useCubit(navigation);
+
+  // The shared gallery, whose first page starts loading when the gallery first reads it.
+  const appScope = useCubitScope();
+  const scope = useMemo(
+    () =>
+      new CubitScope(appScope).provide(GalleryCubit, () => {
+        const gallery = appScope.read(GalleryCubit);
+        void gallery.initImage();
+        return gallery;
+      }),
+    [appScope],
+  );
 
   const flows = useMemo(
     () =>
@@ -85,34 +99,36 @@ export function ShellScreen() {
   }, [index, navigator]);
 
   return (
-    <div className={styles.shell}>
-      <div className={[styles.tabs, isShow && styles.underBar].filter(Boolean).join(' ')}>
-        {tabScreens.map((build, tab) =>
-          tabs.visited.has(tab) ? (
-            <div
-              key={tab}
-              id={`shell-panel-${tab}`}
-              role="tabpanel"
-              aria-labelledby={`shell-tab-${tab}`}
-              hidden={tab !== index}
-              className={[
-                styles.panel,
-                tab === index && (tabs.forward ? styles.enterForward : styles.enterBackward),
-              ]
-                .filter(Boolean)
-                .join(' ')}
-            >
-              {build()}
-            </div>
-          ) : null,
-        )}
-      </div>
-      {isShow ? (
-        <div className={styles.bottom}>
-          <MainNavigationBar currentIndex={index} onTap={(tab) => void flows.tapTab(tab)} />
-          <div className={styles.banner} data-ad-unit="bannerAll" />
+    <CubitScopeProvider scope={scope}>
+      <div className={styles.shell}>
+        <div className={[styles.tabs, isShow && styles.underBar].filter(Boolean).join(' ')}>
+          {tabScreens.map((build, tab) =>
+            tabs.visited.has(tab) ? (
+              <div
+                key={tab}
+                id={`shell-panel-${tab}`}
+                role="tabpanel"
+                aria-labelledby={`shell-tab-${tab}`}
+                hidden={tab !== index}
+                className={[
+                  styles.panel,
+                  tab === index && (tabs.forward ? styles.enterForward : styles.enterBackward),
+                ]
+                  .filter(Boolean)
+                  .join(' ')}
+              >
+                {build()}
+              </div>
+            ) : null,
+          )}
         </div>
-      ) : null}
-    </div>
+        {isShow ? (
+          <div className={styles.bottom}>
+            <MainNavigationBar currentIndex={index} onTap={(tab) => void flows.tapTab(tab)} />
+            <div className={styles.banner} data-ad-unit="bannerAll" />
+          </div>
+        ) : null}
+      </div>
+    </CubitScopeProvider>
   );
 }

@@ -9,6 +9,8 @@ export interface AppDialogOptions {
   content: string;
   /** Path of a picture shown on top. */
   picture?: string;
+  /** Height of the picture in design units; its own height when not given. */
+  pictureHeight?: number;
   leftLabel: string;
   /** Runs after the dialog closed with 'left'. */
   leftAction?: () => void;
@@ -27,7 +29,18 @@ export const AppDialog = {
     const choice = await navigator.showDialog<AppDialogChoice>(
       (entry) => (
         <div className={styles.dialog}>
-          {options.picture ? <img className={styles.picture} src={options.picture} alt="" /> : null}
+          {options.picture ? (
+            <img
+              className={styles.picture}
+              src={options.picture}
+              alt=""
+              style={
+                options.pictureHeight
+                  ? { height: `calc(var(--u) * ${options.pictureHeight})`, maxWidth: 'none' }
+                  : undefined
+              }
+            />
+          ) : null}
           <h2 className={styles.title}>{options.title}</h2>
           <p className={styles.content}>{options.content}</p>
           <DialogActions

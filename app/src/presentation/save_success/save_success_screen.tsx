@@ -1,0 +1,68 @@
+import { Global } from '../../config/global';
+import { useNavigator, useRoute } from '../../config/navigation/navigator/route_hooks';
+import { type SaveSuccessRouteArgs, ShellRoute } from '../../config/navigation/routes';
+import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
+import { ButtonGradient } from '../../shared/widgets/button_gradient/button_gradient';
+import { EncodedImage } from '../../shared/widgets/encoded_image/encoded_image';
+import { GradientBoxBorder } from '../../shared/widgets/gradient_box_border/gradient_box_border';
+import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import { TextGradient } from '../../shared/widgets/text_gradient/text_gradient';
+import { shareResult } from './share_result';
+import styles from './save_success_screen.module.css';
+
+/** Ends every editing flow: the saved result, a way to share it and the way home. */
+export function SaveSuccessScreen({ bytes }: SaveSuccessRouteArgs) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+
+  const goHome = async () => {
+    await SharedPreferencesManager.instance.increaseSaveSuccessCount();
+    Global.hasNewSave = true;
+    if (route.isOnStack) void navigator.replaceAll(new ShellRoute());
+  };
+
+  return (
+    <AIBackgroundWidget
+      appBar={<MainAppbar showBackButton />}
+      body={
+        <div className={styles.body}>
+          <div className={styles.badge} aria-hidden="true">
+            <img src="/assets/icons/ic_check.svg" alt="" />
+          </div>
+          <h2 className={styles.title}>{texts.savedSuccessfully}</h2>
+          <div className={styles.result}>
+            <EncodedImage
+              source={bytes}
+              className={styles.image}
+              fallback={
+                <img className={styles.broken} src="/assets/icons/ic_broken_image.svg" alt="" />
+              }
+            />
+          </div>
+          {/* The native ad's place; it takes the ad's 140 units once ads are shown. */}
+          <div className={styles.ad} data-ad-unit="nativeSaved" />
+          <div className={styles.actions}>
+            <ButtonGradient onTap={() => void goHome()} label={texts.home}>
+              <img className={styles.icon} src="/assets/icons/ic_home_white.svg" alt="" />
+              {texts.home}
+            </ButtonGradient>
+            <button
+              type="button"
+              className={styles.share}
+              aria-label={texts.share}
+              onClick={() => void shareResult(bytes)}
+            >
+              <GradientBoxBorder className={styles.shareBox} width={1.5} radius={24}>
+                <img className={styles.icon} src="/assets/icons/ic_share_gradient.svg" alt="" />
+                <TextGradient text={texts.share} />
+              </GradientBoxBorder>
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}

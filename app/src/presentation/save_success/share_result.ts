@@ -1,0 +1,35 @@
+import type { Files } from '../../platform/files/files';
+import { platform } from '../../platform/platform';
+import { appLog, type Logger } from '../../shared/utils/logger';
+import { ShareUtil } from '../../shared/utils/share_util';
+
+export const shareText = 'Check out my AI generated image!';
+/** The share sheet has read the file by then; the scratch file goes. */
+export const shareFileLifetimeMillis = 5_000;
+
+export interface ShareResultOptions {
+  files?: Files;
+  log?: Logger;
+}
+
+/**
+ * Shares the result through one fixed scratch file, "temp_share.png" in the temporary
+ * directory, deleted 5 s after the share sheet returns. Failures are only logged.
+ */
+export async function shareResult(
+  bytes: Uint8Array,
+  { files = platform().files, log = appLog }: ShareResultOptions = {},
+): Promise<void> {
+  const file = files.temporaryDirectory().file('temp_share.png');
+  try {
+    await file.write(bytes);
+    // The app-open ad is to be skipped on the return from the share sheet once ads exist.
+    const result = await ShareUtil.share({ files: [file], text: shareText });
+    if (result.outcome === 'failed') throw result.error;
+    if (result.outcome === 'shared') log.info('Share successful');
+  } catch (error) {
+    log.warn(`Error sharing image: ${error}`, error instanceof Error ? error.stack : undefined);
+  } finally {
+    setTimeout(() => void file.delete().catch(() => undefined), shareFileLifetimeMillis);
+  }
+}
