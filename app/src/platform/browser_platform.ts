@@ -1,8 +1,11 @@
 import { Settings } from '../config/settings';
 import { LocalAnalytics } from './analytics/local_analytics';
+import { BrowserAppAssets } from './app_assets/browser_app_assets';
+import { BrowserAppLifecycle } from './app_lifecycle/browser_app_lifecycle';
 import { LocalAttributionSdk } from './attribution_sdk/local_attribution_sdk';
 import { BrowserBackButton } from './back_button/browser_back_button';
 import { BrowserBackgroundParser } from './background_parse/browser_background_parse';
+import { BrowserCamera } from './camera/browser_camera';
 import { BrowserDeviceInfo } from './device_info/browser_device_info';
 import { BrowserDownloads } from './downloads/browser_downloads';
 import { BrowserFiles } from './files/browser_files';
@@ -10,6 +13,9 @@ import { LocalFirebaseCore } from './firebase_core/local_firebase_core';
 import { BrowserHttpCacheStore } from './http_cache_store/browser_http_cache_store';
 import { BrowserImageCodec } from './image_codec/browser_image_codec';
 import { BrowserNativeHost } from './native_host/browser_native_host';
+import { browserPermissionSettings } from './native_host/browser_permission_settings';
+import { BrowserPermissions } from './permissions/browser_permissions';
+import type { ShowSettingsHelp } from './permissions/permissions';
 import { BrowserPersistedState } from './persisted_state/browser_persisted_state';
 import { BrowserPhotoLibrary } from './photo_library/browser_photo_library';
 import type { PlatformServices } from './platform';
@@ -19,22 +25,35 @@ import { BrowserRuntimeErrors } from './runtime_errors/browser_runtime_errors';
 import { BrowserShare } from './share/browser_share';
 import { BrowserSystemUi } from './system_ui/browser_system_ui';
 
+export interface BrowserPlatformOptions {
+  /** Where a settings page cannot be opened, shows how to allow a permission instead. */
+  showSettingsHelp: ShowSettingsHelp;
+}
+
 /** The browser adapters, with local stand-ins for the vendor services. */
-export function createBrowserPlatform(): PlatformServices {
+export function createBrowserPlatform({
+  showSettingsHelp,
+}: BrowserPlatformOptions): PlatformServices {
   const files = new BrowserFiles();
   const downloads = new BrowserDownloads();
   return {
     analytics: new LocalAnalytics(),
+    appAssets: new BrowserAppAssets(),
+    appLifecycle: new BrowserAppLifecycle(),
     attributionSdk: new LocalAttributionSdk(Settings.attributionNetwork),
     backButton: new BrowserBackButton(),
     backgroundParser: new BrowserBackgroundParser(),
+    camera: new BrowserCamera(),
     deviceInfo: new BrowserDeviceInfo(),
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(),
     httpCacheStore: new BrowserHttpCacheStore(),
     imageCodec: new BrowserImageCodec(),
-    nativeHost: new BrowserNativeHost(),
+    nativeHost: new BrowserNativeHost({
+      [Settings.permissionSettingsChannel]: browserPermissionSettings(showSettingsHelp),
+    }),
+    permissions: new BrowserPermissions({ showSettingsHelp }),
     persistedState: new BrowserPersistedState(window.localStorage),
     photoLibrary: new BrowserPhotoLibrary({ files, downloads }),
     preferences: new BrowserPreferences(window.localStorage),

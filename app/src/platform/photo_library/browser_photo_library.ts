@@ -1,6 +1,7 @@
 import type { Downloads } from '../downloads/downloads';
 import type { AppDirectory, AppFile, Files } from '../files/files';
 import { extensionOf, mimeTypeOf } from '../files/mime_type';
+import { chooseImagesFromDevice } from './browser_file_chooser';
 import type {
   AlbumId,
   ChosenFile,
@@ -32,6 +33,8 @@ export interface PhotoLibraryOptions {
   downloads: Downloads;
   now?: () => number;
   newId?: () => string;
+  /** The device's photo picker; `<input type="file">` by default. */
+  chooseFiles?: () => Promise<ChosenFile[]>;
 }
 
 /** A file name's extension when it is a plain one ("IMG_1.JPG" → "jpg"). */
@@ -51,6 +54,7 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
   readonly #downloads: Downloads;
   readonly #now: () => number;
   readonly #newId: () => string;
+  readonly #chooseFiles: () => Promise<ChosenFile[]>;
   #entries: Promise<IndexEntry[]> | undefined;
   #saving: Promise<unknown> = Promise.resolve();
 
@@ -59,11 +63,13 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
     downloads,
     now = Date.now,
     newId = () => crypto.randomUUID(),
+    chooseFiles = () => chooseImagesFromDevice(),
   }: PhotoLibraryOptions) {
     this.#files = files;
     this.#downloads = downloads;
     this.#now = now;
     this.#newId = newId;
+    this.#chooseFiles = chooseFiles;
   }
 
   get #root(): AppDirectory {
@@ -122,6 +128,10 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
       }
     }
     return { imported, failed };
+  }
+
+  chooseFromDevice(): Promise<ChosenFile[]> {
+    return this.#chooseFiles();
   }
 
   addCameraPhoto(jpeg: Uint8Array): Promise<PhotoAsset> {

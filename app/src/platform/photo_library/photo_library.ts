@@ -46,6 +46,11 @@ export interface PhotoLibrary {
   saveImage(bytes: Uint8Array, names: { filename: string; title: string }): Promise<PhotoAsset>;
   /** Copies the chosen files, byte for byte, into the imported album, the first chosen newest. */
   importFiles(files: readonly ChosenFile[]): Promise<ImportResult>;
+  /**
+   * Opens the device's own photo picker for images to hand to `importFiles`; empty when the
+   * user cancels. Call it from a tap: a browser opens its chooser only during a user gesture.
+   */
+  chooseFromDevice(): Promise<ChosenFile[]>;
   /** Adds a JPEG the camera took to the camera album. */
   addCameraPhoto(jpeg: Uint8Array): Promise<PhotoAsset>;
 }
