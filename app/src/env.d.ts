@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_AI_BASE_URL?: string;
   readonly VITE_AI_APP_ID?: string;
   readonly VITE_AI_SECRET_KEY?: string;
+  readonly VITE_PERMISSION_SETTINGS_CHANNEL?: string;
 }

@@ -8,6 +8,8 @@ import { L10n } from './l10n/l10n';
 import { installImageStoreUi } from './module/file_system/image_store_ui';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
+import { showBrowserSettingsHelp } from './presentation/permission/widget/show_browser_settings_help';
+import { PermissionUtils } from './shared/utils/permission_utils';
 import { appLog } from './shared/utils/logger';
 import { Toast } from './shared/widgets/toast/toast';
 import '@fontsource-variable/inter';
@@ -15,13 +17,16 @@ import './styles/global.css';
 
 async function main(): Promise<void> {
   F.appFlavor = flavorOfBuild(import.meta.env);
-  installPlatform(createBrowserPlatform());
+  installPlatform(createBrowserPlatform({ showSettingsHelp: showBrowserSettingsHelp }));
   // The last resort: an error nobody caught is logged and the app keeps running.
   platform().runtimeErrors.onUncaught((error) => appLog.error('Uncaught error', error));
   await platform().firebaseCore.initializeApp();
   await AppConfig.instance.initialize();
   installE2eHooks();
-  installImageStoreUi({ showToast: (key) => Toast.show(L10n.tr[key]) });
+  installImageStoreUi({
+    showToast: (key) => Toast.show(L10n.tr[key]),
+    requestStoragePermission: () => PermissionUtils.instance.requestStoragePermission(),
+  });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -39,4 +39,9 @@ export const Settings = {
   aiAppId: text(env.VITE_AI_APP_ID, 'com.lumetta.app'),
   /** The client secret traded for an access token; the default is the local service's. */
   aiSecretKey: text(env.VITE_AI_SECRET_KEY, 'D0E1F2A3B4C5D6E7F8091A2B3C4D5'),
+  /** The native host's method channel that opens the permission settings pages. */
+  permissionSettingsChannel: text(
+    env.VITE_PERMISSION_SETTINGS_CHANNEL,
+    'app.lumetta/permission_settings',
+  ),
 } as const;
