@@ -7,6 +7,7 @@ import { NavigatorView } from '../config/navigation/navigator/navigator_view';
 import { SharedPreferencesManager } from '../data/local/shared_preferences_manager';
 import { AppLocalizationsContext } from '../l10n/l10n';
 import { appLocalizationsOf } from '../l10n/app_localizations';
+import { BrowserAppAssets } from '../platform/app_assets/browser_app_assets';
 import { BrowserBackButton } from '../platform/back_button/browser_back_button';
 import type { PlatformServices } from '../platform/platform';
 import { BrowserPersistedState } from '../platform/persisted_state/browser_persisted_state';
@@ -14,8 +15,10 @@ import { GalleryCubit } from '../presentation/gallery/cubit/gallery_cubit';
 import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
 import { CubitScope } from '../shared/cubit/cubit_scope';
 import { CubitScopeProvider } from '../shared/cubit/cubit_scope_context';
+import { CameraPermissionCubit } from '../shared/cubit/camera_permission_cubit';
 import { LanguageCubit } from '../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../shared/cubit/rate_status_cubit';
+import { StoragePermissionCubit } from '../shared/cubit/storage_permission_cubit';
 import { ScreenSizeAdapter } from '../shared/widgets/screen_size/screen_size_adapter';
 import { installTestPlatform, MemoryStorage } from './test_platform';
 
@@ -31,6 +34,7 @@ export async function renderApp(
   const storage = new MemoryStorage();
   const { services, systemUi } = installTestPlatform({ storage });
   services.backButton = new BrowserBackButton();
+  services.appAssets = new BrowserAppAssets();
   Object.assign(services, platformParts);
   await SharedPreferencesManager.instance.initialize();
   const persisted = new BrowserPersistedState(storage);
@@ -43,7 +47,9 @@ export async function renderApp(
     .provide(LanguageCubit, () => new LanguageCubit(persisted))
     .provide(RateStatusCubit, () => rateStatus)
     .provide(GalleryCubit, () => gallery)
-    .provide(NavigationCubit, () => navigation);
+    .provide(NavigationCubit, () => navigation)
+    .provide(StoragePermissionCubit, () => new StoragePermissionCubit())
+    .provide(CameraPermissionCubit, () => new CameraPermissionCubit());
   const router = new AppRouter();
   router.navigator.replaceAll(route);
   const stopBack = services.backButton.onBackPressed(() => router.navigator.handleBack());

@@ -1,7 +1,9 @@
 import { parseConfigDocument } from '../module/remote_config/config_documents';
 import { LocalAnalytics } from '../platform/analytics/local_analytics';
+import type { AppAssets } from '../platform/app_assets/app_assets';
 import { LocalAttributionSdk } from '../platform/attribution_sdk/local_attribution_sdk';
 import type { BackButton } from '../platform/back_button/back_button';
+import type { Camera } from '../platform/camera/camera';
 import { LocalFirebaseCore } from '../platform/firebase_core/local_firebase_core';
 import { MemoryHttpCacheStore } from '../platform/http_cache_store/memory_http_cache_store';
 import type { ImageCodec } from '../platform/image_codec/image_codec';
@@ -16,6 +18,8 @@ import type { SystemUi } from '../platform/system_ui/system_ui';
 import type { WebStorage } from '../platform/web_storage/web_storage';
 import { MemoryFiles } from './memory_files';
 import { RecordingDownloads } from './recording_downloads';
+import { TestAppLifecycle } from './test_app_lifecycle';
+import { TestPermissions } from './test_permissions';
 
 /** Web Storage over a map, for node tests. */
 export class MemoryStorage implements WebStorage {
@@ -76,6 +80,24 @@ export const nodeImageCodec: ImageCodec = {
   cropAndRotate: inBrowserTestsOnly,
 };
 
+/** App assets that tests put in place; a missing one rejects as in the app. */
+export class MemoryAppAssets implements AppAssets {
+  readonly assets = new Map<string, Uint8Array>();
+  async load(path: string): Promise<Uint8Array> {
+    const bytes = this.assets.get(path);
+    if (!bytes) throw new Error(`The asset ${path} is missing (404)`);
+    return bytes;
+  }
+}
+
+/** A device without cameras; camera flows are tested in Chromium with its fake camera. */
+export const noCamera: Camera = {
+  availableCameras: async () => [],
+  createController: () => {
+    throw new Error('This device has no camera');
+  },
+};
+
 /** A back button that tests press. */
 export class TestBackButton implements BackButton {
   #listener: (() => void) | undefined;
@@ -101,13 +123,19 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
   const files = new MemoryFiles();
   const downloads = new RecordingDownloads();
   const backButton = new TestBackButton();
+  const appAssets = new MemoryAppAssets();
+  const appLifecycle = new TestAppLifecycle();
+  const permissions = new TestPermissions();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const services: PlatformServices = {
     analytics: new LocalAnalytics(),
+    appAssets,
+    appLifecycle,
     attributionSdk: new LocalAttributionSdk('Organic', 0),
     backButton,
     backgroundParser: { parse: async (key, text) => parseConfigDocument(key, text) },
+    camera: noCamera,
     deviceInfo: { localeName: () => 'en_US' },
     downloads,
     files,
@@ -115,8 +143,9 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
     nativeHost,
+    permissions,
     persistedState: new BrowserPersistedState(storage),
-    photoLibrary: new BrowserPhotoLibrary({ files, downloads }),
+    photoLibrary: new BrowserPhotoLibrary({ files, downloads, chooseFiles: async () => [] }),
     preferences: new BrowserPreferences(storage),
     remoteConfigClient: new LocalRemoteConfigClient({
       url: options.remoteConfigUrl ?? 'http://127.0.0.1:9/dev/remote-config',
@@ -128,5 +157,15 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     systemUi,
   };
   installPlatform(services);
-  return { services, nativeHost, systemUi, files, downloads, backButton };
+  return {
+    services,
+    nativeHost,
+    systemUi,
+    files,
+    downloads,
+    backButton,
+    appAssets,
+    appLifecycle,
+    permissions,
+  };
 }

@@ -36,6 +36,25 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['Home']);
   });
 
+  it('pushes a page outside the route table that back and pop close like any page', async () => {
+    const { navigator, log, names } = navigatorWithLog();
+    const first = navigator.pushPage<string>(() => null);
+    expect(navigator.currentPage.kind).toBe('page');
+    navigator.handleBack();
+    await expect(first).resolves.toBeUndefined();
+
+    const second = navigator.pushPage<string>(() => null);
+    navigator.top.pop('photo.jpg');
+    await expect(second).resolves.toBe('photo.jpg');
+    expect(names()).toEqual(['Home']);
+    expect(log).toEqual([
+      'push page over Home',
+      'pop page to Home',
+      'push page over Home',
+      'pop page to Home',
+    ]);
+  });
+
   it('replaces the top, completing it with the given result', async () => {
     const { navigator, log, names } = navigatorWithLog();
     const enhance = navigator.push(route('Enhance'));

@@ -70,6 +70,16 @@ export class AppNavigator implements EntryOwner {
     return this.#pushEntry(this.#page(route)) as Promise<R | undefined>;
   }
 
+  /**
+   * Pushes a page that is not in the route table, such as the camera page: `build` draws it
+   * and `entry.pop(result)` closes it.
+   */
+  pushPage<R = unknown>(build: ModalBuilder): Promise<R | undefined> {
+    return this.#pushEntry(new NavigatorEntry(this, 'page', undefined, build)) as Promise<
+      R | undefined
+    >;
+  }
+
   /** Pops the top entry with `result`; false when it is the last one. */
   pop(result?: unknown): boolean {
     if (this.#entries.length < 2) return false;

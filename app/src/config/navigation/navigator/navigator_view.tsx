@@ -84,7 +84,7 @@ export function NavigatorView({ navigator, buildPage, wrapPage, children }: Navi
                 entry={entry}
                 state={state}
                 entering={entry.id === enteringId}
-                content={wrapPage ? wrapPage(buildPage(entry.route!)) : buildPage(entry.route!)}
+                content={pageContent(entry, buildPage, wrapPage)}
               />
             ) : (
               <ModalLayer navigator={navigator} entry={entry} state={state} />
@@ -100,6 +100,16 @@ export function NavigatorView({ navigator, buildPage, wrapPage, children }: Navi
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** A route table page, or a page pushed with its own builder. */
+function pageContent(
+  entry: NavigatorEntry,
+  buildPage: NavigatorViewProps['buildPage'],
+  wrapPage: NavigatorViewProps['wrapPage'],
+): ReactNode {
+  const page = entry.route ? buildPage(entry.route) : entry.build!(entry);
+  return wrapPage ? wrapPage(page) : page;
 }
 
 /** Replaced entries stay still under their successor until it has slid in. */
@@ -124,7 +134,7 @@ function PageLayer(props: {
   return (
     <section
       className={className}
-      data-route={entry.route!.name}
+      data-route={entry.route?.name}
       inert={state !== 'current'}
       aria-hidden={away || undefined}
     >
