@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { EnhanceScreen } from '../../presentation/ai_tool/enhance/enhance_screen';
 import { ImageScreen } from '../../presentation/image/image_screen';
+import { PhotoPickerScreen } from '../../presentation/photo_picker/screen/photo_picker_screen';
 import { PlaceholderScreen } from '../../presentation/placeholder/placeholder_screen';
 import { SaveSuccessScreen } from '../../presentation/save_success/save_success_screen';
 import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
@@ -32,7 +33,7 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.SaveSuccessRoute, (args) => <SaveSuccessScreen {...args} />),
   page(routes.ImageRoute, (args) => <ImageScreen {...args} />),
   page(routes.RemoveObjectRoute, () => <PlaceholderScreen titleKey="removeObject" />),
-  page(routes.PhotoPickerRoute, () => <PlaceholderScreen titleKey="allPhoto" />),
+  page(routes.PhotoPickerRoute, (args) => <PhotoPickerScreen {...args} />),
   page(routes.GeneratingRoute, () => <PlaceholderScreen titleKey="generate" />),
   page(routes.UninstallRoute, () => <PlaceholderScreen titleKey="uninstall" />),
   page(routes.EditImageRoute, () => <PlaceholderScreen titleKey="faceStudio" />),

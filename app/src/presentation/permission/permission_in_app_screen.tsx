@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { NativeAdSlot } from '../../module/admob/widget/native_ad_slot';
+import { CameraPermissionCubit } from '../../shared/cubit/camera_permission_cubit';
+import { useRead } from '../../shared/cubit/cubit_scope_context';
+import { StoragePermissionCubit } from '../../shared/cubit/storage_permission_cubit';
+import { isGrantedOrLimited, PermissionUtils } from '../../shared/utils/permission_utils';
+import { ButtonGradient } from '../../shared/widgets/button_gradient/button_gradient';
+import styles from './permission_in_app_screen.module.css';
+
+/** The in-app sheet that explains a permission and asks for it; it stays open until closed. */
+export function PermissionInAppScreen({ isStorage }: { isStorage: boolean }) {
+  const texts = useAppLocalizations();
+  const storageHolder = useRead(StoragePermissionCubit);
+  const cameraHolder = useRead(CameraPermissionCubit);
+  const [asking, setAsking] = useState(false);
+  const label = isStorage ? texts.storage : texts.camera;
+
+  const request = async () => {
+    setAsking(true);
+    try {
+      if (isStorage) {
+        storageHolder.update(
+          isGrantedOrLimited(await PermissionUtils.instance.requestStoragePermission()),
+        );
+      } else {
+        cameraHolder.update(
+          isGrantedOrLimited(await PermissionUtils.instance.requestCameraPermission()),
+        );
+      }
+    } finally {
+      setAsking(false);
+    }
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} />
+      <h2 className={styles.title}>
+        {isStorage ? texts.storagePermission : texts.cameraPermission}
+      </h2>
+      <img className={styles.picture} src="/assets/images/ic_permission.png" alt="" />
+      <p className={styles.message}>
+        {isStorage ? texts.thisAppNeedStoragePermission : texts.thisAppNeedCameraPermission}
+      </p>
+      <div className={styles.card}>
+        <span className={styles.select}>{texts.youCanSelect}</span>
+        <div className={styles.row}>
+          <img
+            className={styles.icon}
+            src={isStorage ? '/assets/icons/ic_storage.svg' : '/assets/icons/ic_camera.svg'}
+            alt=""
+          />
+          <span className={styles.label}>{label}</span>
+          <img className={styles.toggle} src="/assets/images/toggle_light.png" alt="" />
+        </div>
+      </div>
+      <ButtonGradient
+        className={styles.button}
+        text={label}
+        enabled={!asking}
+        onTap={() => void request()}
+      />
+      <NativeAdSlot placement="nativePopupPermission" height={140} />
+    </div>
+  );
+}

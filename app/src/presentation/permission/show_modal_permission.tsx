@@ -1,0 +1,29 @@
+import type { AppNavigator } from '../../config/navigation/navigator/app_navigator';
+import { rootNavigator } from '../../config/navigation/navigator/root_navigator';
+import { L10n } from '../../l10n/l10n';
+import { PermissionInAppScreen } from './permission_in_app_screen';
+
+/** An open in-app permission sheet. */
+export interface ModalPermission {
+  /** Completes when the sheet has closed, however it was closed. */
+  readonly closed: Promise<void>;
+  close(): void;
+}
+
+/**
+ * Opens the in-app permission sheet for storage or the camera; `onHandle` runs once it
+ * closes.
+ */
+export function showModalPermission(
+  isStorage = true,
+  onHandle?: () => void,
+  navigator: AppNavigator = rootNavigator(),
+): ModalPermission {
+  const texts = L10n.tr;
+  const shown = navigator.showBottomSheet(() => <PermissionInAppScreen isStorage={isStorage} />, {
+    label: isStorage ? texts.storagePermission : texts.cameraPermission,
+  });
+  const entry = navigator.top;
+  const closed = shown.then(() => onHandle?.());
+  return { closed, close: () => entry.pop() };
+}

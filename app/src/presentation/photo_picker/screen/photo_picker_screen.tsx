@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRoute } from '../../../config/navigation/navigator/route_hooks';
+import type { PhotoPickerRouteArgs } from '../../../config/navigation/routes';
+import { L10n } from '../../../l10n/l10n';
+import { NativeAdSlot } from '../../../module/admob/widget/native_ad_slot';
+import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager';
+import type { AlbumId } from '../../../platform/photo_library/photo_library';
+import { platform } from '../../../platform/platform';
+import { useRead } from '../../../shared/cubit/cubit_scope_context';
+import { StoragePermissionCubit } from '../../../shared/cubit/storage_permission_cubit';
+import { useCubit } from '../../../shared/cubit/use_cubit';
+import { useScreenHolders } from '../../../shared/cubit/use_screen_holders';
+import { appLog } from '../../../shared/utils/logger';
+import { isGrantedOrLimited, PermissionUtils } from '../../../shared/utils/permission_utils';
+import { LoadingOverlay } from '../../../shared/widgets/loading_overlay/loading_overlay';
+import { Toast } from '../../../shared/widgets/toast/toast';
+import { type ModalPermission, showModalPermission } from '../../permission/show_modal_permission';
+import { FolderSheetCubit } from '../cubit/folder_sheet_cubit';
+import { PhotoFoldersCubit } from '../cubit/photo_folders_cubit';
+import { PhotoListCubit } from '../cubit/photos_list_cubit';
+import { SelectedFolderCubit } from '../cubit/selected_folder_cubit';
+import { EmptyLibraryHint } from '../widget/empty_library_hint';
+import { FolderSheet } from '../widget/folder_sheet';
+import { ImageGridView } from '../widget/image_grid_view';
+import { PermissionRequestWidget } from '../widget/permission_request_widget';
+import { PickerAppBar } from '../widget/picker_app_bar';
+import styles from './photo_picker_screen.module.css';
+
+const samplePhotoAsset = 'assets/images/default_photo.png';
+const samplePhotoName = 'default_photo.png';
+
+/**
+ * Where every edit starts: the device's albums, the chosen one's photos page by page, the
+ * camera and a sample photo. What the user picks goes, as a file, to `onImagesSelected`.
+ */
+export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const storageHolder = useRead(StoragePermissionCubit);
+  const storageGranted = useCubit(storageHolder);
+  const { folders, selected, sheet, photos } = useScreenHolders(() => ({
+    folders: new PhotoFoldersCubit(),
+    selected: new SelectedFolderCubit(),
+    sheet: new FolderSheetCubit(),
+    photos: new PhotoListCubit(),
+  }));
+  const albums = useCubit(folders);
+  const album = useCubit(selected);
+  const sheetOpen = useCubit(sheet);
+  const photoList = useCubit(photos);
+  const [checked, setChecked] = useState(false);
+  const storageSheet = useRef<ModalPermission>(undefined);
+
+  const loadAlbums = useCallback(
+    async (prefer?: AlbumId) => {
+      try {
+        const found = await platform().photoLibrary.albums();
+        if (!route.isOnStack || found.length === 0) return;
+        folders.update(found);
+        selected.update(found.find((candidate) => candidate.id === prefer) ?? found[0]);
+      } catch (error) {
+        appLog.error(`Error loading albums: ${String(error)}`);
+      }
+    },
+    [folders, selected, route],
+  );
+
+  const checkStorage = useCallback(async () => {
+    const granted = isGrantedOrLimited(await PermissionUtils.instance.checkStoragePermission());
+    storageHolder.update(granted);
+    setChecked(true);
+    return granted;
+  }, [storageHolder]);
+
+  const recheckAndReload = useCallback(async () => {
+    if (await checkStorage()) await loadAlbums(selected.state?.id);
+  }, [checkStorage, loadAlbums, selected]);
+
+  // Opening: check access (asking for it when missing) and keep checking on every return.
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      if ((await checkStorage()) || !active) return;
+      if (RemoteConfigManager.instance.appConfig.screenFlow.enableInAppPermission) {
+        storageSheet.current ??= showModalPermission(
+          true,
+          () => {
+            storageSheet.current = undefined;
+            void recheckAndReload();
+          },
+          navigator,
+        );
+      } else {
+        await PermissionUtils.instance.requestStoragePermission();
+        if (active) await recheckAndReload();
+      }
+    })();
+    const stopListening = platform().appLifecycle.onChange((state) => {
+      if (state !== 'resumed') return;
+      void checkStorage().then((granted) => {
+        if (granted) storageSheet.current?.close();
+      });
+    });
+    return () => {
+      active = false;
+      stopListening();
+    };
+  }, [checkStorage, recheckAndReload, navigator]);
+
+  useEffect(() => {
+    if (storageGranted && folders.state.length === 0) void loadAlbums();
+  }, [storageGranted, folders, loadAlbums]);
+
+  useEffect(
+    () =>
+      selected.subscribe((chosen) => {
+        if (chosen) void photos.reload(chosen);
+      }),
+    [selected, photos],
+  );
+
+  const pickSamplePhoto = async () => {
+    try {
+      const bytes = await platform().appAssets.load(samplePhotoAsset);
+      const file = platform().files.temporaryDirectory().file(samplePhotoName);
+      await file.write(bytes);
+      if (route.isOnStack) onImagesSelected(file);
+    } catch (error) {
+      appLog.error(`Error preparing the sample photo: ${String(error)}`);
+    }
+  };
+
+  // No await before the chooser opens: a browser opens it only during the tap.
+  const importFromDevice = () => {
+    const library = platform().photoLibrary;
+    void library.chooseFromDevice().then(async (chosen) => {
+      if (chosen.length === 0) return;
+      LoadingOverlay.instance.show();
+      try {
+        const { imported, failed } = await library.importFiles(chosen);
+        for (const { name, error } of failed) {
+          appLog.error(`Error importing ${name}: ${String(error)}`);
+        }
+        if (failed.length > 0) Toast.show(L10n.tr.importPhotosFailed, undefined, navigator);
+        if (imported.length > 0) await loadAlbums('all');
+      } catch (error) {
+        appLog.error(`Error importing photos: ${String(error)}`);
+        Toast.show(L10n.tr.importPhotosFailed, undefined, navigator);
+      } finally {
+        LoadingOverlay.instance.dismiss();
+      }
+    });
+  };
+
+  const openSetting = () => void PermissionUtils.instance.openAppSettings();
+  const libraryEmpty = (albums[0]?.assetCount ?? 0) === 0;
+
+  return (
+    <div className={styles.page}>
+      <PickerAppBar
+        albumName={album?.name}
+        sheetOpen={sheetOpen}
+        onClose={() => route.maybePop()}
+        onToggleSheet={() => sheet.toggle()}
+        onImport={importFromDevice}
+      />
+      <div className={styles.body}>
+        {!checked ? null : storageGranted ? (
+          <ImageGridView
+            photos={photoList}
+            hasMore={photos.hasMore}
+            onEndReached={() => void photos.nextPage()}
+            onPicked={(file) => {
+              onImagesSelected(file);
+              // A photo from the camera is in the library now.
+              void loadAlbums(selected.state?.id);
+            }}
+            onSamplePhoto={() => void pickSamplePhoto()}
+            footer={libraryEmpty ? <EmptyLibraryHint onImport={importFromDevice} /> : undefined}
+          />
+        ) : (
+          <PermissionRequestWidget onOpenSetting={openSetting} />
+        )}
+        <FolderSheet
+          albums={albums}
+          selected={album}
+          open={sheetOpen}
+          onSelect={(chosen) => {
+            selected.update(chosen);
+            sheet.hide();
+          }}
+          onClose={() => sheet.hide()}
+        />
+      </div>
+      <NativeAdSlot placement="nativeRatio" height={70} />
+    </div>
+  );
+}
