@@ -61,7 +61,10 @@ if (unit) {
   failed += 1;
 }
 
-const built = run('build', 'npm', ['run', 'build']);
+const built = run('build (release, and development for the flows that use its tools)', 'npm', [
+  'run',
+  'build:e2e',
+]);
 if (!built) failed += 1;
 
 const e2eReport = join(resultsDir, 'e2e.json');

@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+import { openPicker, shot, withFakeCamera } from './photo_picker_page';
+
+test.use({ appBuild: 'development', launchOptions: withFakeCamera({ prompts: 'real' }) });
+
+test.describe('camera permission', () => {
+  test('the in-app sheet asks for the camera; once allowed the camera opens', async ({
+    page,
+    context,
+  }) => {
+    const picker = await openPicker(page);
+    await picker.getByRole('button', { name: 'Camera' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Camera Permission' });
+    await expect(sheet.getByText('The app needs Camera Permission to activate')).toBeVisible();
+    await shot(page, 'permission_sheet');
+
+    await context.grantPermissions(['camera']);
+    await sheet.getByRole('button', { name: 'Camera' }).tap();
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await picker.getByRole('button', { name: 'Camera' }).tap();
+    await expect(page.getByRole('button', { name: 'Take photo' })).toBeVisible();
+  });
+
+  test('a camera refused for good leads to the browser settings help', async ({ page }) => {
+    const picker = await openPicker(page);
+    const sheet = page.getByRole('dialog', { name: 'Camera Permission' });
+    // Headless Chromium refuses the first prompt, after which the site is blocked.
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await picker.getByRole('button', { name: 'Camera' }).tap();
+      await sheet.getByRole('button', { name: 'Camera' }).tap();
+      if (attempt === 0) {
+        await page.goBack();
+        await expect(sheet).toBeHidden();
+      }
+    }
+    const help = page.getByRole('dialog', { name: 'Allow access in your browser' });
+    await expect(help.getByText('Open Permissions and set Camera to Allow.')).toBeVisible();
+    await shot(page, 'browser_settings_help');
+    await help.getByRole('button', { name: 'Got it' }).tap();
+    await expect(help).toBeHidden();
+  });
+});

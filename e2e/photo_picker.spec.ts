@@ -1,0 +1,119 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openPicker, samples, shot, withFakeCamera } from './photo_picker_page';
+
+test.use({ appBuild: 'development', launchOptions: withFakeCamera({ prompts: 'allow' }) });
+
+test('the sample photo is handed over as default_photo.png', async ({ page }) => {
+  const picker = await openPicker(page);
+  await expect(picker.getByText('No photos yet')).toBeVisible();
+  await expect(picker.getByRole('heading', { level: 2 })).toHaveCount(1);
+  await shot(page, 'picker_empty');
+
+  await picker.getByRole('button', { name: 'Sample photo' }).tap();
+  await expect(page.getByTestId('picked-name')).toHaveText('default_photo.png');
+  await expect(page.getByTestId('picked-type')).toHaveText('image/png');
+  await expect(page.getByTestId('picked-file')).toContainText('791555 bytes');
+});
+
+test('photos imported from the device come first in the grid', async ({ page }) => {
+  const picker = await openPicker(page);
+  const chooser = page.waitForEvent('filechooser');
+  await picker.getByRole('button', { name: 'Import from device' }).first().tap();
+  await (await chooser).setFiles([join(samples, 'coffee.png'), join(samples, 'chelsea.png')]);
+
+  const cells = picker.locator('button:has(> *)');
+  await expect(picker.getByRole('button', { name: 'coffee.png' })).toBeVisible();
+  await expect(picker.getByText('No photos yet')).toBeHidden();
+  const labels = await picker
+    .locator('[class*="grid"] > button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    );
+  expect(labels).toEqual(['Camera', 'Sample photo', 'coffee.png', 'chelsea.png']);
+  void cells;
+  await shot(page, 'picker_photos');
+
+  await picker.getByRole('button', { name: 'chelsea.png' }).tap();
+  await expect(page.getByTestId('picked-type')).toHaveText('image/png');
+  const picked = await page.getByTestId('picked-file').textContent();
+  expect(picked).toContain(`${(await readFile(join(samples, 'chelsea.png'))).length} bytes`);
+});
+
+/** Holds every camera back by `millis` before it opens. */
+async function slowCameraStart(page: Page, millis: number) {
+  await page.addInitScript((delay) => {
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      return open(constraints);
+    };
+  }, millis);
+}
+
+test.describe('camera', () => {
+  test('the shutter waits for the camera to start, then hands over a JPEG from the camera album', async ({
+    page,
+  }) => {
+    await slowCameraStart(page, 1_500);
+    const picker = await openPicker(page);
+    await picker.getByRole('button', { name: 'Camera' }).tap();
+    const camera = page.getByRole('button', { name: 'Take photo' });
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await camera.tap();
+
+    await expect(page.getByTestId('picked-type')).toHaveText('image/jpeg');
+    await expect(page.getByTestId('picked-name')).toHaveText(/\.jpg$/);
+    // The stream is released with the page.
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+
+    // The photo is in the library: first in Recent, and in its own album.
+    await page.getByRole('button', { name: 'Open the photo picker (dev)' }).tap();
+    const photos = picker.locator('[class*="grid"] > button');
+    await expect(photos.nth(2)).toHaveAttribute('aria-label', /^IMG_\d+\.jpg$/);
+    await picker.getByRole('button', { name: 'Recent', expanded: false }).tap();
+    const albums = picker.getByRole('list');
+    await expect(albums.getByRole('button', { name: /Camera\s*1/ })).toBeVisible();
+    await shot(page, 'picker_album_sheet');
+    await albums.getByRole('button', { name: /Camera\s*1/ }).tap();
+    await expect(picker.getByRole('button', { name: 'Camera', expanded: false })).toBeVisible();
+    await expect(photos).toHaveCount(3);
+  });
+
+  test('closing the camera page hands over nothing and leaves the picker as it was', async ({
+    page,
+  }) => {
+    const picker = await openPicker(page);
+    await picker.getByRole('button', { name: 'Camera' }).tap();
+    const preview = page.locator('video');
+    await expect
+      .poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth))
+      .toBeGreaterThan(0);
+    await shot(page, 'camera_page');
+
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
+    await expect(page.getByTestId('picked-file')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a device without a camera gets the camera error in a snack bar', async ({ page }) => {
+    // The fake camera is there, but the device list leaves every video input out.
+    await page.addInitScript(() => {
+      const devices = navigator.mediaDevices;
+      const list = devices.enumerateDevices.bind(devices);
+      devices.enumerateDevices = async () =>
+        (await list()).filter((device) => device.kind !== 'videoinput');
+    });
+    const picker = await openPicker(page);
+    await picker.getByRole('button', { name: 'Camera' }).tap();
+    await expect(page.getByRole('alert')).toHaveText('Camera error: Không tìm thấy camera');
+    await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+  });
+});
