@@ -25,7 +25,6 @@ test('photos imported from the device come first in the grid', async ({ page }) 
   await picker.getByRole('button', { name: 'Import from device' }).first().tap();
   await (await chooser).setFiles([join(samples, 'coffee.png'), join(samples, 'chelsea.png')]);
 
-  const cells = picker.locator('button:has(> *)');
   await expect(picker.getByRole('button', { name: 'coffee.png' })).toBeVisible();
   await expect(picker.getByText('No photos yet')).toBeHidden();
   const labels = await picker
@@ -34,8 +33,15 @@ test('photos imported from the device come first in the grid', async ({ page }) 
       buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent),
     );
   expect(labels).toEqual(['Camera', 'Sample photo', 'coffee.png', 'chelsea.png']);
-  void cells;
   await shot(page, 'picker_photos');
+
+  // The album sheet over the grid; a tap on the barrier below it closes it.
+  const title = picker.getByRole('button', { name: 'Recent', exact: true });
+  await title.tap();
+  await expect(picker.getByRole('button', { name: /Imported\s*2/ })).toBeVisible();
+  await shot(page, 'picker_album_sheet');
+  await page.touchscreen.tap(180, 700);
+  await expect(title).toHaveAttribute('aria-expanded', 'false');
 
   await picker.getByRole('button', { name: 'chelsea.png' }).tap();
   await expect(page.getByTestId('picked-type')).toHaveText('image/png');
@@ -43,23 +49,37 @@ test('photos imported from the device come first in the grid', async ({ page }) 
   expect(picked).toContain(`${(await readFile(join(samples, 'chelsea.png'))).length} bytes`);
 });
 
-/** Holds every camera back by `millis` before it opens. */
-async function slowCameraStart(page: Page, millis: number) {
+/**
+ * Keeps every camera track the page opens (to see that each is released), and holds each
+ * camera back by `startMillis` before it opens.
+ */
+async function watchCamera(page: Page, { startMillis = 0 } = {}) {
   await page.addInitScript((delay) => {
     const devices = navigator.mediaDevices;
     const open = devices.getUserMedia.bind(devices);
+    const tracks: MediaStreamTrack[] = [];
+    Object.assign(window, { cameraTracks: tracks });
     devices.getUserMedia = async (constraints) => {
       await new Promise((resolve) => setTimeout(resolve, delay));
-      return open(constraints);
+      const stream = await open(constraints);
+      tracks.push(...stream.getTracks());
+      return stream;
     };
-  }, millis);
+  }, startMillis);
 }
+
+/** How many camera tracks were opened, and how many of them still run. */
+const cameraTracks = (page: Page) =>
+  page.evaluate(() => {
+    const tracks = (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks;
+    return { opened: tracks.length, live: tracks.filter((t) => t.readyState === 'live').length };
+  });
 
 test.describe('camera', () => {
   test('the shutter waits for the camera to start, then hands over a JPEG from the camera album', async ({
     page,
   }) => {
-    await slowCameraStart(page, 1_500);
+    await watchCamera(page, { startMillis: 1_500 });
     const picker = await openPicker(page);
     await picker.getByRole('button', { name: 'Camera' }).tap();
     const camera = page.getByRole('button', { name: 'Take photo' });
@@ -68,17 +88,22 @@ test.describe('camera', () => {
 
     await expect(page.getByTestId('picked-type')).toHaveText('image/jpeg');
     await expect(page.getByTestId('picked-name')).toHaveText(/\.jpg$/);
-    // The stream is released with the page.
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    // The camera is released with the page.
+    await expect.poll(() => cameraTracks(page)).toMatchObject({ live: 0 });
+    expect((await cameraTracks(page)).opened).toBeGreaterThan(0);
 
     // The photo is in the library: first in Recent, and in its own album.
     await page.getByRole('button', { name: 'Open the photo picker (dev)' }).tap();
     const photos = picker.locator('[class*="grid"] > button');
     await expect(photos.nth(2)).toHaveAttribute('aria-label', /^IMG_\d+\.jpg$/);
-    await picker.getByRole('button', { name: 'Recent', expanded: false }).tap();
+    const title = picker.getByRole('button', { name: 'Recent', exact: true });
+    await title.tap();
     const albums = picker.getByRole('list');
     await expect(albums.getByRole('button', { name: /Camera\s*1/ })).toBeVisible();
-    await shot(page, 'picker_album_sheet');
+    // Back closes the album sheet first.
+    await page.goBack();
+    await expect(title).toHaveAttribute('aria-expanded', 'false');
+    await title.tap();
     await albums.getByRole('button', { name: /Camera\s*1/ }).tap();
     await expect(picker.getByRole('button', { name: 'Camera', expanded: false })).toBeVisible();
     await expect(photos).toHaveCount(3);
@@ -87,6 +112,7 @@ test.describe('camera', () => {
   test('closing the camera page hands over nothing and leaves the picker as it was', async ({
     page,
   }) => {
+    await watchCamera(page);
     const picker = await openPicker(page);
     await picker.getByRole('button', { name: 'Camera' }).tap();
     const preview = page.locator('video');
@@ -97,6 +123,7 @@ test.describe('camera', () => {
 
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+    await expect.poll(() => cameraTracks(page)).toMatchObject({ live: 0 });
     await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
     await expect(page.getByTestId('picked-file')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
