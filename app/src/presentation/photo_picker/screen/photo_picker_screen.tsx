@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../../config/navigation/navigator/route_hooks';
+import {
+  useBackHandler,
+  useNavigator,
+  useRoute,
+} from '../../../config/navigation/navigator/route_hooks';
 import type { PhotoPickerRouteArgs } from '../../../config/navigation/routes';
 import { L10n } from '../../../l10n/l10n';
 import { NativeAdSlot } from '../../../module/admob/widget/native_ad_slot';
@@ -50,6 +54,13 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
   const photoList = useCubit(photos);
   const [checked, setChecked] = useState(false);
   const storageSheet = useRef<ModalPermission>(undefined);
+
+  // Back closes the album sheet before it leaves the picker.
+  useBackHandler(() => {
+    if (!sheet.state) return false;
+    sheet.hide();
+    return true;
+  });
 
   const loadAlbums = useCallback(
     async (prefer?: AlbumId) => {
@@ -170,11 +181,8 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
             photos={photoList}
             hasMore={photos.hasMore}
             onEndReached={() => void photos.nextPage()}
-            onPicked={(file) => {
-              onImagesSelected(file);
-              // A photo from the camera is in the library now.
-              void loadAlbums(selected.state?.id);
-            }}
+            onPicked={onImagesSelected}
+            onLibraryChanged={() => void loadAlbums(selected.state?.id)}
             onSamplePhoto={() => void pickSamplePhoto()}
             footer={libraryEmpty ? <EmptyLibraryHint onImport={importFromDevice} /> : undefined}
           />

@@ -12,6 +12,8 @@ export interface ImageGridViewProps {
   hasMore: boolean;
   onEndReached: () => void;
   onPicked: (file: AppFile) => void;
+  /** A photo from the camera was added to the library. */
+  onLibraryChanged: () => void;
   onSamplePhoto: () => void;
   /** Shown below the tiles, e.g. while the library is empty. */
   footer?: ReactNode;
@@ -19,9 +21,13 @@ export interface ImageGridViewProps {
 
 /** The camera tile, the sample photo and the album's photos, three to a row. */
 export function ImageGridView(props: ImageGridViewProps) {
-  const { photos, hasMore, onEndReached, onPicked, onSamplePhoto, footer } = props;
+  const { photos, hasMore, onEndReached, onPicked, onLibraryChanged, onSamplePhoto, footer } =
+    props;
   const texts = useAppLocalizations();
-  const captureFromCamera = useCameraCapture(onPicked);
+  const captureFromCamera = useCameraCapture((file) => {
+    onPicked(file);
+    onLibraryChanged();
+  });
   const scroller = useRef<HTMLDivElement>(null);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
