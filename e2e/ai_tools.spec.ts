@@ -61,7 +61,7 @@ test('photo enhance: a 16:9 crop of a portrait photo goes on as a landscape JPEG
   await page.screenshot({ path: test.info().outputPath('ai_tools_hub.png') });
 
   await enhanceTile.tap();
-  await expect(page.getByRole('heading', { name: 'All Photo', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recent', level: 1 })).toBeVisible();
   await pickPortraitPhoto(page);
 
   await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();

@@ -21,19 +21,21 @@ export function PickerAppBar(props: PickerAppBarProps) {
           <img src="/assets/icons/ic_close.svg" alt="" />
         </button>
       </div>
-      <button
-        type="button"
-        className={styles.title}
-        aria-expanded={sheetOpen}
-        onClick={onToggleSheet}
-      >
-        <span className={styles.titleText}>{albumName ?? texts.allPhoto}</span>
-        <img
-          className={[styles.arrow, sheetOpen && styles.arrowUp].filter(Boolean).join(' ')}
-          src="/assets/icons/ic_arrow_down.svg"
-          alt=""
-        />
-      </button>
+      <h1 className={styles.heading}>
+        <button
+          type="button"
+          className={styles.title}
+          aria-expanded={sheetOpen}
+          onClick={onToggleSheet}
+        >
+          <span className={styles.titleText}>{albumName ?? texts.allPhoto}</span>
+          <img
+            className={[styles.arrow, sheetOpen && styles.arrowUp].filter(Boolean).join(' ')}
+            src="/assets/icons/ic_arrow_down.svg"
+            alt=""
+          />
+        </button>
+      </h1>
       <div className={styles.end}>
         <button
           type="button"
