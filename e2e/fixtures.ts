@@ -60,8 +60,13 @@ export class LumettaServer {
   }
 
   async stop(): Promise<void> {
-    this.process.kill('SIGTERM');
-    await rm(this.dir, { recursive: true, force: true });
+    // The files go once the process has exited: until then it may still be writing them.
+    if (this.process.exitCode === null && this.process.signalCode === null) {
+      const exited = new Promise((resolve) => this.process.once('exit', resolve));
+      this.process.kill('SIGTERM');
+      await exited;
+    }
+    await rm(this.dir, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 

@@ -5,6 +5,9 @@ import { AppConfigModel } from '../../../data/models/config/app_config_model';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager';
 import type { AppFile } from '../../../platform/files/files';
 import { renderApp } from '../../../test_support/render_app';
+import { TestAppLifecycle } from '../../../test_support/test_app_lifecycle';
+import { installTestPlatform } from '../../../test_support/test_platform';
+import { TestPermissions } from '../../../test_support/test_permissions';
 
 let stopBack = () => {};
 let picked: AppFile[];
@@ -17,18 +20,20 @@ afterEach(() => stopBack());
 
 /** The picker opened without photo access; the system refuses when asked. */
 async function pickerWithoutAccess({ inAppPermission }: { inAppPermission: boolean }) {
+  installTestPlatform();
+  RemoteConfigManager.instance.appConfig = AppConfigModel.fromJson({
+    screen_flow: { enable_in_app_permission: inAppPermission },
+  });
+  const permissions = new TestPermissions();
+  permissions.statuses.storage = 'denied';
+  permissions.onRequest = () => 'denied';
+  const appLifecycle = new TestAppLifecycle();
   const app = await renderApp(
     new PhotoPickerRoute({ onImagesSelected: (file) => void picked.push(file) }),
-    ({ permissions }) => {
-      RemoteConfigManager.instance.appConfig = AppConfigModel.fromJson({
-        screen_flow: { enable_in_app_permission: inAppPermission },
-      });
-      permissions.statuses.storage = 'denied';
-      permissions.onRequest = () => 'denied';
-    },
+    { permissions, appLifecycle },
   );
   stopBack = app.stopBack;
-  return app;
+  return { ...app, permissions, appLifecycle };
 }
 
 describe('PhotoPickerScreen without photo access', () => {

@@ -48,7 +48,7 @@ export function AssetImage(props: AssetImageProps) {
   if (shown.kind === 'unsupported') {
     return (
       <div className={box} role="img" aria-label={unsupportedLabel}>
-        <img className={styles.unsupported} src="/assets/icons/ic_image_off.svg" alt="" />
+        <img className={styles.unsupported} src="/assets/icons/ic_broken_image.svg" alt="" />
       </div>
     );
   }
