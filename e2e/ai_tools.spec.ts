@@ -1,19 +1,21 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test } from './fixtures';
 
-/** The app's sample photo cut to a 384 × 512 portrait, chosen in the open photo picker. */
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The app's sample photo cut to a 384 × 512 portrait, imported and chosen in the open picker. */
 async function pickPortraitPhoto(page: Page): Promise<void> {
-  const picked = await page.evaluate(async () => {
-    const sample = await (await fetch('/assets/images/default_photo.png')).blob();
-    const bitmap = await createImageBitmap(sample, 64, 0, 384, 512);
-    const canvas = new OffscreenCanvas(384, 512);
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    const hooks = (window as { lumettaE2e?: { pickPhoto(bytes: Uint8Array): Promise<boolean> } })
-      .lumettaE2e!;
-    return hooks.pickPhoto(new Uint8Array(await blob.arrayBuffer()));
-  });
-  expect(picked).toBe(true);
+  const portrait = await sharp(join(root, 'app/public/assets/images/default_photo.png'))
+    .extract({ left: 64, top: 0, width: 384, height: 512 })
+    .png()
+    .toBuffer();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import from device' }).first().tap();
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: portrait });
+  await page.getByRole('button', { name: 'portrait.png' }).tap();
 }
 
 /** The newest scratch photo of the app's temporary directory: its first bytes and its size. */
@@ -41,12 +43,6 @@ async function settled(page: Page): Promise<void> {
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as { lumettaE2e?: object }).lumettaE2e = {};
-  });
-});
 
 test('photo enhance: a 16:9 crop of a portrait photo goes on as a landscape JPEG', async ({
   page,

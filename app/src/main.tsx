@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { AppConfig } from './config/app_config';
 import { F, flavorOfBuild } from './config/flavor';
-import { installE2eHooks } from './config/navigation/e2e_hooks';
 import { L10n } from './l10n/l10n';
 import { installImageStoreUi } from './module/file_system/image_store_ui';
 import { createBrowserPlatform } from './platform/browser_platform';
@@ -22,7 +21,6 @@ async function main(): Promise<void> {
   platform().runtimeErrors.onUncaught((error) => appLog.error('Uncaught error', error));
   await platform().firebaseCore.initializeApp();
   await AppConfig.instance.initialize();
-  installE2eHooks();
   installImageStoreUi({
     showToast: (key) => Toast.show(L10n.tr[key]),
     requestStoragePermission: () => PermissionUtils.instance.requestStoragePermission(),
