@@ -120,7 +120,7 @@ async function render(page, { width, height, body, transparent = false }) {
     html, body { margin: 0; background: transparent; }
     #art { position: relative; width: ${width}px; height: ${height}px; overflow: hidden; }
   </style></head><body><div id="art">${body}</div></body></html>`);
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => globalThis.document.fonts.ready);
   return page.locator('#art').screenshot({ omitBackground: transparent });
 }
 
