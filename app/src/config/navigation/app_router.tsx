@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { EnhanceScreen } from '../../presentation/ai_tool/enhance/enhance_screen';
 import { ImageScreen } from '../../presentation/image/image_screen';
 import { PhotoPickerScreen } from '../../presentation/photo_picker/screen/photo_picker_screen';
+import { GeneratingScreen } from '../../presentation/ai_art/generating/generating_screen';
+import { EditImageScreen } from '../../presentation/edit_image/edit_image_screen';
+import { ResultScreen } from '../../presentation/result/result_screen';
 import { PlaceholderScreen } from '../../presentation/placeholder/placeholder_screen';
 import { SaveSuccessScreen } from '../../presentation/save_success/save_success_screen';
 import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
@@ -29,14 +32,14 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.OnBoardingRoute, () => <PlaceholderScreen titleKey="onboardTitle1" />),
   page(routes.PermissionRoute, () => <PlaceholderScreen titleKey="permission" />),
   page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),
-  page(routes.ResultRoute, () => <PlaceholderScreen titleKey="result" />),
+  page(routes.ResultRoute, (args) => <ResultScreen {...args} />),
   page(routes.SaveSuccessRoute, (args) => <SaveSuccessScreen {...args} />),
   page(routes.ImageRoute, (args) => <ImageScreen {...args} />),
   page(routes.RemoveObjectRoute, () => <PlaceholderScreen titleKey="removeObject" />),
   page(routes.PhotoPickerRoute, (args) => <PhotoPickerScreen {...args} />),
-  page(routes.GeneratingRoute, () => <PlaceholderScreen titleKey="generate" />),
+  page(routes.GeneratingRoute, (args) => <GeneratingScreen {...args} />),
   page(routes.UninstallRoute, () => <PlaceholderScreen titleKey="uninstall" />),
-  page(routes.EditImageRoute, () => <PlaceholderScreen titleKey="faceStudio" />),
+  page(routes.EditImageRoute, (args) => <EditImageScreen {...args} />),
   page(routes.ShellRoute, () => <ShellScreen />),
 ]);
 

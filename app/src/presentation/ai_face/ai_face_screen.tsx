@@ -1,25 +1,56 @@
-import { useAppLocalizations } from '../../l10n/l10n';
+import { useNavigator } from '../../config/navigation/navigator/route_hooks';
+import { Global } from '../../config/global';
+import { NativeAdSlot } from '../../module/admob/widget/native_ad_slot';
+import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
 import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
-import { AppTitle } from '../../shared/widgets/app_title/app_title';
-import { EmptyState } from '../../shared/widgets/empty_state/empty_state';
 import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import {
+  beardCard,
+  faceCard,
+  glassesCard,
+  hairCard,
+  openStudio,
+  type StudioCard,
+} from './studio_cards';
 import { DevPickerEntry } from './dev_picker_entry';
+import { StudioWidget } from './widgets/studio_widget';
+import styles from './ai_face_screen.module.css';
 
-/** The home tab with the AI face studios. */
+/** The home tab: the four AI face studios. */
 export function AiFaceScreen() {
-  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const showNativeAd = Global.isFullAds && RemoteConfigManager.instance.adConfig.showAllAds;
+  const card = (studio: StudioCard, className: string) => (
+    <StudioWidget card={studio} className={className} onTap={() => openStudio(studio, navigator)} />
+  );
   return (
     <AIBackgroundWidget
-      appBar={<MainAppbar titleWidget={<AppTitle />} />}
+      appBar={
+        <MainAppbar
+          titleWidget={
+            <h1 className={styles.title}>
+              <img
+                src="/assets/images/ai_photo_text.png"
+                alt="AI Photo"
+                className={styles.titleArt}
+              />
+            </h1>
+          }
+        />
+      }
       body={
-        <>
-          <EmptyState
-            icon="/assets/icons/ic_filled_ai_tool.svg"
-            title={texts.onboardTitle1}
-            message={texts.onboardContent1}
-          />
+        <div className={styles.column}>
+          <div className={styles.row}>
+            {card(faceCard, styles.face!)}
+            <div className={styles.pair}>
+              {card(beardCard, styles.half!)}
+              {card(glassesCard, styles.half!)}
+            </div>
+          </div>
+          {showNativeAd ? <NativeAdSlot placement="nativeHome1" height={140} /> : null}
+          {card(hairCard, styles.hair!)}
           {import.meta.env.DEV ? <DevPickerEntry /> : null}
-        </>
+        </div>
       }
     />
   );

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  useBackHandler,
+  useNavigator,
+  useRoute,
+} from '../../config/navigation/navigator/route_hooks';
+import type { EditImageRouteArgs } from '../../config/navigation/routes';
+import { L10n } from '../../l10n/l10n';
+import { useRead } from '../../shared/cubit/cubit_scope_context';
+import { useCubit } from '../../shared/cubit/use_cubit';
+import { useScreenHolders } from '../../shared/cubit/use_screen_holders';
+import { usePreloadedImages } from '../../shared/helpers/use_preloaded_images';
+import { generateErrorPictures } from '../../shared/widgets/dialogs/generate_error_dialog';
+import { AppDialog } from '../../shared/widgets/dialogs/app_dialog';
+import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
+import { saveResult } from '../result/save_result';
+import { EditImageCubit, type ScreenContext } from './cubit/edit_image_cubit';
+import { BottomFilterWidget } from './widgets/bottom_filter_widget';
+import { EditTopArea } from './widgets/edit_top_area';
+import { HeaderWidget } from './widgets/header_widget';
+import styles from './edit_image_screen.module.css';
+
+// Shown when a request failed, which may be because the connection has gone.
+const editorFailurePictures = [...generateErrorPictures, '/assets/icons/ic_broken_image.svg'];
+
+/** The AI-art editor: the photo on top, the studios, features and styles below it. */
+export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArgs) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const gallery = useRead(GalleryCubit);
+  const { cubit } = useScreenHolders(() => ({ cubit: new EditImageCubit() }));
+  const state = useCubit(cubit);
+  usePreloadedImages(editorFailurePictures);
+  const context = useMemo<ScreenContext>(
+    () => ({
+      get mounted() {
+        return route.isOnStack;
+      },
+    }),
+    [route],
+  );
+
+  // Once per visit, also under a strict double mount.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.initEditImage(featureId, file, studioId);
+  }, [cubit, featureId, file, studioId]);
+
+  const saving = useRef(false);
+  const save = async () => {
+    const result = cubit.state.imageBase64;
+    if (!result || saving.current) return;
+    saving.current = true;
+    try {
+      await saveResult(result, { gallery });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const back = async () => {
+    if (!cubit.state.imageBase64) {
+      route.pop();
+      return;
+    }
+    const texts = L10n.tr;
+    const choice = await AppDialog.show({
+      title: texts.discardChanges,
+      content: texts.yourChangeWillBeLost,
+      leftLabel: texts.discard,
+      rightLabel: texts.save,
+      isExitDialog: true,
+      navigator,
+    });
+    if (choice === 'right') await save();
+    else if (choice === 'left' && route.isOnStack) route.pop();
+  };
+
+  useBackHandler(() => {
+    void back();
+    return true;
+  });
+
+  return (
+    <main className={styles.screen}>
+      <div className={styles.top}>
+        <EditTopArea
+          result={state.imageBase64}
+          isLoading={state.isLoading}
+          imageUrl={state.imageUrl}
+        />
+        <HeaderWidget
+          onBack={() => void back()}
+          canSave={state.imageBase64 !== undefined}
+          onSave={() => void save()}
+        />
+      </div>
+      <div className={styles.bottom}>
+        <BottomFilterWidget
+          state={state}
+          onStudio={(studio) => void cubit.selectStudio(studio)}
+          onFeature={(id) => cubit.selectFeature(id)}
+          // The rewarded-ad gate comes in front of this with the ads.
+          onStyle={(style) => void cubit.selectStyle(style, context)}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,81 @@
+import { useRef } from 'react';
+import { useNavigator } from '../../config/navigation/navigator/route_hooks';
+import type { ResultRouteArgs } from '../../config/navigation/routes';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { useRead } from '../../shared/cubit/cubit_scope_context';
+import { CompareWidget } from '../../shared/widgets/before_after_slider/compare_widget';
+import { ButtonGradient } from '../../shared/widgets/button_gradient/button_gradient';
+import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
+import { saveResult } from './save_result';
+import { ReportConfirmDialog } from './widgets/report_confirm_dialog';
+import { ReportDialog } from './widgets/report_dialog';
+import styles from './result_screen.module.css';
+
+/** The result beside the photo it came from, to compare, download or report. */
+export function ResultScreen({ uint8ListBefore, uint8ListAfter }: ResultRouteArgs) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const gallery = useRead(GalleryCubit);
+
+  const saving = useRef(false);
+  const download = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      // The interstitial before the save comes with the ads.
+      await saveResult(uint8ListAfter, { gallery });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const report = async () => {
+    const yes = await navigator.showDialog<boolean>(
+      (entry) => <ReportConfirmDialog entry={entry} />,
+      { label: texts.reportResult },
+    );
+    if (yes) {
+      await navigator.showDialog((entry) => <ReportDialog entry={entry} />, {
+        label: texts.reportResult,
+      });
+    }
+  };
+
+  return (
+    <div className={styles.screen}>
+      <MainAppbar
+        titleText={texts.result}
+        showBackButton
+        sizeBackButton={32}
+        action={
+          <button
+            type="button"
+            className={styles.report}
+            aria-label={texts.report}
+            onClick={() => void report()}
+          >
+            <img src="/assets/icons/ic_report.svg" alt="" />
+          </button>
+        }
+      />
+      <main className={styles.body}>
+        <CompareWidget
+          before={uint8ListBefore}
+          after={uint8ListAfter}
+          labels={
+            <>
+              <span className={`${styles.tag} ${styles.before}`}>{texts.before}</span>
+              <span className={`${styles.tag} ${styles.after}`}>{texts.after}</span>
+            </>
+          }
+        />
+        <ButtonGradient className={styles.download} onTap={() => void download()}>
+          <img className={styles.downloadIcon} src="/assets/icons/ic_download.svg" alt="" />
+          {texts.download}
+        </ButtonGradient>
+      </main>
+      <div className={styles.banner} data-ad-unit="bannerAll" />
+    </div>
+  );
+}

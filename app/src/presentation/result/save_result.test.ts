@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../config/navigation/navigator/app_navigator';
+import { setRootNavigator } from '../../config/navigation/navigator/root_navigator';
+import { SaveSuccessRoute, ShellRoute } from '../../config/navigation/routes';
+import type { AppFile } from '../../platform/files/files';
+import { FileUtil } from '../../shared/utils/file_util';
+import { installTestPlatform } from '../../test_support/test_platform';
+import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
+import { saveResult } from './save_result';
+
+const result = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+let platform: ReturnType<typeof installTestPlatform>;
+let navigator: AppNavigator;
+
+beforeEach(() => {
+  platform = installTestPlatform();
+  navigator = new AppNavigator({ initialRoute: new ShellRoute() });
+  setRootNavigator(navigator);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const names = async (path: string) =>
+  (await platform.files.directory(path).list()).map((entry) => entry.name);
+
+describe('saveResult', () => {
+  it('puts the bytes in the app gallery and the photo library, then opens save success', async () => {
+    const saved = await saveResult(result, { gallery: new GalleryCubit() });
+
+    expect(saved).toBe(true);
+    const [name] = await names('/tmp/gallery');
+    expect(name).toMatch(/^untitled_image_\d+\.png$/);
+    expect(await platform.files.file(`/tmp/gallery/${name}`).read()).toEqual(result);
+    expect(platform.downloads.offered).toEqual([
+      expect.objectContaining({
+        name: expect.stringMatching(/^temp_image_\d+\.png$/),
+        bytes: result,
+      }),
+    ]);
+    // The scratch copy for the photo library is gone.
+    expect((await names('/tmp')).filter((entry) => entry.startsWith('temp_image_'))).toEqual([]);
+    expect(navigator.top.route).toBeInstanceOf(SaveSuccessRoute);
+    expect((navigator.top.route as SaveSuccessRoute).args.bytes).toBe(result);
+  });
+
+  it('saves nothing and opens nothing when the scratch file cannot be written', async () => {
+    const brokenFiles = {
+      uint8ListToFile: async (): Promise<AppFile> => {
+        throw new Error('Failed to convert Uint8List to File: disk full');
+      },
+    } as unknown as FileUtil;
+
+    const saved = await saveResult(result, { gallery: new GalleryCubit(), fileUtil: brokenFiles });
+
+    expect(saved).toBe(false);
+    expect(platform.downloads.offered).toEqual([]);
+    expect(await platform.files.directory('/tmp/gallery').exists()).toBe(false);
+    expect(navigator.top.route).toBeInstanceOf(ShellRoute);
+  });
+});

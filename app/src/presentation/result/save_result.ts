@@ -1,0 +1,30 @@
+import { FileSystemManager } from '../../module/file_system/file_system_manage';
+import { FileUtil } from '../../shared/utils/file_util';
+import { appLog } from '../../shared/utils/logger';
+import type { GalleryCubit } from '../gallery/cubit/gallery_cubit';
+
+export interface SaveResultOptions {
+  gallery: GalleryCubit;
+  fileUtil?: FileUtil;
+  store?: Pick<FileSystemManager, 'saveImageToGallery'>;
+}
+
+/**
+ * Saves a result as a PNG to the device's photo library and the app's gallery; the gallery
+ * then opens the save-success screen. False when the scratch file could not be written.
+ */
+export async function saveResult(bytes: Uint8Array, options: SaveResultOptions): Promise<boolean> {
+  const { gallery, fileUtil = FileUtil.instance, store = FileSystemManager.instance } = options;
+  let file;
+  try {
+    file = await fileUtil.uint8ListToFile(bytes);
+  } catch (error) {
+    appLog.warn(`Error saving image: ${error}`);
+    return false;
+  }
+  await store.saveImageToGallery(file);
+  // The scratch copy has served the photo library.
+  file.delete().catch(() => undefined);
+  await gallery.saveImageToGalleryFromBytes(bytes);
+  return true;
+}
