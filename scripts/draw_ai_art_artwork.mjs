@@ -135,7 +135,7 @@ try {
       'beard_studio.webp',
       await closeUpCard(
         'beard_full',
-        { x: 30, y: 30, size: 260 },
+        { x: 15, y: 62, size: 300 },
         `${sparkle(14, 14, 12)}${sparkle(8, 34, 30, 0.8)}`,
       ),
     ],
@@ -143,7 +143,7 @@ try {
       'glasses_studio.webp',
       await closeUpCard(
         'glasses_sunglasses',
-        { x: 25, y: 5, size: 270 },
+        { x: 15, y: 56, size: 300 },
         `${sparkle(14, 16, 14)}${sparkle(8, 36, 32, 0.8)}`,
       ),
     ],
