@@ -1,0 +1,195 @@
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+import {
+  differenceFromSample,
+  editor,
+  openStudio,
+  selectedFeature,
+  shot,
+  thumbnailsLoaded,
+} from './ai_art_page';
+import { samples } from './photo_picker_page';
+
+test('face card to a saved result: picker, editor, a style, Save, Home, the gallery', async ({
+  page,
+  consoleLog,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Face Studio' })).toBeVisible();
+  await shot(page, 'face_tab');
+
+  const studio = await openStudio(page, 'Face Studio');
+  expect(consoleLog.find(/inter_home: AdUnitConfig\(/)).toBeDefined();
+  await expect(studio.getByRole('tab', { name: 'Face', selected: true })).toBeVisible();
+  await expect(selectedFeature(page)).toHaveText('Art');
+  await thumbnailsLoaded(page);
+  await shot(page, 'editor_thumbnails');
+  const save = studio.getByRole('button', { name: 'Save' });
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+
+  await studio.getByRole('button', { name: 'Cartoon' }).tap();
+  await expect(page.getByRole('alertdialog', { name: 'Processing...' })).toBeVisible();
+  const result = studio.getByRole('img', { name: 'Result' });
+  await expect(result).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  expect(await differenceFromSample(page, 'Result')).toBeGreaterThan(8);
+  await expect(studio.getByRole('button', { name: 'Cartoon', pressed: true })).toBeVisible();
+  await shot(page, 'editor_result');
+
+  const download = page.waitForEvent('download');
+  await save.tap();
+  expect((await download).suggestedFilename()).toMatch(/^temp_image_\d+\.png$/);
+  await expect(page.getByText('Saved Successfully!')).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).tap();
+  await page.getByRole('tab', { name: 'Gallery' }).tap();
+  await expect(page.getByRole('tabpanel').locator('[data-file]')).toHaveCount(1);
+});
+
+test.describe('the glasses-and-beard cards open one studio on their own feature', () => {
+  for (const { card, feature, styles } of [
+    { card: 'Beard Studio', feature: 'Beard', styles: ['Stubble', 'Full Beard', 'Goatee'] },
+    { card: 'Glasses Studio', feature: 'Glasses', styles: ['Aviator', 'Round', 'Square'] },
+  ]) {
+    test(card, async ({ page }) => {
+      const studio = await openStudio(page, card);
+
+      await expect(
+        studio.getByRole('tab', { name: 'Glasses & Beard', selected: true }),
+      ).toBeVisible();
+      await expect(selectedFeature(page)).toHaveText(feature);
+      const shown = studio.getByRole('list', { name: 'Styles' }).getByRole('button');
+      await expect(shown.nth(0)).toHaveAccessibleName(styles[0]!);
+      await expect(shown.nth(1)).toHaveAccessibleName(styles[1]!);
+      await expect(shown.nth(2)).toHaveAccessibleName(styles[2]!);
+    });
+  }
+});
+
+test('with the service stopped, a style tap offers "Try again" and retries at most three times', async ({
+  page,
+  lumetta,
+}) => {
+  const studio = await openStudio(page, 'Hair Studio');
+  let attempts = 0;
+  // Counted as the page sends them: the service worker answers some without the network.
+  page.on('request', (request) => {
+    if (request.url().includes('/user-image/edit-image')) attempts += 1;
+  });
+  await lumetta.stop();
+
+  await studio.getByRole('button', { name: 'Copper Red' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Analysis incomplete' });
+  for (let attempt = 1; attempt <= 4; attempt += 1) {
+    await expect.poll(() => attempts, { timeout: 20_000 }).toBe(attempt);
+    await expect(dialog).toBeVisible();
+    if (attempt === 1) await shot(page, 'generate_error');
+    await dialog.getByRole('button', { name: 'Try again' }).tap();
+  }
+  // The fourth "Try again" is one too many: no fifth attempt, no result.
+  await expect(dialog).toBeHidden();
+  await page.waitForTimeout(1_500);
+  expect(attempts).toBe(4);
+  await expect(studio.getByRole('img', { name: 'Result' })).toBeHidden();
+  await expect(studio.getByRole('img', { name: 'Your photo' })).toBeVisible();
+});
+
+test('an enhanced photo: the generating screen scans it, the result compares it, a report needs a reason', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
+  await page
+    .locator('section[data-route="PhotoPickerRoute"]')
+    .getByRole('button', { name: 'Sample photo' })
+    .tap();
+  // Long enough to see the generating screen at work.
+  await page.route('**/ai-tool/user-image/edit-option**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2_500));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
+
+  await expect(page.getByRole('heading', { name: 'Generate', level: 1 })).toBeVisible();
+  await expect(page.getByText('In the process of creating AI Art!')).toBeVisible();
+  await expect(page.getByTestId('scan-line')).toBeVisible();
+  await shot(page, 'generating');
+
+  await expect(page.getByRole('heading', { name: 'Result', level: 1 })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByRole('slider', { name: 'Before / After' })).toBeVisible();
+  await expect(page.getByText('Before', { exact: true })).toBeVisible();
+  await expect(page.getByText('After', { exact: true })).toBeVisible();
+  await shot(page, 'result');
+
+  await page.getByRole('button', { name: 'Report' }).tap();
+  const confirm = page.getByRole('dialog', { name: 'Report result' });
+  await expect(confirm.getByText('Do you feel this photo is offensive content?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Yes' }).tap();
+  const report = page.getByRole('dialog', { name: 'Report result' });
+  await expect(report.getByText('Select all that apply (required)')).toBeVisible();
+  const send = report.getByRole('button', { name: 'Report' });
+  await expect(send).toBeDisabled();
+  await report.getByText('Harmful content').tap();
+  await expect(send).toBeEnabled();
+  await report.getByText('Harmful content').tap();
+  await expect(send).toBeDisabled();
+  await report.getByText('Copyright violation').tap();
+  await report.getByText('Violent content').tap();
+  await report.getByRole('textbox', { name: 'Add a note (optional)' }).fill('Looks odd');
+  await expect(send).toBeEnabled();
+  await shot(page, 'report_dialog');
+  await send.tap();
+  await expect(report).toBeHidden();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).tap();
+  await download;
+  await expect(page.getByText('Saved Successfully!')).toBeVisible();
+});
+
+test('a face style on a photo without a face says why it failed', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Face Studio' }).tap();
+  const picker = page.locator('section[data-route="PhotoPickerRoute"]');
+  const chooser = page.waitForEvent('filechooser');
+  await picker.getByRole('button', { name: 'Import from device' }).first().tap();
+  await (await chooser).setFiles(join(samples, 'coffee.png'));
+  await picker.getByRole('button', { name: 'coffee.png' }).tap();
+  const studio = editor(page);
+  await expect(studio.getByRole('img', { name: 'Your photo' })).toBeVisible();
+
+  await studio.getByRole('tab', { name: 'Lips' }).tap();
+  await studio.getByRole('button', { name: 'Ruby' }).tap();
+
+  const dialog = page.getByRole('dialog', { name: 'Analysis incomplete' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('status')).toHaveText(/^No face found in this photo/);
+  await shot(page, 'no_face');
+  await dialog.getByRole('button', { name: 'Go back' }).tap();
+  await expect(studio.getByRole('img', { name: 'Result' })).toBeHidden();
+});
+
+test('back from the editor leaves at once without a result, and asks first with one', async ({
+  page,
+}) => {
+  const picker = page.locator('section[data-route="PhotoPickerRoute"]');
+  let studio = await openStudio(page, 'Hair Studio');
+  await studio.getByRole('button', { name: 'Go back' }).tap();
+  await expect(studio).toHaveCount(0);
+  await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+
+  await picker.getByRole('button', { name: 'Sample photo' }).tap();
+  studio = editor(page);
+  await studio.getByRole('button', { name: 'Pastel Pink' }).tap();
+  await expect(studio.getByRole('img', { name: 'Result' })).toBeVisible({ timeout: 30_000 });
+  // The phone's back button asks as the header's does.
+  await page.goBack();
+  const dialog = page.getByRole('dialog', { name: 'Discard changes?' });
+  await expect(dialog.getByText('Your change will be lost')).toBeVisible();
+  await shot(page, 'discard_dialog');
+  await dialog.getByRole('button', { name: 'Discard' }).tap();
+  await expect(studio).toHaveCount(0);
+  await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+});
