@@ -70,6 +70,8 @@ test('with the service stopped, a style tap offers "Try again" and retries at mo
   lumetta,
 }) => {
   const studio = await openStudio(page, 'Hair Studio');
+  // The service finishes the requests it has before it stops.
+  await thumbnailsLoaded(page);
   let attempts = 0;
   // Counted as the page sends them: the service worker answers some without the network.
   page.on('request', (request) => {

@@ -52,7 +52,7 @@ test('photo enhance: a 16:9 crop of a portrait photo goes on as a landscape JPEG
   const enhanceTile = page.getByRole('button', { name: 'Photo Enhance' });
   await expect(enhanceTile).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove Object' })).toBeVisible();
-  await expect(page.getByText('Try now')).toHaveCount(2);
+  await expect(page.getByRole('tabpanel').getByText('Try now')).toHaveCount(2);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('ai_tools_hub.png') });
 
