@@ -166,9 +166,10 @@ export class EditImageCubit extends Cubit<EditImageState> {
   selectFeature(featureId: number): void {
     const features = markFeatures(this.state.features, featureId);
     if (features.length === 0) return;
-    this.#studios = storeFeatures(this.#studios, this.#selectedStudioId, features);
     const feature = features.find((candidate) => candidate.isSelect);
+    // Checked before anything is stored: a studio must not keep features with none selected.
     if (!feature) throw new Error(`Feature ${featureId} is not shown`);
+    this.#studios = storeFeatures(this.#studios, this.#selectedStudioId, features);
     this.emit(
       this.state.copyWith({
         features,
