@@ -19,7 +19,7 @@ describe('catalogue', () => {
     const reply = await t.authed({ url: '/app/v2/image/studio?languageCode=en' });
     expect(outcome(reply)).toEqual({ statusCode: 200, label: 'SUCCESS' });
     const studios = reply.json().data;
-    expect(studios.map((studio: { studioId: number }) => studio.studioId)).toEqual([1, 2, 3]);
+    expect(studios.map((studio: { studioId: number }) => studio.studioId)).toEqual([1, 3, 2]);
     for (const studio of studios) {
       expect(studio).toMatchObject({
         studioId: expect.any(Number),

@@ -141,7 +141,7 @@ describe('entering the editor', () => {
     expect(state.features.filter((f) => f.isSelect).map((f) => f.featureId)).toEqual([selected]);
     expect(state.styles.map((s) => s.styleId)).toEqual(styleIds);
     expect(state.studios.map((s) => [s.studioId, s.isSelect, s.isLoaded])).toEqual(
-      [1, 2, 3].map((id) => [id, id === studioId, id === studioId]),
+      [1, 3, 2].map((id) => [id, id === studioId, id === studioId]),
     );
     expect(studio(cubit, studioId).features).toEqual(state.features);
     expect(overlay).toEqual([true, false]);
@@ -191,8 +191,8 @@ describe('selections across studios', () => {
 
     const [one, both] = editRequests();
     expect(attributesOf(one!)).toEqual([first]);
-    // The service's catalogue lists Glasses & Beard (2) before Hair (3).
-    expect(attributesOf(both!)).toEqual([beard, hair]);
+    // The catalogue lists Hair (3) before Glasses & Beard (2), whatever the tap order.
+    expect(attributesOf(both!)).toEqual([hair, beard]);
     expect(firstResult?.length).toBeGreaterThan(1000);
     expect(cubit.state.imageBase64?.length).toBeGreaterThan(1000);
     expect(digest(cubit.state.imageBase64)).not.toBe(digest(firstResult));
@@ -214,7 +214,7 @@ describe('selections across studios', () => {
     const { state } = cubit;
     expect(state.features.find((f) => f.isSelect)?.featureId).toBe(9);
     expect(state.styles.filter((s) => s.isSelect).map((s) => s.styleId)).toEqual([905]);
-    expect(state.studios.map((s) => s.isSelect)).toEqual([false, true, false]);
+    expect(state.studios.map((s) => s.isSelect)).toEqual([false, false, true]);
   });
 
   it('a second studio tap during a switch is not acted on, and takes no features', async () => {
