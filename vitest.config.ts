@@ -33,7 +33,21 @@ export default defineConfig({
         publicDir: './app/public',
         plugins: [react()],
         // Found only when a test imports it, which made Vite reload the page mid-run.
-        optimizeDeps: { include: ['vitest-browser-react'] },
+        // Bundled together up front: a dependency found mid-run reloads the page, and a second
+        // copy of React breaks every component test after it.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react/jsx-dev-runtime',
+            'react/jsx-runtime',
+            'react-dom',
+            'react-dom/client',
+            'vitest-browser-react',
+            '@use-gesture/react',
+            'axios',
+            'axios-cache-interceptor',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['app/src/**/*.browser.test.{ts,tsx}'],
