@@ -3,6 +3,7 @@ import { getIt } from '../config/di';
 import { GalleryCubit } from '../presentation/gallery/cubit/gallery_cubit';
 import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
 import { CameraPermissionCubit } from '../shared/cubit/camera_permission_cubit';
+import { ConnectivityCubit } from '../shared/cubit/connectivity_cubit';
 import { appScope, type CubitScope } from '../shared/cubit/cubit_scope';
 import { CubitScopeProvider } from '../shared/cubit/cubit_scope_context';
 import { LanguageCubit } from '../shared/cubit/language_cubit';
@@ -17,7 +18,8 @@ export function provideAppWideHolders(scope: CubitScope): CubitScope {
     .provide(GalleryCubit, () => getIt.get(GalleryCubit))
     .provide(StoragePermissionCubit, () => new StoragePermissionCubit())
     .provide(CameraPermissionCubit, () => new CameraPermissionCubit())
-    .provide(NavigationCubit, () => getIt.get(NavigationCubit));
+    .provide(NavigationCubit, () => getIt.get(NavigationCubit))
+    .provide(ConnectivityCubit, () => new ConnectivityCubit());
 }
 
 provideAppWideHolders(appScope);

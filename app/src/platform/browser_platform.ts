@@ -6,6 +6,7 @@ import { LocalAttributionSdk } from './attribution_sdk/local_attribution_sdk';
 import { BrowserBackButton } from './back_button/browser_back_button';
 import { BrowserBackgroundParser } from './background_parse/browser_background_parse';
 import { BrowserCamera } from './camera/browser_camera';
+import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { BrowserDeviceInfo } from './device_info/browser_device_info';
 import { BrowserDownloads } from './downloads/browser_downloads';
 import { BrowserFiles } from './files/browser_files';
@@ -44,6 +45,7 @@ export function createBrowserPlatform({
     backButton: new BrowserBackButton(),
     backgroundParser: new BrowserBackgroundParser(),
     camera: new BrowserCamera(),
+    connectivity: new BrowserConnectivity(),
     deviceInfo: new BrowserDeviceInfo(),
     downloads,
     files,

@@ -5,6 +5,7 @@ import type { AttributionSdk } from './attribution_sdk/attribution_sdk';
 import type { BackButton } from './back_button/back_button';
 import type { BackgroundParser } from './background_parse/background_parse';
 import type { Camera } from './camera/camera';
+import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfo } from './device_info/device_info';
 import type { Downloads } from './downloads/downloads';
 import type { Files } from './files/files';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   backButton: BackButton;
   backgroundParser: BackgroundParser;
   camera: Camera;
+  connectivity: Connectivity;
   deviceInfo: DeviceInfo;
   downloads: Downloads;
   files: Files;

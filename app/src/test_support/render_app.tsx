@@ -13,6 +13,7 @@ import type { PlatformServices } from '../platform/platform';
 import { BrowserPersistedState } from '../platform/persisted_state/browser_persisted_state';
 import { GalleryCubit } from '../presentation/gallery/cubit/gallery_cubit';
 import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
+import { ConnectivityCubit } from '../shared/cubit/connectivity_cubit';
 import { CubitScope } from '../shared/cubit/cubit_scope';
 import { CubitScopeProvider } from '../shared/cubit/cubit_scope_context';
 import { CameraPermissionCubit } from '../shared/cubit/camera_permission_cubit';
@@ -49,7 +50,8 @@ export async function renderApp(
     .provide(GalleryCubit, () => gallery)
     .provide(NavigationCubit, () => navigation)
     .provide(StoragePermissionCubit, () => new StoragePermissionCubit())
-    .provide(CameraPermissionCubit, () => new CameraPermissionCubit());
+    .provide(CameraPermissionCubit, () => new CameraPermissionCubit())
+    .provide(ConnectivityCubit, () => new ConnectivityCubit());
   const router = new AppRouter();
   router.navigator.replaceAll(route);
   const stopBack = services.backButton.onBackPressed(() => router.navigator.handleBack());

@@ -4,6 +4,7 @@ import type { AppAssets } from '../platform/app_assets/app_assets';
 import { LocalAttributionSdk } from '../platform/attribution_sdk/local_attribution_sdk';
 import type { BackButton } from '../platform/back_button/back_button';
 import type { Camera } from '../platform/camera/camera';
+import type { Connectivity } from '../platform/connectivity/connectivity';
 import { LocalFirebaseCore } from '../platform/firebase_core/local_firebase_core';
 import { MemoryHttpCacheStore } from '../platform/http_cache_store/memory_http_cache_store';
 import type { ImageCodec } from '../platform/image_codec/image_codec';
@@ -110,6 +111,23 @@ export class TestBackButton implements BackButton {
   }
 }
 
+/** A network connection that tests turn on and off; connected at first. */
+export class TestConnectivity implements Connectivity {
+  #connected = true;
+  readonly #listeners = new Set<(connected: boolean) => void>();
+  isConnected(): boolean {
+    return this.#connected;
+  }
+  onChanged(listener: (connected: boolean) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  set(connected: boolean): void {
+    this.#connected = connected;
+    for (const listener of [...this.#listeners]) listener(connected);
+  }
+}
+
 export interface TestPlatformOptions {
   remoteConfigUrl?: string;
   storage?: MemoryStorage;
@@ -126,6 +144,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
   const appAssets = new MemoryAppAssets();
   const appLifecycle = new TestAppLifecycle();
   const permissions = new TestPermissions();
+  const connectivity = new TestConnectivity();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const services: PlatformServices = {
@@ -136,6 +155,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     backButton,
     backgroundParser: { parse: async (key, text) => parseConfigDocument(key, text) },
     camera: noCamera,
+    connectivity,
     deviceInfo: { localeName: () => 'en_US' },
     downloads,
     files,
@@ -167,5 +187,6 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     appAssets,
     appLifecycle,
     permissions,
+    connectivity,
   };
 }
