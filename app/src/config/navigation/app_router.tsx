@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { EnhanceScreen } from '../../presentation/ai_tool/enhance/enhance_screen';
+import { RemoveObjectScreen } from '../../presentation/ai_tool/remove_object/remove_object_screen';
 import { ImageScreen } from '../../presentation/image/image_screen';
 import { PhotoPickerScreen } from '../../presentation/photo_picker/screen/photo_picker_screen';
 import { GeneratingScreen } from '../../presentation/ai_art/generating/generating_screen';
@@ -35,7 +36,7 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.ResultRoute, (args) => <ResultScreen {...args} />),
   page(routes.SaveSuccessRoute, (args) => <SaveSuccessScreen {...args} />),
   page(routes.ImageRoute, (args) => <ImageScreen {...args} />),
-  page(routes.RemoveObjectRoute, () => <PlaceholderScreen titleKey="removeObject" />),
+  page(routes.RemoveObjectRoute, (args) => <RemoveObjectScreen imgBytes={args.imgBytes} />),
   page(routes.PhotoPickerRoute, (args) => <PhotoPickerScreen {...args} />),
   page(routes.GeneratingRoute, (args) => <GeneratingScreen {...args} />),
   page(routes.UninstallRoute, () => <PlaceholderScreen titleKey="uninstall" />),

@@ -1,0 +1,126 @@
+import { createRef, useState } from 'react';
+import {
+  useBackHandler,
+  useNavigator,
+  useRoute,
+} from '../../../config/navigation/navigator/route_hooks';
+import { useAppLocalizations } from '../../../l10n/l10n';
+import { useRead } from '../../../shared/cubit/cubit_scope_context';
+import { useCubit } from '../../../shared/cubit/use_cubit';
+import type { RepaintBoundary } from '../../../shared/mixin/widget_mixin';
+import { AIBackgroundWidget } from '../../../shared/widgets/ai_background/ai_background_widget';
+import { MainAppbar } from '../../../shared/widgets/main_appbar/main_appbar';
+import { GalleryCubit } from '../../gallery/cubit/gallery_cubit';
+import { saveResult } from '../../result/save_result';
+import { drawTypeForTools } from './cubit/tool_draw_type';
+import { MaskPainter } from './painter/mask_painter';
+import { useRemoveObjectHolders } from './remove_object_holders';
+import { RemoveObjectActionButton } from './widget/action_button';
+import { EditingArea } from './widget/editing_area';
+import { showExitWarning } from './widget/exit_warning_dialog';
+import { RemoveBrush } from './widget/remove_brush';
+import { RemoveButton } from './widget/remove_button';
+import styles from './remove_object_screen.module.css';
+
+export interface RemoveObjectScreenProps {
+  /** The encoded photo to edit. */
+  imgBytes: Uint8Array;
+}
+
+/** Paint over what should go, remove it through the AI service, compare, undo, save. */
+export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const gallery = useRead(GalleryCubit);
+  const holders = useRemoveObjectHolders(imgBytes);
+  const [painter] = useState(() => new MaskPainter());
+  const [maskKey] = useState(() => createRef<RepaintBoundary>());
+  const [busy, setBusy] = useState(false);
+
+  const drawType = drawTypeForTools(
+    useCubit(holders.manualTool),
+    useCubit(holders.brush),
+    useCubit(holders.lasso),
+  );
+  const sizeFactor = useCubit(holders.sliderValue);
+
+  const leave = async () => {
+    if (await showExitWarning(navigator)) route.pop();
+  };
+  useBackHandler(() => {
+    void leave();
+    return true;
+  });
+
+  // Stored as the AI art results are, in the gallery and the device library; the gallery
+  // then opens the save-success screen.
+  const save = async () => {
+    if (busy) return;
+    setBusy(true);
+    await saveResult(holders.image.state, { gallery });
+    setBusy(false);
+  };
+
+  return (
+    <AIBackgroundWidget
+      appBar={
+        <div className={styles.appBar}>
+          <MainAppbar
+            titleText={texts.removeObject}
+            showBackButton
+            sizeBackButton={32}
+            action={
+              <button
+                type="button"
+                className={styles.save}
+                aria-label={texts.save}
+                onClick={() => void save()}
+              >
+                <span className={styles.saveIcon} />
+              </button>
+            }
+          />
+        </div>
+      }
+      body={
+        <div className={styles.body}>
+          <div className={styles.editing}>
+            <EditingArea
+              image={holders.image}
+              original={imgBytes}
+              history={holders.history}
+              compareImage={holders.compareImage}
+              painter={painter}
+              maskKey={maskKey}
+              drawType={drawType}
+              sizeFactor={sizeFactor}
+            />
+            <RemoveObjectActionButton
+              history={holders.history}
+              image={holders.image}
+              compareImage={holders.compareImage}
+            />
+          </div>
+          <RemoveBrush
+            brush={holders.brush}
+            sliderValue={holders.sliderValue}
+            history={holders.history}
+          />
+          <div className={styles.remove}>
+            <RemoveButton history={holders.history} image={holders.image} maskKey={maskKey} />
+          </div>
+          {/* The banner placement's slot: empty until the ad engine fills it. */}
+          <div className={styles.banner} data-ad-unit="bannerAll" />
+          {busy ? (
+            <div className={styles.busy} role="progressbar" aria-label={texts.save}>
+              <div className={styles.busyBox}>
+                <div className={styles.spinner} />
+              </div>
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
