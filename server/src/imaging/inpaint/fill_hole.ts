@@ -12,7 +12,7 @@ import { patchGeometry, type PatchGeometry } from './patch_geometry.js';
 import { setBounds } from './pixel_box.js';
 import { pullPushFill } from './pull_push.js';
 import { Random } from './random.js';
-import { copyMatchedCentres, vote, voteBuffers } from './vote.js';
+import { copyMatchedCentres, vote, voteBuffers, type VoteBuffers } from './vote.js';
 
 /** Patches are 7 × 7. */
 const PATCH_RADIUS = 3;
@@ -34,7 +34,7 @@ const FINEST_ROUNDS = 2;
  * it, so that a huge hole costs time in proportion to this budget, not to its area.
  */
 const TARGET_BUDGET = 250_000;
-/** The rim-inwards first guess tries every source per pixel, so it is kept for small holes. */
+/** The rim-inwards first guess tries many sources per pixel, so it is kept for small holes. */
 const ONION_PEEL_MAX_HOLE = 4096;
 /** How much more a patch counts than one a pixel further inside the hole. */
 const RIM_CONFIDENCE = 1.3;
@@ -68,23 +68,25 @@ export function fillHole(image: HoleImage): void {
   for (let index = levels.length - 1; index >= 0; index--) {
     const { image: level, geometry } = levels[index];
     const holeList = holePixels(level);
-    if (field === null || coarser === null) {
-      if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(level, geometry, random);
-      else pullPushFill(level);
-      field = randomField(level, geometry, random);
-    } else {
+    if (field !== null && coarser !== null) {
       field = upsampleField(field, coarser.width, coarser.height, level, geometry, random);
       if (geometry.targets.length > TARGET_BUDGET) {
         copyMatchedCentres(level, field, holeList);
         coarser = level;
         continue;
       }
-      const buffers = voteBuffers(level);
+    }
+    const buffers = voteBuffers(level);
+    if (field === null) {
+      if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(level, geometry, random);
+      else pullPushFill(level);
+      field = randomField(level, geometry, random);
+    } else {
       vote(level, geometry, field, holeList, buffers, null);
       updateCosts(level, geometry, field);
     }
     const rounds = index === finestRefined ? FINEST_ROUNDS : COARSE_ROUNDS;
-    refine(level, geometry, field, holeList, random, rounds);
+    refine(level, geometry, field, holeList, buffers, random, rounds);
     if (index === 0) copyMatchedCentres(level, field, holeList);
     coarser = level;
   }
@@ -96,10 +98,10 @@ function refine(
   geometry: PatchGeometry,
   field: NearestField,
   holeList: Int32Array,
+  buffers: VoteBuffers,
   random: Random,
   rounds: number,
 ): void {
-  const buffers = voteBuffers(image);
   const depth = holeDepth(image.hole, image.width, image.height);
   const confidence = new Float32Array(depth.length);
   for (let i = 0; i < depth.length; i++) confidence[i] = Math.pow(RIM_CONFIDENCE, -depth[i]);
