@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import { removeObject } from '../src/imaging/inpaint.js';
 import { readHoleMask } from '../src/imaging/inpaint/hole_mask.js';
 import { readPhoto, type RawPhoto } from '../src/imaging/read_photo.js';
-import { laplacianEnergy, mean, psnr } from './image_metrics.js';
+import { laplacianEnergy, mean, medianMs, psnr } from './image_metrics.js';
 
 type OpenCv = typeof cvModule;
 
@@ -151,18 +151,14 @@ async function main(): Promise<void> {
   const bigMask = await ellipseMask(bigPhoto.width, bigPhoto.height, 0.05, 0.42, 0.55);
   const bigHole = await readHoleMask(bigMask, bigPhoto.width, bigPhoto.height);
   await removeObject(big, bigMask);
-  let start = performance.now();
-  await removeObject(big, bigMask);
-  const bigOurs = performance.now() - start;
-  start = performance.now();
-  telea(cv, bigPhoto, bigHole);
-  const bigTelea = performance.now() - start;
+  const bigOurs = await medianMs(3, () => removeObject(big, bigMask));
+  const bigTelea = await medianMs(3, () => telea(cv, bigPhoto, bigHole));
 
   const psnrOurs = mean(all.ours.map((o) => o.psnr));
   const psnrTelea = mean(all.telea.map((o) => o.psnr));
   const energy = mean(all.ours.map((o) => o.energyRatio));
   console.log(
-    `1 MP (${bigPhoto.width} × ${bigPhoto.height}), 5 % hole: ours ${bigOurs.toFixed(0)} ms, ` +
+    `1 MP (${bigPhoto.width} × ${bigPhoto.height}, upscaled rocket.jpg), 5 % hole, median of 3: ours ${bigOurs.toFixed(0)} ms, ` +
       `Telea ${bigTelea.toFixed(0)} ms (ours/Telea ${(bigOurs / bigTelea).toFixed(1)} ×)`,
   );
   const checks = [

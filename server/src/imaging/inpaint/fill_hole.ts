@@ -28,7 +28,7 @@ const COARSEST_HOLE_SIDE = PATCH_SIDE * 10;
 const MIN_SOURCES = 64;
 /** Alternating search and voting rounds per level. */
 const COARSE_ROUNDS = 4;
-const FINEST_ROUNDS = 2;
+const FINEST_ROUNDS = 1;
 /**
  * Levels with more target patches than this only carry the coarser field up and copy from
  * it, so that a huge hole costs time in proportion to this budget, not to its area.
