@@ -1,13 +1,60 @@
 import sharp from 'sharp';
+import { premultiply, unpremultiply } from './enhance/alpha.js';
+import { enlarge } from './enhance/lanczos_resize.js';
+import { enhancedSize } from './enhance/output_size.js';
+import { refineDetail } from './enhance/refine_detail.js';
+import { sharpenEdges } from './enhance/sharpen_edges.js';
 import type { EnhanceOptions } from './imaging_contract.js';
+import { readPhoto, type RawPhoto } from './read_photo.js';
 
-/** Upscales the photo by `scale`, never past `maxPixels`; returns a JPEG. */
+const JPEG_QUALITY = 92;
+
+/**
+ * Enlarges the photo by `scale` (never past `maxPixels`; a photo already larger is reduced
+ * to fit) with Lanczos3 resampling, after noise reduction (when asked) and a local-contrast
+ * lift, and sharpens edges but not flat areas. Returns a JPEG, or a PNG when the photo has
+ * transparency.
+ */
 export async function enhanceImage(photo: Buffer, options: EnhanceOptions): Promise<Buffer> {
-  const image = sharp(photo).rotate();
-  const { width = 1, height = 1 } = await image.metadata();
-  const factor = Math.min(options.scale, Math.sqrt(options.maxPixels / (width * height)));
-  return image
-    .resize(Math.round(width * factor), Math.round(height * factor), { kernel: 'lanczos3' })
-    .jpeg({ quality: 92 })
-    .toBuffer();
+  const source = await readPhoto(photo);
+  const size = enhancedSize(source.width, source.height, options.scale, options.maxPixels);
+  const output =
+    size.width * size.height >= source.width * source.height
+      ? enlarged(source, size.width, size.height, options.denoise)
+      : await reduced(source, size.width, size.height, options.denoise);
+  const { width, height, channels } = output;
+  const image = sharp(output.data, { raw: { width, height, channels } });
+  return channels === 4
+    ? image.png().toBuffer()
+    : image.jpeg({ quality: JPEG_QUALITY, chromaSubsampling: '4:4:4' }).toBuffer();
+}
+
+/** The detail work runs on the small source; sharpening restores what resampling softens. */
+function enlarged(source: RawPhoto, width: number, height: number, denoise: boolean): RawPhoto {
+  const { channels } = source;
+  refineDetail(source, denoise);
+  if (channels === 4) premultiply(source.data);
+  const data = enlarge(source.data, source.width, source.height, channels, width, height);
+  if (channels === 4) unpremultiply(data);
+  sharpenEdges(data, width, height, channels);
+  return { data, width, height, channels };
+}
+
+/** Reduced first (sharp's Lanczos3 reduction), so the detail work runs on fewer pixels. */
+async function reduced(
+  source: RawPhoto,
+  width: number,
+  height: number,
+  denoise: boolean,
+): Promise<RawPhoto> {
+  const { channels } = source;
+  const { data } = await sharp(source.data, {
+    raw: { width: source.width, height: source.height, channels },
+  })
+    .resize(width, height, { fit: 'fill', kernel: 'lanczos3' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const output = { data, width, height, channels };
+  refineDetail(output, denoise);
+  return output;
 }

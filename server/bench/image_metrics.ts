@@ -1,0 +1,64 @@
+// Image quality figures shared by the imaging benchmarks. Pixels are interleaved 8-bit
+// values; a region, when given, is one byte per pixel (1 = counted).
+
+/** Peak signal-to-noise ratio in dB between two same-size images, over `region` if given. */
+export function psnr(a: Uint8Array, b: Uint8Array, channels: number, region?: Uint8Array): number {
+  let sum = 0;
+  let count = 0;
+  const pixels = a.length / channels;
+  for (let p = 0; p < pixels; p++) {
+    if (region && !region[p]) continue;
+    for (let c = 0; c < channels; c++) {
+      const d = a[p * channels + c] - b[p * channels + c];
+      sum += d * d;
+    }
+    count += channels;
+  }
+  const mse = sum / Math.max(1, count);
+  return mse === 0 ? 99 : 10 * Math.log10((255 * 255) / mse);
+}
+
+/**
+ * Texture energy: the mean absolute 4-neighbour Laplacian of the luminance, over the
+ * pixels of `region` that are not on the image border.
+ */
+export function laplacianEnergy(
+  pixels: Uint8Array,
+  width: number,
+  height: number,
+  channels: number,
+  region: Uint8Array,
+): number {
+  const luma = new Float32Array(width * height);
+  for (let p = 0; p < luma.length; p++) {
+    const i = p * channels;
+    luma[p] =
+      channels >= 3 ? 0.299 * pixels[i] + 0.587 * pixels[i + 1] + 0.114 * pixels[i + 2] : pixels[i];
+  }
+  let sum = 0;
+  let count = 0;
+  for (let y = 1; y < height - 1; y++)
+    for (let x = 1; x < width - 1; x++) {
+      const p = y * width + x;
+      if (!region[p]) continue;
+      sum += Math.abs(4 * luma[p] - luma[p - 1] - luma[p + 1] - luma[p - width] - luma[p + width]);
+      count++;
+    }
+  return sum / Math.max(1, count);
+}
+
+export function mean(values: readonly number[]): number {
+  return values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+}
+
+/** Median wall time of `runs` calls of `work`, in milliseconds. */
+export async function medianMs(runs: number, work: () => unknown): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  times.sort((x, y) => x - y);
+  return times[Math.floor(times.length / 2)];
+}

@@ -1,0 +1,130 @@
+import { holeDepth } from './hole_depth.js';
+import { downsample, holePixels, type HoleImage } from './hole_image.js';
+import {
+  improveField,
+  randomField,
+  updateCosts,
+  upsampleField,
+  type NearestField,
+} from './nearest_field.js';
+import { onionPeelFill } from './onion_peel.js';
+import { patchGeometry, type PatchGeometry } from './patch_geometry.js';
+import { setBounds } from './pixel_box.js';
+import { pullPushFill } from './pull_push.js';
+import { Random } from './random.js';
+import { copyMatchedCentres, vote, voteBuffers, type VoteBuffers } from './vote.js';
+
+/** Patches are 7 × 7. */
+const PATCH_RADIUS = 3;
+const PATCH_SIDE = PATCH_RADIUS * 2 + 1;
+/** Coarser levels than this (shorter side, pixels) hold too little to match against. */
+const MIN_LEVEL_SIDE = PATCH_SIDE * 3;
+/**
+ * Downsampling stops once the hole spans about ten patches: coarse enough for a good first
+ * guess, fine enough that the guess already continues the structure around the hole...
+ */
+const COARSEST_HOLE_SIDE = PATCH_SIDE * 10;
+/** ...or when a coarser level would leave too few whole patches to copy from. */
+const MIN_SOURCES = 64;
+/** Alternating search and voting rounds per level. */
+const COARSE_ROUNDS = 4;
+const FINEST_ROUNDS = 1;
+/**
+ * Levels with more target patches than this only carry the coarser field up and copy from
+ * it, so that a huge hole costs time in proportion to this budget, not to its area.
+ */
+const TARGET_BUDGET = 250_000;
+/** The rim-inwards first guess tries many sources per pixel, so it is kept for small holes. */
+const ONION_PEEL_MAX_HOLE = 4096;
+/** How much more a patch counts than one a pixel further inside the hole. */
+const RIM_CONFIDENCE = 1.3;
+
+interface Level {
+  image: HoleImage;
+  geometry: PatchGeometry;
+}
+
+/**
+ * Fills the hole of `image` in place by exemplar-based completion: from coarse to fine,
+ * PatchMatch finds for every patch touching the hole its most similar patch outside it, and
+ * each hole pixel becomes the vote of those matches; the field found on each level seeds the
+ * next finer one. The finest level is rebuilt by copying each hole pixel from its own match,
+ * which keeps the texture crisp. Known pixels are never written.
+ */
+export function fillHole(image: HoleImage): void {
+  const levels = buildPyramid(image);
+  const coarsest = levels[levels.length - 1];
+  if (coarsest.geometry.sources.length === 0 || coarsest.geometry.targets.length > TARGET_BUDGET) {
+    // Nothing whole to copy from, or too much to fill: a smooth fill is the sensible answer.
+    pullPushFill(image);
+    return;
+  }
+  // The finest level refined in full gets fewer rounds: it starts from a good field.
+  let finestRefined = 0;
+  while (levels[finestRefined].geometry.targets.length > TARGET_BUDGET) finestRefined++;
+  const random = new Random();
+  let field: NearestField | null = null;
+  let coarser: HoleImage | null = null;
+  for (let index = levels.length - 1; index >= 0; index--) {
+    const { image: level, geometry } = levels[index];
+    const holeList = holePixels(level);
+    if (field !== null && coarser !== null) {
+      field = upsampleField(field, coarser.width, coarser.height, level, geometry, random);
+      if (geometry.targets.length > TARGET_BUDGET) {
+        copyMatchedCentres(level, field, holeList);
+        coarser = level;
+        continue;
+      }
+    }
+    const buffers = voteBuffers(level);
+    if (field === null) {
+      if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(level, geometry, random);
+      else pullPushFill(level);
+      field = randomField(level, geometry, random);
+    } else {
+      vote(level, geometry, field, holeList, buffers, null);
+      updateCosts(level, geometry, field);
+    }
+    const rounds = index === finestRefined ? FINEST_ROUNDS : COARSE_ROUNDS;
+    refine(level, geometry, field, holeList, buffers, random, rounds);
+    if (index === 0) copyMatchedCentres(level, field, holeList);
+    coarser = level;
+  }
+}
+
+/** Alternates PatchMatch passes with confidence-weighted voting. */
+function refine(
+  image: HoleImage,
+  geometry: PatchGeometry,
+  field: NearestField,
+  holeList: Int32Array,
+  buffers: VoteBuffers,
+  random: Random,
+  rounds: number,
+): void {
+  const depth = holeDepth(image.hole, image.width, image.height);
+  const confidence = new Float32Array(depth.length);
+  for (let i = 0; i < depth.length; i++) confidence[i] = Math.pow(RIM_CONFIDENCE, -depth[i]);
+  for (let round = 0; round < rounds; round++) {
+    improveField(image, geometry, field, random, true);
+    improveField(image, geometry, field, random, false);
+    vote(image, geometry, field, holeList, buffers, confidence);
+    updateCosts(image, geometry, field);
+  }
+}
+
+function buildPyramid(image: HoleImage): Level[] {
+  const levels: Level[] = [{ image, geometry: patchGeometry(image, PATCH_RADIUS) }];
+  for (;;) {
+    const top = levels[levels.length - 1].image;
+    if (Math.min(top.width, top.height) < MIN_LEVEL_SIDE * 2) break;
+    const box = setBounds(top.hole, top.width, top.height);
+    if (!box || Math.max(box.right - box.left, box.bottom - box.top) + 1 <= COARSEST_HOLE_SIDE)
+      break;
+    const next = downsample(top);
+    const geometry = patchGeometry(next, PATCH_RADIUS);
+    if (geometry.sources.length < MIN_SOURCES) break;
+    levels.push({ image: next, geometry });
+  }
+  return levels;
+}

@@ -1,0 +1,111 @@
+import type { HoleImage } from './hole_image.js';
+import type { PatchGeometry } from './patch_geometry.js';
+import type { Random } from './random.js';
+
+/** Candidate sources tried per hole pixel; all of them when there are fewer. */
+const MAX_CANDIDATES = 2048;
+
+/**
+ * A first guess for a (small, coarse) hole that carries structure in from every side:
+ * layer by layer from the rim inwards, each hole pixel takes the centre of the source
+ * patch that best matches what is already known around it.
+ */
+export function onionPeelFill(image: HoleImage, geometry: PatchGeometry, random: Random): void {
+  const { width, height, channels, pixels, hole } = image;
+  const { radius, sources } = geometry;
+  const known = new Uint8Array(hole.length);
+  for (let i = 0; i < hole.length; i++) known[i] = hole[i] ? 0 : 1;
+  const candidates =
+    sources.length <= MAX_CANDIDATES
+      ? sources
+      : Int32Array.from({ length: MAX_CANDIDATES }, () => sources[random.below(sources.length)]);
+  const offsets = new Int32Array((radius * 2 + 1) ** 2);
+  let layer = rim(known, hole, width, height);
+  while (layer.length > 0) {
+    for (let k = 0; k < layer.length; k++) {
+      const p = layer[k];
+      const x = p % width;
+      const y = (p - x) / width;
+      const best = bestMaskedMatch(
+        pixels,
+        known,
+        width,
+        height,
+        channels,
+        radius,
+        p,
+        x,
+        y,
+        candidates,
+        offsets,
+      );
+      for (let c = 0; c < channels; c++) pixels[p * channels + c] = pixels[best * channels + c];
+    }
+    for (let k = 0; k < layer.length; k++) known[layer[k]] = 1;
+    layer = rim(known, hole, width, height);
+  }
+}
+
+/** Hole pixels not yet known that touch a known pixel (8-neighbourhood). */
+function rim(known: Uint8Array, hole: Uint8Array, width: number, height: number): Int32Array {
+  const found: number[] = [];
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const p = y * width + x;
+      if (!hole[p] || known[p]) continue;
+      let touches = false;
+      for (let dy = -1; dy <= 1 && !touches; dy++) {
+        const yy = y + dy;
+        if (yy < 0 || yy >= height) continue;
+        for (let dx = -1; dx <= 1; dx++) {
+          const xx = x + dx;
+          if (xx >= 0 && xx < width && known[yy * width + xx]) {
+            touches = true;
+            break;
+          }
+        }
+      }
+      if (touches) found.push(p);
+    }
+  return Int32Array.from(found);
+}
+
+/** The candidate whose patch best matches the known pixels of the patch at `p`. */
+function bestMaskedMatch(
+  pixels: Float32Array,
+  known: Uint8Array,
+  width: number,
+  height: number,
+  channels: number,
+  radius: number,
+  p: number,
+  x: number,
+  y: number,
+  candidates: Int32Array,
+  offsets: Int32Array,
+): number {
+  // The known pixels of the patch, as offsets from its centre (sources are whole patches).
+  let count = 0;
+  for (let dy = Math.max(-radius, -y); dy <= Math.min(radius, height - 1 - y); dy++)
+    for (let dx = Math.max(-radius, -x); dx <= Math.min(radius, width - 1 - x); dx++)
+      if (known[p + dy * width + dx]) offsets[count++] = dy * width + dx;
+  let best = candidates[0];
+  let bestCost = Infinity;
+  for (let k = 0; k < candidates.length; k++) {
+    const s = candidates[k];
+    let sum = 0;
+    for (let i = 0; i < count && sum < bestCost; i++) {
+      const a = (p + offsets[i]) * channels;
+      const b = (s + offsets[i]) * channels;
+      for (let c = 0; c < channels; c++) {
+        const d = pixels[a + c] - pixels[b + c];
+        sum += d * d;
+      }
+    }
+    if (sum < bestCost) {
+      bestCost = sum;
+      best = s;
+    }
+  }
+  return best;
+}
