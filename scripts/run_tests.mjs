@@ -41,7 +41,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 check('type check: app', npx, ['tsc', '-p', 'app', '--noEmit']);
 check('type check: app tests', npx, ['tsc', '-p', 'app/tsconfig.test.json', '--noEmit']);
-check('type check: server', npx, ['tsc', '-p', 'server', '--noEmit']);
+check('type check: server', npx, ['tsc', '-p', 'server/tsconfig.check.json']);
 check('type check: e2e', npx, ['tsc', '-p', 'e2e', '--noEmit']);
 
 const unitReport = join(resultsDir, 'unit.json');
