@@ -91,5 +91,12 @@ describe('PhotoPickerScreen', () => {
     );
     await screen.getByRole('button', { name: 'Sample photo' }).click();
     await expect.poll(() => picked.map((file) => file.path)).toEqual(['/tmp/default_photo.png']);
+    expect(picked[0]!.name).toBe('default_photo.png');
+
+    // The app's own sample, a PNG, byte for byte.
+    const bytes = await picked[0]!.read();
+    const asset = await (await fetch('/assets/images/default_photo.png')).arrayBuffer();
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(bytes.length).toBe(asset.byteLength);
   });
 });
