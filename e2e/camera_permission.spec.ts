@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { openPicker, shot, withFakeCamera } from './photo_picker_page';
 
-test.use({ appBuild: 'development', launchOptions: withFakeCamera({ prompts: 'real' }) });
+test.use({ launchOptions: withFakeCamera({ prompts: 'real' }) });
 
 test('the in-app sheet asks for the camera; once allowed the camera opens', async ({
   page,

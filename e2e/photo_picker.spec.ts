@@ -1,22 +1,37 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-
+import { stat } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPicker, samples, shot, withFakeCamera } from './photo_picker_page';
+import {
+  backToPicker,
+  handedOver,
+  openPicker,
+  samples,
+  shot,
+  withFakeCamera,
+} from './photo_picker_page';
+import { RemoveObjectPage } from './remove_object_page';
 
-test.use({ appBuild: 'development', launchOptions: withFakeCamera({ prompts: 'allow' }) });
+const samplePhoto = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '../app/public/assets/images/default_photo.png',
+);
 
-test('the sample photo is handed over as default_photo.png', async ({ page }) => {
+test.use({ launchOptions: withFakeCamera({ prompts: 'allow' }) });
+
+// Its name, default_photo.png, is checked where the callback sees it: the picker's own test.
+test("the sample photo is handed over as the app's sample PNG", async ({ page }) => {
   const picker = await openPicker(page);
   await expect(picker.getByText('No photos yet')).toBeVisible();
   await expect(picker.getByRole('heading', { level: 2 })).toHaveCount(1);
   await shot(page, 'picker_empty');
 
   await picker.getByRole('button', { name: 'Sample photo' }).tap();
-  await expect(page.getByTestId('picked-name')).toHaveText('default_photo.png');
-  await expect(page.getByTestId('picked-type')).toHaveText('image/png');
-  await expect(page.getByTestId('picked-file')).toContainText('791555 bytes');
+  expect(await handedOver(page)).toEqual({
+    type: 'image/png',
+    size: (await stat(samplePhoto)).size,
+  });
 });
 
 test('photos imported from the device come first in the grid', async ({ page }) => {
@@ -44,9 +59,10 @@ test('photos imported from the device come first in the grid', async ({ page }) 
   await expect(title).toHaveAttribute('aria-expanded', 'false');
 
   await picker.getByRole('button', { name: 'chelsea.png' }).tap();
-  await expect(page.getByTestId('picked-type')).toHaveText('image/png');
-  const picked = await page.getByTestId('picked-file').textContent();
-  expect(picked).toContain(`${(await readFile(join(samples, 'chelsea.png'))).length} bytes`);
+  expect(await handedOver(page)).toEqual({
+    type: 'image/png',
+    size: (await stat(join(samples, 'chelsea.png'))).size,
+  });
 });
 
 /**
@@ -75,6 +91,20 @@ const cameraTracks = (page: Page) =>
     return { opened: tracks.length, live: tracks.filter((t) => t.readyState === 'live').length };
   });
 
+/** The stored files of the library's camera album, with their sizes. */
+const cameraAlbumFiles = (page: Page) =>
+  page.evaluate(async () => {
+    let album = await navigator.storage.getDirectory();
+    for (const name of ['documents', 'photo_library', 'camera']) {
+      album = await album.getDirectoryHandle(name);
+    }
+    const files: { name: string; size: number }[] = [];
+    for await (const handle of album.values()) {
+      if (handle.kind === 'file') files.push(await (handle as FileSystemFileHandle).getFile());
+    }
+    return files.map(({ name, size }) => ({ name, size }));
+  });
+
 test.describe('camera', () => {
   test('the shutter waits for the camera to start, then hands over a JPEG from the camera album', async ({
     page,
@@ -86,14 +116,18 @@ test.describe('camera', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
     await camera.tap();
 
-    await expect(page.getByTestId('picked-type')).toHaveText('image/jpeg');
-    await expect(page.getByTestId('picked-name')).toHaveText(/\.jpg$/);
+    const shown = await handedOver(page);
+    expect(shown.type).toBe('image/jpeg');
+    // What was handed over is the camera album's one photo, a .jpg file.
+    expect(await cameraAlbumFiles(page)).toEqual([
+      { name: expect.stringMatching(/\.jpg$/), size: shown.size },
+    ]);
     // The camera is released with the page.
     await expect.poll(() => cameraTracks(page)).toMatchObject({ live: 0 });
     expect((await cameraTracks(page)).opened).toBeGreaterThan(0);
 
     // The photo is in the library: first in Recent, and in its own album.
-    await page.getByRole('button', { name: 'Open the photo picker (dev)' }).tap();
+    await backToPicker(page);
     const photos = picker.locator('[class*="grid"] > button');
     await expect(photos.nth(2)).toHaveAttribute('aria-label', /^IMG_\d+\.jpg$/);
     const title = picker.getByRole('button', { name: 'Recent', exact: true });
@@ -125,7 +159,7 @@ test.describe('camera', () => {
     await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
     await expect.poll(() => cameraTracks(page)).toMatchObject({ live: 0 });
     await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
-    await expect(page.getByTestId('picked-file')).toHaveCount(0);
+    await expect(new RemoveObjectPage(page).screen).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
