@@ -24,7 +24,6 @@ export default tseslint.config(
   {
     ignores: [
       '**/dist/**',
-      '**/dist-dev/**',
       '**/node_modules/**',
       'test-results/**',
       'playwright-report/**',

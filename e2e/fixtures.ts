@@ -7,12 +7,6 @@ import { test as base, type Page } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/**
- * Which build of the app is served: the release build, or the development build with its
- * development-only tools (`npm run build:e2e` makes both).
- */
-export type AppBuild = 'release' | 'development';
-
 /** The built AI service process, serving the built app, with a remote config file of its own. */
 export class LumettaServer {
   private constructor(
@@ -22,7 +16,7 @@ export class LumettaServer {
     private readonly dir: string,
   ) {}
 
-  static async start(appBuild: AppBuild = 'release'): Promise<LumettaServer> {
+  static async start(): Promise<LumettaServer> {
     const dir = await mkdtemp(join(tmpdir(), 'lumetta-e2e-'));
     const remoteConfigFile = join(dir, 'remote_config.json');
     await copyFile(join(root, 'server/dev_data/remote_config.json'), remoteConfigFile);
@@ -33,7 +27,6 @@ export class LumettaServer {
         HOST: '127.0.0.1',
         REMOTE_CONFIG_FILE: remoteConfigFile,
         STORAGE_DIR: join(dir, 'storage'),
-        APP_DIST_DIR: join(root, appBuild === 'release' ? 'app/dist' : 'app/dist-dev'),
         LOG_LEVEL: 'warn',
       },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -87,14 +80,9 @@ export class ConsoleLog {
   }
 }
 
-export const test = base.extend<{
-  appBuild: AppBuild;
-  lumetta: LumettaServer;
-  consoleLog: ConsoleLog;
-}>({
-  appBuild: ['release', { option: true }],
-  lumetta: async ({ appBuild }, use) => {
-    const server = await LumettaServer.start(appBuild);
+export const test = base.extend<{ lumetta: LumettaServer; consoleLog: ConsoleLog }>({
+  lumetta: async ({}, use) => {
+    const server = await LumettaServer.start();
     await use(server);
     await server.stop();
   },

@@ -61,10 +61,7 @@ if (unit) {
   failed += 1;
 }
 
-const built = run('build (release, and development for the flows that use its tools)', 'npm', [
-  'run',
-  'build:e2e',
-]);
+const built = run('build', 'npm', ['run', 'build']);
 if (!built) failed += 1;
 
 const e2eReport = join(resultsDir, 'e2e.json');

@@ -12,7 +12,6 @@ import {
   openStudio,
   type StudioCard,
 } from './studio_cards';
-import { DevPickerEntry } from './dev_picker_entry';
 import { StudioWidget } from './widgets/studio_widget';
 import styles from './ai_face_screen.module.css';
 
@@ -49,7 +48,6 @@ export function AiFaceScreen() {
           </div>
           {showNativeAd ? <NativeAdSlot placement="nativeHome1" height={140} /> : null}
           {card(hairCard, styles.hair!)}
-          {import.meta.env.DEV ? <DevPickerEntry /> : null}
         </div>
       }
     />
