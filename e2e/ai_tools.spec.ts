@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
+import { TouchDriver } from './touch';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -83,7 +84,26 @@ test('photo enhance: a 16:9 crop of a portrait photo goes on as a landscape JPEG
   expect(sent?.head).toEqual([0xff, 0xd8, 0xff]);
   expect([sent!.width, sent!.height]).toEqual([384, 216]);
 
-  // The enhance screen gave its place to the generating screen: back is the hub.
+  // The result compares the crop with the enhanced photo; the handle stops at both edges.
+  await expect(page.getByRole('heading', { name: 'Result', level: 1 })).toBeVisible({
+    timeout: 30_000,
+  });
+  const handle = page.getByRole('slider', { name: 'Before / After' });
+  await expect(handle).toHaveAttribute('aria-valuenow', '50');
+  const touch = await TouchDriver.of(page);
+  /** A point on the handle, `along` its width: past an edge only the inner half shows. */
+  const grab = async (along: number) => {
+    const box = (await handle.boundingBox())!;
+    return { x: box.x + box.width * along, y: box.y + box.height / 2 };
+  };
+  const from = await grab(0.5);
+  await touch.drag(from, { x: 359, y: from.y });
+  await expect(handle).toHaveAttribute('aria-valuenow', '100');
+  const right = await grab(0.25);
+  await touch.drag(right, { x: 1, y: right.y });
+  await expect(handle).toHaveAttribute('aria-valuenow', '0');
+
+  // Each screen of the flow gave its place to the next: back is the hub.
   await page.getByRole('button', { name: 'Go back' }).tap();
   await expect(enhanceTile).toBeVisible();
 });
