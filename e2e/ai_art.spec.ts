@@ -5,9 +5,9 @@ import {
   editor,
   openStudio,
   selectedFeature,
-  shot,
   thumbnailsLoaded,
 } from './ai_art_page';
+import { shot } from './screenshot';
 import { samples } from './photo_picker_page';
 
 test('face card to a saved result: picker, editor, a style, Save, Home, the gallery', async ({

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 
 /** The editor page. */
 export const editor = (page: Page) => page.locator('section[data-route="EditImageRoute"]');
@@ -66,23 +66,4 @@ export function differenceFromSample(page: Page, name: string): Promise<number> 
       }
       return sum / ((a.length / 4) * 3);
     });
-}
-
-/** A screenshot once pages, dialogs and fades have come to rest. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

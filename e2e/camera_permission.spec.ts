@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openPicker, shot, withFakeCamera } from './photo_picker_page';
+import { openPicker, withFakeCamera } from './photo_picker_page';
+import { shot } from './screenshot';
 
 test.use({ launchOptions: withFakeCamera({ prompts: 'real' }) });
 

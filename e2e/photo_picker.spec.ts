@@ -3,14 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  backToPicker,
-  handedOver,
-  openPicker,
-  samples,
-  shot,
-  withFakeCamera,
-} from './photo_picker_page';
+import { backToPicker, handedOver, openPicker, samples, withFakeCamera } from './photo_picker_page';
+import { shot } from './screenshot';
 import { RemoveObjectPage } from './remove_object_page';
 
 const samplePhoto = join(

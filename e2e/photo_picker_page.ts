@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 import config from './playwright.config';
 import { RemoveObjectPage } from './remove_object_page';
 
@@ -56,23 +56,4 @@ export async function backToPicker(page: Page) {
     .getByRole('button', { name: 'OK' })
     .tap();
   await expect(new RemoveObjectPage(page).screen).toHaveCount(0);
-}
-
-/** A screenshot once pages, sheets and fades have come to rest. */
-export async function shot(page: Page, name: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
