@@ -1,7 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { findChromium } from './scripts/chromium_path.mjs';
+
+// The app's own import alias, as in its Vite config.
+const resolve = { alias: { '@': fileURLToPath(new URL('./app/src', import.meta.url)) } };
 
 const chromiumArgs = [
   '--disable-gpu',
@@ -19,6 +23,7 @@ export default defineConfig({
     projects: [
       {
         envDir: './app',
+        resolve,
         test: {
           name: 'node',
           environment: 'node',
@@ -29,6 +34,7 @@ export default defineConfig({
       },
       {
         envDir: './app',
+        resolve,
         // The app's assets at the paths the app uses ("/assets/...").
         publicDir: './app/public',
         plugins: [react()],

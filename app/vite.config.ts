@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // `npm run dev` serves the app here and forwards the AI service's routes to it.
 const serviceUrl = process.env.LUMETTA_SERVICE_URL ?? 'http://127.0.0.1:8787';
@@ -7,6 +8,7 @@ const serviceRoutes = ['/app', '/dev', '/health', '/files'];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   worker: { format: 'es' },
   build: { outDir: 'dist', target: 'es2022', sourcemap: true },
   server: {

@@ -1,10 +1,10 @@
 // The page that the mask export benchmark runs in Chromium: a 300 × 400 view with a
 // realistic sketch (brush strokes of several sizes, eraser strokes, a filled lasso).
-import { HistoryCubit } from '../src/presentation/ai_tool/remove_object/cubit/history_cubit';
-import { MaskPainter } from '../src/presentation/ai_tool/remove_object/painter/mask_painter';
-import { DrawType } from '../src/presentation/ai_tool/remove_object/utils/draw_points';
-import { renderMaskPng } from '../src/presentation/ai_tool/remove_object/utils/mask_export';
-import type { BoundaryKey } from '../src/shared/mixin/widget_mixin';
+import { HistoryCubit } from '../src/presentation/ai_tool/remove_object/state/history_store';
+import { MaskPainter } from '../src/presentation/ai_tool/remove_object/lib/mask_painter';
+import { DrawType } from '../src/presentation/ai_tool/remove_object/lib/draw_points';
+import { renderMaskPng } from '../src/presentation/ai_tool/remove_object/lib/mask_export';
+import type { BoundaryKey } from '../src/shared/lib/render_view';
 
 const view = { width: 300, height: 400 };
 

@@ -1,18 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my_app';
-import { AppConfig } from './config/app_config';
-import { F, flavorOfBuild } from './config/flavor';
-import { L10n } from './l10n/l10n';
-import { installImageStoreUi } from './module/file_system/image_store_ui';
-import { createBrowserPlatform } from './platform/browser_platform';
-import { installPlatform, platform } from './platform/platform';
-import { showBrowserSettingsHelp } from './presentation/permission/widget/show_browser_settings_help';
-import { PermissionUtils } from './shared/utils/permission_utils';
-import { appLog } from './shared/utils/logger';
-import { Toast } from './shared/widgets/toast/toast';
+import { MyApp } from '@/app/my_app';
+import { AppConfig } from '@/config/app_config';
+import { F, flavorOfBuild } from '@/config/flavor';
+import { L10n } from '@/l10n/l10n';
+import { installImageStoreUi } from '@/module/file_system/image_store_ui';
+import { createBrowserPlatform } from '@/platform/browser_platform';
+import { installPlatform, platform } from '@/platform/platform';
+import { showBrowserSettingsHelp } from '@/presentation/permission/components/show_browser_settings_help';
+import { PermissionUtils } from '@/shared/lib/permission_utils';
+import { appLog } from '@/shared/lib/logger';
+import { Toast } from '@/shared/components/toast';
 import '@fontsource-variable/inter';
-import './styles/global.css';
+import '@/styles/global.css';
 
 async function main(): Promise<void> {
   F.appFlavor = flavorOfBuild(import.meta.env);

@@ -3,7 +3,7 @@ import { FilePathManager } from '../../src/module/file_system/file_path_manager'
 import { FileSystemManager } from '../../src/module/file_system/file_system_manage';
 import { BrowserFiles } from '../../src/platform/files/browser_files';
 import { BrowserImageCodec } from '../../src/platform/image_codec/browser_image_codec';
-import type { Logger } from '../../src/shared/utils/logger';
+import type { Logger } from '../../src/shared/lib/logger';
 
 const files = new BrowserFiles();
 const quiet: Logger = { info: () => undefined, warn: console.warn, error: console.error };

@@ -1,18 +1,18 @@
 import { type PointerEvent, useEffect } from 'react';
-import { getIt } from '../config/di';
-import { Global } from '../config/global';
-import { AppRouter } from '../config/navigation/app_router';
-import { NavigatorView } from '../config/navigation/navigator/navigator_view';
-import { appLocaleFor, isRightToLeft, languageTagOf, textSetFor } from '../l10n/app_locale';
-import { appLocalizationsOf } from '../l10n/app_localizations';
-import { AppLocalizationsContext } from '../l10n/l10n';
-import { platform } from '../platform/platform';
-import { ClosedAppScreen } from '../presentation/closed/closed_app_screen';
-import { useRead } from '../shared/cubit/cubit_scope_context';
-import { LanguageCubit } from '../shared/cubit/language_cubit';
-import { useCubit } from '../shared/cubit/use_cubit';
-import { AppExit } from '../shared/helpers/app_exit';
-import { LoadingOverlayHost } from '../shared/widgets/loading_overlay/loading_overlay_host';
+import { getIt } from '@/config/di';
+import { Global } from '@/config/global';
+import { AppRouter } from '@/config/navigation/app_router';
+import { NavigatorView } from '@/config/navigation/navigator_view';
+import { appLocaleFor, isRightToLeft, languageTagOf, textSetFor } from '@/l10n/app_locale';
+import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { AppLocalizationsContext } from '@/l10n/l10n';
+import { platform } from '@/platform/platform';
+import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
+import { useRead } from '@/shared/state/store_scope_context';
+import { LanguageCubit } from '@/shared/state/language_store';
+import { useCubit } from '@/shared/state/use_store';
+import { AppExit } from '@/shared/lib/app_exit';
+import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
 import styles from './app_body.module.css';
 
 /** A tap outside a text field closes the keyboard. */

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { getIt } from '../config/di';
-import { GalleryCubit } from '../presentation/gallery/cubit/gallery_cubit';
-import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
-import { CameraPermissionCubit } from '../shared/cubit/camera_permission_cubit';
-import { ConnectivityCubit } from '../shared/cubit/connectivity_cubit';
-import { appScope, type CubitScope } from '../shared/cubit/cubit_scope';
-import { CubitScopeProvider } from '../shared/cubit/cubit_scope_context';
-import { LanguageCubit } from '../shared/cubit/language_cubit';
-import { RateStatusCubit } from '../shared/cubit/rate_status_cubit';
-import { StoragePermissionCubit } from '../shared/cubit/storage_permission_cubit';
+import { getIt } from '@/config/di';
+import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
+import { CameraPermissionCubit } from '@/shared/state/camera_permission_store';
+import { ConnectivityCubit } from '@/shared/state/connectivity_store';
+import { appScope, type CubitScope } from '@/shared/state/store_scope';
+import { CubitScopeProvider } from '@/shared/state/store_scope_context';
+import { LanguageCubit } from '@/shared/state/language_store';
+import { RateStatusCubit } from '@/shared/state/rate_status_store';
+import { StoragePermissionCubit } from '@/shared/state/storage_permission_store';
 
 /** The app-wide state holders, one line each; each is created on its first read and kept. */
 export function provideAppWideHolders(scope: CubitScope): CubitScope {

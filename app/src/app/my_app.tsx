@@ -1,4 +1,4 @@
-import { ScreenSizeAdapter } from '../shared/widgets/screen_size/screen_size_adapter';
+import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { AppBody } from './app_body';
 import { AppProviders } from './app_providers';
 

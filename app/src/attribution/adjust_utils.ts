@@ -1,10 +1,10 @@
-import { platform } from '../platform/platform';
+import { platform } from '@/platform/platform';
 import type {
   Attribution,
   AttributionEnvironment,
-} from '../platform/attribution_sdk/attribution_sdk';
-import { createLogger } from '../shared/utils/logger';
-import { FullAdsOption } from './model/full_ads_option';
+} from '@/platform/attribution_sdk/attribution_sdk';
+import { createLogger } from '@/shared/lib/logger';
+import { FullAdsOption } from './full_ads_option';
 
 const log = createLogger('Attribution');
 

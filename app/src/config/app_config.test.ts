@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, MemoryStorage } from '../test_support/test_platform';
-import { SharedPreferencesManager } from '../data/local/shared_preferences_manager';
-import { RemoteConfigManager } from '../module/remote_config/remote_config_manager';
+import { installTestPlatform, MemoryStorage } from '@/test_support/test_platform';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { AppConfig } from './app_config';
 import { getIt } from './di';
 import { F, Flavor } from './flavor';

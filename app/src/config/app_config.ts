@@ -1,9 +1,9 @@
-import { AdjustUtil } from '../attribution/adjust_utils';
-import { persistedStateDirectory } from '../data/local/persisted_state_directory';
-import { SharedPreferencesManager } from '../data/local/shared_preferences_manager';
-import { RemoteConfigManager } from '../module/remote_config/remote_config_manager';
-import { platform } from '../platform/platform';
-import { NativeChannel } from '../shared/helpers/native_channel';
+import { AdjustUtil } from '@/attribution/adjust_utils';
+import { persistedStateDirectory } from '@/data/local/persisted_state_directory';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { platform } from '@/platform/platform';
+import { NativeChannel } from '@/shared/lib/native_channel';
 import { configureDependencies } from './di';
 import { F, Flavor } from './flavor';
 import { Global } from './global';

@@ -1,7 +1,7 @@
-import { FirebaseEventService } from '../module/tracking_screen/firebase_event_service';
-import { GalleryCubit } from '../presentation/gallery/cubit/gallery_cubit';
-import { NavigationCubit } from '../presentation/shell_screen/cubit/navigation_cubit';
-import { AppRouter } from './navigation/app_router';
+import { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
+import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
+import { AppRouter } from '@/config/navigation/app_router';
 
 type ServiceType<T> = abstract new (...args: never[]) => T;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingSystemUi } from '../test_support/test_platform';
+import { RecordingSystemUi } from '@/test_support/test_platform';
 import { F, Flavor, flavorOfBuild } from './flavor';
 import { setUpSystemUi } from './system_ui_setup';
 

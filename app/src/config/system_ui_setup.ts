@@ -1,4 +1,4 @@
-import type { SystemUi } from '../platform/system_ui/system_ui';
+import type { SystemUi } from '@/platform/system_ui/system_ui';
 
 export const rehideDelayMillis = 3_000;
 

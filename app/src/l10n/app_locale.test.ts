@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Language, languages } from '../shared/enum/language';
+import { Language, languages } from '@/shared/lib/language';
 import { appLocaleFor, languageOfDeviceLocale, textSetFor, textSets } from './app_locale';
 
 describe('locale rules', () => {

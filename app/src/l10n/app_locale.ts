@@ -1,4 +1,4 @@
-import { Language, LanguageExtension, languageOfCode } from '../shared/enum/language';
+import { Language, LanguageExtension, languageOfCode } from '@/shared/lib/language';
 
 export interface AppLocale {
   languageCode: string;

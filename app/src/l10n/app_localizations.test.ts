@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Language } from '../shared/enum/language';
-import { appScope } from '../shared/cubit/cubit_scope';
-import { LanguageCubit } from '../shared/cubit/language_cubit';
-import { BrowserPersistedState } from '../platform/persisted_state/browser_persisted_state';
-import { installTestPlatform, MemoryStorage } from '../test_support/test_platform';
+import { Language } from '@/shared/lib/language';
+import { appScope } from '@/shared/state/store_scope';
+import { LanguageCubit } from '@/shared/state/language_store';
+import { BrowserPersistedState } from '@/platform/persisted_state/browser_persisted_state';
+import { installTestPlatform, MemoryStorage } from '@/test_support/test_platform';
 import { textSets } from './app_locale';
 import { appLocalizationsOf } from './app_localizations';
 import en from './en.json';

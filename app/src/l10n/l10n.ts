@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import { Global } from '../config/global';
-import { appScope } from '../shared/cubit/cubit_scope';
-import { LanguageCubit } from '../shared/cubit/language_cubit';
+import { Global } from '@/config/global';
+import { appScope } from '@/shared/state/store_scope';
+import { LanguageCubit } from '@/shared/state/language_store';
 import { type AppLocale, appLocaleFor } from './app_locale';
 import {
   type AppLocalizations,

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { Settings } from '../config/settings';
-import { ApiClient } from '../ai_client/core/client/api_client';
-import { BaseDio, type BaseDioOptions } from '../ai_client/core/base_dio';
-import { ApiService } from '../ai_client/core/service/api_service';
+import { Settings } from '@/config/settings';
+import { ApiClient } from '@/ai_client/api_client';
+import { BaseDio, type BaseDioOptions } from '@/ai_client/ai_http_client';
+import { ApiService } from '@/ai_client/ai_service';
 
 /** The AI service's paths, for picking requests out of a proxy's record. */
 export const servicePaths = {

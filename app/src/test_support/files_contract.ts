@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Files } from '../platform/files/files';
+import type { Files } from '@/platform/files/files';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 

@@ -1,4 +1,4 @@
-import type { AppDirectory, AppFile, FileEntry, Files } from '../platform/files/files';
+import type { AppDirectory, AppFile, FileEntry, Files } from '@/platform/files/files';
 import {
   baseName,
   childPath,
@@ -6,7 +6,7 @@ import {
   formatPath,
   parsePath,
   temporaryPath,
-} from '../platform/files/virtual_path';
+} from '@/platform/files/virtual_path';
 
 interface StoredFile {
   bytes: Uint8Array;

@@ -1,4 +1,4 @@
-import type { PointerInput } from '../presentation/ai_tool/remove_object/utils/draw_gesture';
+import type { PointerInput } from '@/presentation/ai_tool/remove_object/lib/draw_gesture';
 
 /**
  * Chainable pointer input for tests: `pointerDown(10, 10).pointerMove(40, 10).pointerUp()`.

@@ -1,4 +1,4 @@
-import type { DownloadFile, Downloads } from '../platform/downloads/downloads';
+import type { DownloadFile, Downloads } from '@/platform/downloads/downloads';
 
 /** Downloads that only remember what was offered. */
 export class RecordingDownloads implements Downloads {

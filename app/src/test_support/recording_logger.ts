@@ -1,4 +1,4 @@
-import type { Logger, LogLevel } from '../shared/utils/logger';
+import type { Logger, LogLevel } from '@/shared/lib/logger';
 
 /** A logger that keeps its lines as "level message". */
 export class RecordingLogger implements Logger {

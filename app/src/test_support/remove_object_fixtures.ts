@@ -1,6 +1,6 @@
-import { HistoryCubit } from '../presentation/ai_tool/remove_object/cubit/history_cubit';
-import type { Sketch } from '../presentation/ai_tool/remove_object/cubit/sketch';
-import { DrawType, type Offset } from '../presentation/ai_tool/remove_object/utils/draw_points';
+import { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
+import type { Sketch } from '@/presentation/ai_tool/remove_object/state/sketch';
+import { DrawType, type Offset } from '@/presentation/ai_tool/remove_object/lib/draw_points';
 
 /** Draws one stroke through `points` and, unless `lift` is false, lifts the finger. */
 export function drawStroke(

@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 
 /** An app lifecycle that tests move between foreground and background. */
 export class TestAppLifecycle implements AppLifecycle {

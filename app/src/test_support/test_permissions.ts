@@ -2,7 +2,7 @@ import type {
   AppPermission,
   Permissions,
   PermissionStatus,
-} from '../platform/permissions/permissions';
+} from '@/platform/permissions/permissions';
 
 /** Permissions that tests set; a request answers what `onRequest` says (unchanged by default). */
 export class TestPermissions implements Permissions {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../data/models/config/json_reading';
+import { isJsonObject, type JsonObject } from '@/data/config/json_reading';
 
 /** An AI-service reply that does not have the members and types its record requires. */
 export class ReplyFormatError extends Error {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../test_support/test_platform';
+import { installTestPlatform } from '@/test_support/test_platform';
 import { AppRouter, routeTable } from './app_router';
 import { appRoutes, LanguageRoute, ShellRoute } from './routes';
 

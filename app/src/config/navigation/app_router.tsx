@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
-import { EnhanceScreen } from '../../presentation/ai_tool/enhance/enhance_screen';
-import { RemoveObjectScreen } from '../../presentation/ai_tool/remove_object/remove_object_screen';
-import { ImageScreen } from '../../presentation/image/image_screen';
-import { PhotoPickerScreen } from '../../presentation/photo_picker/screen/photo_picker_screen';
-import { GeneratingScreen } from '../../presentation/ai_art/generating/generating_screen';
-import { EditImageScreen } from '../../presentation/edit_image/edit_image_screen';
-import { ResultScreen } from '../../presentation/result/result_screen';
-import { PlaceholderScreen } from '../../presentation/placeholder/placeholder_screen';
-import { SaveSuccessScreen } from '../../presentation/save_success/save_success_screen';
-import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
-import { SplashScreen } from '../../presentation/splash/splash_screen';
-import { AppExit } from '../../shared/helpers/app_exit';
+import { EnhanceScreen } from '@/presentation/ai_tool/enhance/enhance_screen';
+import { RemoveObjectScreen } from '@/presentation/ai_tool/remove_object/remove_object_screen';
+import { ImageScreen } from '@/presentation/image/image_screen';
+import { PhotoPickerScreen } from '@/presentation/photo_picker/photo_picker_screen';
+import { GeneratingScreen } from '@/presentation/ai_art/generating_screen';
+import { EditImageScreen } from '@/presentation/edit_image/edit_image_screen';
+import { ResultScreen } from '@/presentation/result/result_screen';
+import { PlaceholderScreen } from '@/presentation/placeholder/placeholder_screen';
+import { SaveSuccessScreen } from '@/presentation/save_success/save_success_screen';
+import { ShellScreen } from '@/presentation/shell_screen/shell_screen';
+import { SplashScreen } from '@/presentation/splash/splash_screen';
+import { AppExit } from '@/shared/lib/app_exit';
 import { MainRouteObserver } from './main_route_observer';
-import { AppNavigator } from './navigator/app_navigator';
-import type { PageRouteInfo } from './navigator/page_route_info';
-import { setRootNavigator } from './navigator/root_navigator';
+import { AppNavigator } from './app_navigator';
+import type { PageRouteInfo } from './page_route_info';
+import { setRootNavigator } from './root_navigator';
 import * as routes from './routes';
 
 type RouteClass<Args> = { readonly routeName: string } & (new (

@@ -1,5 +1,5 @@
-import type { AppFile } from '../../platform/files/files';
-import { PageRouteInfo } from './navigator/page_route_info';
+import type { AppFile } from '@/platform/files/files';
+import { PageRouteInfo } from './page_route_info';
 
 export class SplashRoute extends PageRouteInfo {
   static readonly routeName = 'SplashRoute';

@@ -1,4 +1,4 @@
-import type { Files } from '../../platform/files/files';
+import type { Files } from '@/platform/files/files';
 
 /**
  * Persisted state holders keep their JSON in the "data" directory under the app's documents

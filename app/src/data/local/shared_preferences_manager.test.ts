@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserPreferences } from '../../platform/preferences/browser_preferences';
-import { MemoryStorage } from '../../test_support/test_platform';
+import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
+import { MemoryStorage } from '@/test_support/test_platform';
 import { PreferenceKeys, SharedPreferencesManager } from './shared_preferences_manager';
 
 /** A manager over `storage`, as a fresh app start sees it. */

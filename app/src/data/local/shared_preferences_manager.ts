@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
-import type { PreferenceValue, Preferences } from '../../platform/preferences/preferences';
-import { appLog } from '../../shared/utils/logger';
+import { platform } from '@/platform/platform';
+import type { PreferenceValue, Preferences } from '@/platform/preferences/preferences';
+import { appLog } from '@/shared/lib/logger';
 
 /** Every key the app keeps in the preferences store. */
 export const PreferenceKeys = {

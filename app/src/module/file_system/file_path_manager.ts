@@ -1,6 +1,6 @@
-import type { AppDirectory, Files } from '../../platform/files/files';
-import { platform } from '../../platform/platform';
-import { appLog, type Logger } from '../../shared/utils/logger';
+import type { AppDirectory, Files } from '@/platform/files/files';
+import { platform } from '@/platform/platform';
+import { appLog, type Logger } from '@/shared/lib/logger';
 
 export interface FilePathManagerOptions {
   files?: Files;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppFile, Files } from '../../platform/files/files';
-import { BrowserImageCodec } from '../../platform/image_codec/browser_image_codec';
-import { BrowserPhotoLibrary } from '../../platform/photo_library/browser_photo_library';
-import { drawImage, textBytes } from '../../test_support/image_fixtures';
-import { freshOpfsFiles } from '../../test_support/opfs_sandbox';
-import { RecordingDownloads } from '../../test_support/recording_downloads';
-import { RecordingLogger } from '../../test_support/recording_logger';
+import type { AppFile, Files } from '@/platform/files/files';
+import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
+import { BrowserPhotoLibrary } from '@/platform/photo_library/browser_photo_library';
+import { drawImage, textBytes } from '@/test_support/image_fixtures';
+import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
+import { RecordingDownloads } from '@/test_support/recording_downloads';
+import { RecordingLogger } from '@/test_support/recording_logger';
 import { FilePathManager } from './file_path_manager';
 import { FileSystemManager } from './file_system_manage';
 import type { ImageStoreText, StoragePermissionStatus } from './image_store_ui';

@@ -1,10 +1,10 @@
-import type { AppFile, Files } from '../../platform/files/files';
-import { baseName } from '../../platform/files/virtual_path';
-import type { ImageCodec } from '../../platform/image_codec/image_codec';
-import type { PhotoLibrary } from '../../platform/photo_library/photo_library';
-import { platform } from '../../platform/platform';
-import { appLog, type Logger } from '../../shared/utils/logger';
-import { writeTimestampedFile } from '../../shared/utils/timestamped_file';
+import type { AppFile, Files } from '@/platform/files/files';
+import { baseName } from '@/platform/files/virtual_path';
+import type { ImageCodec } from '@/platform/image_codec/image_codec';
+import type { PhotoLibrary } from '@/platform/photo_library/photo_library';
+import { platform } from '@/platform/platform';
+import { appLog, type Logger } from '@/shared/lib/logger';
+import { writeTimestampedFile } from '@/shared/lib/timestamped_file';
 import { FilePathManager } from './file_path_manager';
 import { imageStoreUi, type ImageStoreUi } from './image_store_ui';
 

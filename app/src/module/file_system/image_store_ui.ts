@@ -1,4 +1,4 @@
-import { appLog } from '../../shared/utils/logger';
+import { appLog } from '@/shared/lib/logger';
 
 /** Text keys of the toasts the image store shows. */
 export type ImageStoreText =

@@ -1,7 +1,7 @@
-import { AdjustConfig } from '../../data/models/config/adjust_config';
-import { AdsRemoteConfig } from '../../data/models/config/ads_remote_config';
-import { AppConfigModel } from '../../data/models/config/app_config_model';
-import { asJsonObject, type JsonObject } from '../../data/models/config/json_reading';
+import { AdjustConfig } from '@/data/config/adjust_config';
+import { AdsRemoteConfig } from '@/data/config/ads_remote_config';
+import { AppConfigModel } from '@/data/config/app_config_model';
+import { asJsonObject, type JsonObject } from '@/data/config/json_reading';
 import type { RemoteConfigKey } from './remote_config_keys';
 
 export interface ConfigRecords {

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../../server/src/test_support/test_server';
-import { Flavor } from '../../config/flavor';
-import { NativeAllConfig } from '../../data/models/config/native_all_config';
-import { IntroType } from '../../data/models/config/screen_flow';
-import type { AppConfigModel } from '../../data/models/config/app_config_model';
-import { LocalRemoteConfigClient } from '../../platform/remote_config_client/local_remote_config_client';
-import type { Logger } from '../../shared/utils/logger';
-import { MemoryStorage } from '../../test_support/test_platform';
-import { NativeAllUtil } from '../admob/utils/native_all_util';
+import { Flavor } from '@/config/flavor';
+import { NativeAllConfig } from '@/data/config/native_all_config';
+import { IntroType } from '@/data/config/screen_flow';
+import type { AppConfigModel } from '@/data/config/app_config_model';
+import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
+import type { Logger } from '@/shared/lib/logger';
+import { MemoryStorage } from '@/test_support/test_platform';
+import { NativeAllUtil } from '@/module/admob/native_all_util';
 import { parseConfigDocument } from './config_documents';
-import { devDefaults } from './default_values/dev_values';
-import { prodDefaults } from './default_values/prod_values';
+import { devDefaults } from '@/module/remote_config/default_values/dev_values';
+import { prodDefaults } from '@/module/remote_config/default_values/prod_values';
 import { RemoteConfigManager } from './remote_config_manager';
 import { remoteConfigKeys } from './remote_config_keys';
 

@@ -1,18 +1,18 @@
-import { AdjustConfig } from '../../data/models/config/adjust_config';
-import { AdsMasterSwitch } from '../../data/models/config/ads_master_switch';
-import { AdsRemoteConfig } from '../../data/models/config/ads_remote_config';
-import { AppConfigModel } from '../../data/models/config/app_config_model';
-import { NativeAllConfig } from '../../data/models/config/native_all_config';
-import { Flavor, F } from '../../config/flavor';
-import type { BackgroundParser } from '../../platform/background_parse/background_parse';
-import { platform } from '../../platform/platform';
-import type { RemoteConfigClient } from '../../platform/remote_config_client/remote_config_client';
-import { NativeChannel } from '../../shared/helpers/native_channel';
-import { appLog, type Logger } from '../../shared/utils/logger';
-import { NativeAllUtil } from '../admob/utils/native_all_util';
+import { AdjustConfig } from '@/data/config/adjust_config';
+import { AdsMasterSwitch } from '@/data/config/ads_master_switch';
+import { AdsRemoteConfig } from '@/data/config/ads_remote_config';
+import { AppConfigModel } from '@/data/config/app_config_model';
+import { NativeAllConfig } from '@/data/config/native_all_config';
+import { Flavor, F } from '@/config/flavor';
+import type { BackgroundParser } from '@/platform/background_parse/background_parse';
+import { platform } from '@/platform/platform';
+import type { RemoteConfigClient } from '@/platform/remote_config_client/remote_config_client';
+import { NativeChannel } from '@/shared/lib/native_channel';
+import { appLog, type Logger } from '@/shared/lib/logger';
+import { NativeAllUtil } from '@/module/admob/native_all_util';
 import { recordFromParsed } from './config_documents';
-import { devDefaults } from './default_values/dev_values';
-import { prodDefaults } from './default_values/prod_values';
+import { devDefaults } from '@/module/remote_config/default_values/dev_values';
+import { prodDefaults } from '@/module/remote_config/default_values/prod_values';
 import type { RemoteConfigDefaults, RemoteConfigKey } from './remote_config_keys';
 
 export interface RemoteConfigManagerDeps {

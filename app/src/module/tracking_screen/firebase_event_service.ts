@@ -1,5 +1,5 @@
-import type { AnalyticsParameters } from '../../platform/analytics/analytics';
-import { platform } from '../../platform/platform';
+import type { AnalyticsParameters } from '@/platform/analytics/analytics';
+import { platform } from '@/platform/platform';
 
 /** Named analytics events of the app. */
 export class FirebaseEventService {

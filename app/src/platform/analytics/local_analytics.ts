@@ -1,4 +1,4 @@
-import { createLogger } from '../../shared/utils/logger';
+import { createLogger } from '@/shared/lib/logger';
 import type { Analytics, AnalyticsParameters } from './analytics';
 
 const log = createLogger('Analytics');

@@ -1,4 +1,4 @@
-import { createLogger } from '../../shared/utils/logger';
+import { createLogger } from '@/shared/lib/logger';
 import type { AttributionSdk, AttributionSdkConfig } from './attribution_sdk';
 
 const log = createLogger('Attribution');

@@ -1,5 +1,5 @@
-import type { ParsedDocument } from '../../module/remote_config/config_documents';
-import type { RemoteConfigKey } from '../../module/remote_config/remote_config_keys';
+import type { ParsedDocument } from '@/module/remote_config/config_documents';
+import type { RemoteConfigKey } from '@/module/remote_config/remote_config_keys';
 import type { BackgroundParser } from './background_parse';
 
 /** One short-lived Web Worker per document. */

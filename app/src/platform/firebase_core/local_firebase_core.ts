@@ -1,4 +1,4 @@
-import { createLogger } from '../../shared/utils/logger';
+import { createLogger } from '@/shared/lib/logger';
 import type { FirebaseCore } from './firebase_core';
 
 const log = createLogger('Firebase');

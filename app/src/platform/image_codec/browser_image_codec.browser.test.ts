@@ -6,8 +6,8 @@ import {
   noise,
   textBytes,
   tinyGif,
-} from '../../test_support/image_fixtures';
-import { rgbaAt } from '../../test_support/image_pixels';
+} from '@/test_support/image_fixtures';
+import { rgbaAt } from '@/test_support/image_pixels';
 import { BrowserImageCodec } from './browser_image_codec';
 
 const codec = new BrowserImageCodec();

@@ -1,4 +1,4 @@
-import { createLogger } from '../../shared/utils/logger';
+import { createLogger } from '@/shared/lib/logger';
 import type { MethodChannel, NativeHost } from './native_host';
 
 export interface NativeCall {

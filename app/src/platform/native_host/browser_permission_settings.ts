@@ -1,4 +1,4 @@
-import type { ShowSettingsHelp } from '../permissions/permissions';
+import type { ShowSettingsHelp } from '@/platform/permissions/permissions';
 import type { MethodHandler } from './browser_native_host';
 
 /**

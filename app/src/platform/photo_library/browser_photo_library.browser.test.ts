@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshOpfsFiles } from '../../test_support/opfs_sandbox';
-import { RecordingDownloads } from '../../test_support/recording_downloads';
-import type { Files } from '../files/files';
+import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
+import { RecordingDownloads } from '@/test_support/recording_downloads';
+import type { Files } from '@/platform/files/files';
 import { BrowserPhotoLibrary } from './browser_photo_library';
 import type { PhotoAsset } from './photo_library';
 

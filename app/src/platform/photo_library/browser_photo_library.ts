@@ -1,6 +1,6 @@
-import type { Downloads } from '../downloads/downloads';
-import type { AppDirectory, AppFile, Files } from '../files/files';
-import { extensionOf, mimeTypeOf } from '../files/mime_type';
+import type { Downloads } from '@/platform/downloads/downloads';
+import type { AppDirectory, AppFile, Files } from '@/platform/files/files';
+import { extensionOf, mimeTypeOf } from '@/platform/files/mime_type';
 import { chooseImagesFromDevice } from './browser_file_chooser';
 import type {
   AlbumId,

@@ -1,4 +1,4 @@
-import type { AppFile } from '../files/files';
+import type { AppFile } from '@/platform/files/files';
 
 export type AssetType = 'image' | 'video' | 'other';
 

@@ -1,4 +1,4 @@
-import { keysWithPrefix, type WebStorage } from '../web_storage/web_storage';
+import { keysWithPrefix, type WebStorage } from '@/platform/web_storage/web_storage';
 import type { PreferenceValue, Preferences } from './preferences';
 
 const defaultNamespace = 'lumetta.prefs.';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { captureDownloads } from '../../test_support/captured_downloads';
-import { freshOpfsFiles } from '../../test_support/opfs_sandbox';
-import { BrowserDownloads } from '../downloads/browser_downloads';
-import type { AppFile } from '../files/files';
+import { captureDownloads } from '@/test_support/captured_downloads';
+import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
+import { BrowserDownloads } from '@/platform/downloads/browser_downloads';
+import type { AppFile } from '@/platform/files/files';
 import { BrowserShare, type ShareNavigator } from './browser_share';
 
 let capture: ReturnType<typeof captureDownloads>;

@@ -1,5 +1,5 @@
-import type { DownloadFile, Downloads } from '../downloads/downloads';
-import { mimeTypeOf } from '../files/mime_type';
+import type { DownloadFile, Downloads } from '@/platform/downloads/downloads';
+import { mimeTypeOf } from '@/platform/files/mime_type';
 import type { Share, ShareContent, ShareResult } from './share';
 
 /** The parts of `navigator` that sharing uses. */

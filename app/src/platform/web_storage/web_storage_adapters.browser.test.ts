@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserPersistedState } from '../persisted_state/browser_persisted_state';
-import { BrowserPreferences } from '../preferences/browser_preferences';
+import { BrowserPersistedState } from '@/platform/persisted_state/browser_persisted_state';
+import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 
 // Local storage is shared by every test file of the run: each test keeps to its own names.
 const unique = () => Math.random().toString(36).slice(2);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '../../config/global';
-import { ShellRoute } from '../../config/navigation/routes';
-import { AdsRemoteConfig } from '../../data/models/config/ads_remote_config';
-import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
-import { renderApp } from '../../test_support/render_app';
-import { installTestPlatform } from '../../test_support/test_platform';
+import { Global } from '@/config/global';
+import { ShellRoute } from '@/config/navigation/routes';
+import { AdsRemoteConfig } from '@/data/config/ads_remote_config';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { renderApp } from '@/test_support/render_app';
+import { installTestPlatform } from '@/test_support/test_platform';
 
 const defaults = new AdsRemoteConfig();
 

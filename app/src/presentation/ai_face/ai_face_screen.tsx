@@ -1,9 +1,9 @@
-import { useNavigator } from '../../config/navigation/navigator/route_hooks';
-import { Global } from '../../config/global';
-import { NativeAdSlot } from '../../module/admob/widget/native_ad_slot';
-import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
-import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
-import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import { useNavigator } from '@/config/navigation/route_hooks';
+import { Global } from '@/config/global';
+import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
+import { MainAppbar } from '@/shared/components/main_appbar';
 import {
   beardCard,
   faceCard,
@@ -12,7 +12,7 @@ import {
   openStudio,
   type StudioCard,
 } from './studio_cards';
-import { StudioWidget } from './widgets/studio_widget';
+import { StudioWidget } from '@/presentation/ai_face/components/studio_widget';
 import styles from './ai_face_screen.module.css';
 
 /** The home tab: the four AI face studios. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/navigation/navigator/app_navigator';
-import { EditImageRoute, PhotoPickerRoute, ShellRoute } from '../../config/navigation/routes';
-import { installTestPlatform } from '../../test_support/test_platform';
+import { AppNavigator } from '@/config/navigation/app_navigator';
+import { EditImageRoute, PhotoPickerRoute, ShellRoute } from '@/config/navigation/routes';
+import { installTestPlatform } from '@/test_support/test_platform';
 import { beardCard, faceCard, glassesCard, hairCard, openStudio } from './studio_cards';
 
 describe('studio cards', () => {

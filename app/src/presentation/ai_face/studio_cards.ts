@@ -1,8 +1,8 @@
-import type { AppNavigator } from '../../config/navigation/navigator/app_navigator';
-import { EditImageRoute, PhotoPickerRoute } from '../../config/navigation/routes';
-import type { PlainTextKey } from '../../l10n/app_localizations';
-import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
-import { appLog } from '../../shared/utils/logger';
+import type { AppNavigator } from '@/config/navigation/app_navigator';
+import { EditImageRoute, PhotoPickerRoute } from '@/config/navigation/routes';
+import type { PlainTextKey } from '@/l10n/app_localizations';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { appLog } from '@/shared/lib/logger';
 
 /** One studio card of the AI-face tab and the editor it opens. */
 export interface StudioCard {

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/navigation/navigator/app_navigator';
+import { AppNavigator } from '@/config/navigation/app_navigator';
 import {
   EnhanceRoute,
   PhotoPickerRoute,
   RemoveObjectRoute,
   ShellRoute,
-} from '../../config/navigation/routes';
-import { MemoryFiles } from '../../test_support/memory_files';
-import { installTestPlatform } from '../../test_support/test_platform';
+} from '@/config/navigation/routes';
+import { MemoryFiles } from '@/test_support/memory_files';
+import { installTestPlatform } from '@/test_support/test_platform';
 import { AiToolFlows } from './ai_tool_flows';
 
 const photo = Uint8Array.of(1, 2, 3, 4);

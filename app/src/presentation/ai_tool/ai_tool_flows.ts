@@ -1,9 +1,9 @@
-import type { AppNavigator } from '../../config/navigation/navigator/app_navigator';
-import { EnhanceRoute, PhotoPickerRoute, RemoveObjectRoute } from '../../config/navigation/routes';
-import type { AppFile } from '../../platform/files/files';
-import { L10n } from '../../l10n/l10n';
-import { appLog } from '../../shared/utils/logger';
-import { Toast } from '../../shared/widgets/toast/toast';
+import type { AppNavigator } from '@/config/navigation/app_navigator';
+import { EnhanceRoute, PhotoPickerRoute, RemoveObjectRoute } from '@/config/navigation/routes';
+import type { AppFile } from '@/platform/files/files';
+import { L10n } from '@/l10n/l10n';
+import { appLog } from '@/shared/lib/logger';
+import { Toast } from '@/shared/components/toast';
 
 export interface AiToolFlowsOptions {
   navigator: AppNavigator;

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useNavigator, useRoute } from '../../config/navigation/navigator/route_hooks';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
-import { AppTitle } from '../../shared/widgets/app_title/app_title';
-import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
+import { AppTitle } from '@/shared/components/app_title';
+import { MainAppbar } from '@/shared/components/main_appbar';
 import { AiToolFlows } from './ai_tool_flows';
-import { ItemAiToolWidget } from './widgets/item_ai_tool_widget';
+import { ItemAiToolWidget } from '@/presentation/ai_tool/components/item_ai_tool_widget';
 import styles from './ai_tool_screen.module.css';
 
 // TODO(permissions): PermissionUtils.instance.requestStoragePermission() once the helpers land.

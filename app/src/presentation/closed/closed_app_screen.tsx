@@ -1,6 +1,6 @@
-import { AppConstants } from '../../config/flavor';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { ButtonGradient } from '../../shared/widgets/button_gradient/button_gradient';
+import { AppConstants } from '@/config/flavor';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { ButtonGradient } from '@/shared/components/button_gradient';
 import styles from './closed_app_screen.module.css';
 
 /** Shown after the user exited where the browser keeps the window open; leads back in. */

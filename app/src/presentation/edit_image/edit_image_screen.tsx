@@ -3,21 +3,21 @@ import {
   useBackHandler,
   useNavigator,
   useRoute,
-} from '../../config/navigation/navigator/route_hooks';
-import type { EditImageRouteArgs } from '../../config/navigation/routes';
-import { L10n } from '../../l10n/l10n';
-import { useRead } from '../../shared/cubit/cubit_scope_context';
-import { useCubit } from '../../shared/cubit/use_cubit';
-import { useScreenHolders } from '../../shared/cubit/use_screen_holders';
-import { usePreloadedImages } from '../../shared/helpers/use_preloaded_images';
-import { generateErrorPictures } from '../../shared/widgets/dialogs/generate_error_dialog';
-import { AppDialog } from '../../shared/widgets/dialogs/app_dialog';
-import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
-import { saveResult } from '../result/save_result';
-import { EditImageCubit, type ScreenContext } from './cubit/edit_image_cubit';
-import { BottomFilterWidget } from './widgets/bottom_filter_widget';
-import { EditTopArea } from './widgets/edit_top_area';
-import { HeaderWidget } from './widgets/header_widget';
+} from '@/config/navigation/route_hooks';
+import type { EditImageRouteArgs } from '@/config/navigation/routes';
+import { L10n } from '@/l10n/l10n';
+import { useRead } from '@/shared/state/store_scope_context';
+import { useCubit } from '@/shared/state/use_store';
+import { useScreenHolders } from '@/shared/state/use_screen_holders';
+import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
+import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
+import { AppDialog } from '@/shared/components/dialogs/app_dialog';
+import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { saveResult } from '@/presentation/result/save_result';
+import { EditImageCubit, type ScreenContext } from '@/presentation/edit_image/state/edit_image_store';
+import { BottomFilterWidget } from '@/presentation/edit_image/components/bottom_filter_widget';
+import { EditTopArea } from '@/presentation/edit_image/components/edit_top_area';
+import { HeaderWidget } from '@/presentation/edit_image/components/header_widget';
 import styles from './edit_image_screen.module.css';
 
 // Shown when a request failed, which may be because the connection has gone.

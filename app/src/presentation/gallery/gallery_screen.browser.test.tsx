@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
-import { ShellRoute } from '../../config/navigation/routes';
-import type { Files } from '../../platform/files/files';
-import { BrowserImageCodec } from '../../platform/image_codec/browser_image_codec';
-import { drawImage } from '../../test_support/image_fixtures';
-import { freshOpfsFiles } from '../../test_support/opfs_sandbox';
-import { pressBack, renderApp } from '../../test_support/render_app';
+import { ShellRoute } from '@/config/navigation/routes';
+import type { Files } from '@/platform/files/files';
+import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
+import { drawImage } from '@/test_support/image_fixtures';
+import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
+import { pressBack, renderApp } from '@/test_support/render_app';
 
 let stopBack = () => {};
 afterEach(() => stopBack());

@@ -1,16 +1,16 @@
-import { useRoute } from '../../config/navigation/navigator/route_hooks';
-import type { ImageRouteArgs } from '../../config/navigation/routes';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { useRead } from '../../shared/cubit/cubit_scope_context';
-import { DeBouncer } from '../../shared/utils/de_bouncer';
-import { appLog } from '../../shared/utils/logger';
-import { ShareUtil } from '../../shared/utils/share_util';
-import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
-import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
-import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
-import { confirmDelete } from '../gallery/widgets/delete_dialog';
-import { ShareDeleteBar } from '../gallery/widgets/share_delete_bar';
-import { ZoomableImage } from './widgets/zoomable_image';
+import { useRoute } from '@/config/navigation/route_hooks';
+import type { ImageRouteArgs } from '@/config/navigation/routes';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { useRead } from '@/shared/state/store_scope_context';
+import { DeBouncer } from '@/shared/lib/de_bouncer';
+import { appLog } from '@/shared/lib/logger';
+import { ShareUtil } from '@/shared/lib/share_util';
+import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
+import { MainAppbar } from '@/shared/components/main_appbar';
+import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { confirmDelete } from '@/presentation/gallery/components/delete_dialog';
+import { ShareDeleteBar } from '@/presentation/gallery/components/share_delete_bar';
+import { ZoomableImage } from '@/presentation/image/components/zoomable_image';
 import styles from './image_screen.module.css';
 
 /** One saved result, whole and zoomable, to share or delete. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { NativeAdSlot } from '../../module/admob/widget/native_ad_slot';
-import { CameraPermissionCubit } from '../../shared/cubit/camera_permission_cubit';
-import { useRead } from '../../shared/cubit/cubit_scope_context';
-import { StoragePermissionCubit } from '../../shared/cubit/storage_permission_cubit';
-import { isGrantedOrLimited, PermissionUtils } from '../../shared/utils/permission_utils';
-import { ButtonGradient } from '../../shared/widgets/button_gradient/button_gradient';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { CameraPermissionCubit } from '@/shared/state/camera_permission_store';
+import { useRead } from '@/shared/state/store_scope_context';
+import { StoragePermissionCubit } from '@/shared/state/storage_permission_store';
+import { isGrantedOrLimited, PermissionUtils } from '@/shared/lib/permission_utils';
+import { ButtonGradient } from '@/shared/components/button_gradient';
 import styles from './permission_in_app_screen.module.css';
 
 /** The in-app sheet that explains a permission and asks for it; it stays open until closed. */

@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../../config/navigation/navigator/app_navigator';
-import { rootNavigator } from '../../config/navigation/navigator/root_navigator';
-import { L10n } from '../../l10n/l10n';
+import type { AppNavigator } from '@/config/navigation/app_navigator';
+import { rootNavigator } from '@/config/navigation/root_navigator';
+import { L10n } from '@/l10n/l10n';
 import { PermissionInAppScreen } from './permission_in_app_screen';
 
 /** An open in-app permission sheet. */

@@ -1,8 +1,8 @@
-import type { PlainTextKey } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
-import { EmptyState } from '../../shared/widgets/empty_state/empty_state';
-import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import type { PlainTextKey } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
+import { EmptyState } from '@/shared/components/empty_state';
+import { MainAppbar } from '@/shared/components/main_appbar';
 
 /** Stands in for a screen that is not built yet: its title and a way back. */
 export function PlaceholderScreen({ titleKey }: { titleKey: PlainTextKey }) {

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import { useNavigator } from '../../config/navigation/navigator/route_hooks';
-import type { ResultRouteArgs } from '../../config/navigation/routes';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { useRead } from '../../shared/cubit/cubit_scope_context';
-import { CompareWidget } from '../../shared/widgets/before_after_slider/compare_widget';
-import { ButtonGradient } from '../../shared/widgets/button_gradient/button_gradient';
-import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
-import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
+import { useNavigator } from '@/config/navigation/route_hooks';
+import type { ResultRouteArgs } from '@/config/navigation/routes';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { useRead } from '@/shared/state/store_scope_context';
+import { CompareWidget } from '@/shared/components/before_after_slider/compare_widget';
+import { ButtonGradient } from '@/shared/components/button_gradient';
+import { MainAppbar } from '@/shared/components/main_appbar';
+import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from './save_result';
-import { ReportConfirmDialog } from './widgets/report_confirm_dialog';
-import { ReportDialog } from './widgets/report_dialog';
+import { ReportConfirmDialog } from '@/presentation/result/components/report_confirm_dialog';
+import { ReportDialog } from '@/presentation/result/components/report_dialog';
 import styles from './result_screen.module.css';
 
 /** The result beside the photo it came from, to compare, download or report. */

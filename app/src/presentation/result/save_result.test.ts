@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../config/navigation/navigator/app_navigator';
-import { setRootNavigator } from '../../config/navigation/navigator/root_navigator';
-import { SaveSuccessRoute, ShellRoute } from '../../config/navigation/routes';
-import type { AppFile } from '../../platform/files/files';
-import { FileUtil } from '../../shared/utils/file_util';
-import { installTestPlatform } from '../../test_support/test_platform';
-import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
+import { AppNavigator } from '@/config/navigation/app_navigator';
+import { setRootNavigator } from '@/config/navigation/root_navigator';
+import { SaveSuccessRoute, ShellRoute } from '@/config/navigation/routes';
+import type { AppFile } from '@/platform/files/files';
+import { FileUtil } from '@/shared/lib/file_util';
+import { installTestPlatform } from '@/test_support/test_platform';
+import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from './save_result';
 
 const result = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);

@@ -1,7 +1,7 @@
-import { FileSystemManager } from '../../module/file_system/file_system_manage';
-import { FileUtil } from '../../shared/utils/file_util';
-import { appLog } from '../../shared/utils/logger';
-import type { GalleryCubit } from '../gallery/cubit/gallery_cubit';
+import { FileSystemManager } from '@/module/file_system/file_system_manage';
+import { FileUtil } from '@/shared/lib/file_util';
+import { appLog } from '@/shared/lib/logger';
+import type { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
 
 export interface SaveResultOptions {
   gallery: GalleryCubit;

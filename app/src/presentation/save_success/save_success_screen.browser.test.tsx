@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../config/global';
-import { SaveSuccessRoute, ShellRoute } from '../../config/navigation/routes';
-import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
-import type { Files } from '../../platform/files/files';
-import { BrowserShare } from '../../platform/share/browser_share';
-import { drawImage } from '../../test_support/image_fixtures';
-import { freshOpfsFiles } from '../../test_support/opfs_sandbox';
-import { RecordingDownloads } from '../../test_support/recording_downloads';
-import { renderApp } from '../../test_support/render_app';
-import { ShellHooks } from '../shell_screen/shell_hooks';
+import { Global } from '@/config/global';
+import { SaveSuccessRoute, ShellRoute } from '@/config/navigation/routes';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import type { Files } from '@/platform/files/files';
+import { BrowserShare } from '@/platform/share/browser_share';
+import { drawImage } from '@/test_support/image_fixtures';
+import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
+import { RecordingDownloads } from '@/test_support/recording_downloads';
+import { renderApp } from '@/test_support/render_app';
+import { ShellHooks } from '@/presentation/shell_screen/shell_hooks';
 
 const heard: string[] = [];
 let stopBack = () => {};

@@ -1,14 +1,14 @@
-import { Global } from '../../config/global';
-import { useNavigator, useRoute } from '../../config/navigation/navigator/route_hooks';
-import { type SaveSuccessRouteArgs, ShellRoute } from '../../config/navigation/routes';
-import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
-import { ButtonGradient } from '../../shared/widgets/button_gradient/button_gradient';
-import { EncodedImage } from '../../shared/widgets/encoded_image/encoded_image';
-import { GradientBoxBorder } from '../../shared/widgets/gradient_box_border/gradient_box_border';
-import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
-import { TextGradient } from '../../shared/widgets/text_gradient/text_gradient';
+import { Global } from '@/config/global';
+import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
+import { type SaveSuccessRouteArgs, ShellRoute } from '@/config/navigation/routes';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
+import { ButtonGradient } from '@/shared/components/button_gradient';
+import { EncodedImage } from '@/shared/components/encoded_image';
+import { GradientBoxBorder } from '@/shared/components/gradient_box_border';
+import { MainAppbar } from '@/shared/components/main_appbar';
+import { TextGradient } from '@/shared/components/text_gradient';
 import { shareResult } from './share_result';
 import styles from './save_success_screen.module.css';
 

@@ -1,7 +1,7 @@
-import type { Files } from '../../platform/files/files';
-import { platform } from '../../platform/platform';
-import { appLog, type Logger } from '../../shared/utils/logger';
-import { ShareUtil } from '../../shared/utils/share_util';
+import type { Files } from '@/platform/files/files';
+import { platform } from '@/platform/platform';
+import { appLog, type Logger } from '@/shared/lib/logger';
+import { ShareUtil } from '@/shared/lib/share_util';
 
 export const shareText = 'Check out my AI generated image!';
 /** The share sheet has read the file by then; the scratch file goes. */

@@ -1,8 +1,8 @@
-import { useAppLocalizations } from '../../l10n/l10n';
-import { AIBackgroundWidget } from '../../shared/widgets/ai_background/ai_background_widget';
-import { AppTitle } from '../../shared/widgets/app_title/app_title';
-import { EmptyState } from '../../shared/widgets/empty_state/empty_state';
-import { MainAppbar } from '../../shared/widgets/main_appbar/main_appbar';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
+import { AppTitle } from '@/shared/components/app_title';
+import { EmptyState } from '@/shared/components/empty_state';
+import { MainAppbar } from '@/shared/components/main_appbar';
 
 /** The settings tab. */
 export function SettingScreen() {

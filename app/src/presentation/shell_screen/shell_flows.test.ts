@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../config/global';
-import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
-import { BrowserPreferences } from '../../platform/preferences/browser_preferences';
-import { MemoryStorage } from '../../test_support/test_platform';
-import { NavigationCubit } from './cubit/navigation_cubit';
+import { Global } from '@/config/global';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
+import { MemoryStorage } from '@/test_support/test_platform';
+import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
 import { ShellFlows } from './shell_flows';
 import type { ShellHooks } from './shell_hooks';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../config/global';
-import { ShellRoute, UninstallRoute } from '../../config/navigation/routes';
-import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
-import { pressBack, renderApp } from '../../test_support/render_app';
+import { Global } from '@/config/global';
+import { ShellRoute, UninstallRoute } from '@/config/navigation/routes';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { pressBack, renderApp } from '@/test_support/render_app';
 import { ShellHooks } from './shell_hooks';
 
 const heard: string[] = [];

@@ -4,23 +4,23 @@ import {
   useNavigator,
   useRoute,
   useRouteAware,
-} from '../../config/navigation/navigator/route_hooks';
-import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
-import { L10n } from '../../l10n/l10n';
-import { useCubit } from '../../shared/cubit/use_cubit';
-import { CubitScope } from '../../shared/cubit/cubit_scope';
-import { CubitScopeProvider, useCubitScope, useRead } from '../../shared/cubit/cubit_scope_context';
-import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
-import { AppExit } from '../../shared/helpers/app_exit';
-import { AiFaceScreen } from '../ai_face/ai_face_screen';
-import { AIToolScreen } from '../ai_tool/ai_tool_screen';
-import { GalleryCubit } from '../gallery/cubit/gallery_cubit';
-import { GalleryScreen } from '../gallery/gallery_screen';
-import { SettingScreen } from '../setting/setting_screen';
-import { NavigationCubit } from './cubit/navigation_cubit';
+} from '@/config/navigation/route_hooks';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { L10n } from '@/l10n/l10n';
+import { useCubit } from '@/shared/state/use_store';
+import { CubitScope } from '@/shared/state/store_scope';
+import { CubitScopeProvider, useCubitScope, useRead } from '@/shared/state/store_scope_context';
+import { RateStatusCubit } from '@/shared/state/rate_status_store';
+import { AppExit } from '@/shared/lib/app_exit';
+import { AiFaceScreen } from '@/presentation/ai_face/ai_face_screen';
+import { AIToolScreen } from '@/presentation/ai_tool/ai_tool_screen';
+import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { GalleryScreen } from '@/presentation/gallery/gallery_screen';
+import { SettingScreen } from '@/presentation/setting/setting_screen';
+import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
 import { ShellFlows } from './shell_flows';
-import { BackDialog } from './widgets/back_dialog';
-import { MainNavigationBar } from './widgets/main_navigation_bar';
+import { BackDialog } from '@/presentation/shell_screen/components/back_dialog';
+import { MainNavigationBar } from '@/presentation/shell_screen/components/main_navigation_bar';
 import styles from './shell_screen.module.css';
 
 const tabScreens: readonly (() => ReactNode)[] = [

@@ -1,4 +1,4 @@
-import type { PlainTextKey } from '../../l10n/app_localizations';
+import type { PlainTextKey } from '@/l10n/app_localizations';
 
 export interface ShellTab {
   /** The tab's route name, as route observers see it. */

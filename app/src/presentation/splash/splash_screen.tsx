@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { F } from '../../config/flavor';
-import { useNavigator } from '../../config/navigation/navigator/route_hooks';
-import { ShellRoute } from '../../config/navigation/routes';
+import { F } from '@/config/flavor';
+import { useNavigator } from '@/config/navigation/route_hooks';
+import { ShellRoute } from '@/config/navigation/routes';
 import styles from './splash_screen.module.css';
 
 /** How long the logo shows before the app moves on. */

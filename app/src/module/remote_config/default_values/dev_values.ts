@@ -1,4 +1,4 @@
-import type { RemoteConfigDefaults } from '../remote_config_keys';
+import type { RemoteConfigDefaults } from '@/module/remote_config/remote_config_keys';
 import {
   adConfigDocument,
   defaultFullAdsOption,
@@ -6,7 +6,7 @@ import {
   nativeAllExtraKeys,
   unitSwitches,
 } from './shared_defaults';
-import { Settings } from '../../../config/settings';
+import { Settings } from '@/config/settings';
 
 // Google's public test ad units: development builds never request a production ad.
 const testUnit = {

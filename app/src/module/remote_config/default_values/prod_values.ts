@@ -1,5 +1,5 @@
-import type { AdUnitKey } from '../../../data/models/config/ad_units_config';
-import type { RemoteConfigDefaults } from '../remote_config_keys';
+import type { AdUnitKey } from '@/data/config/ad_units_config';
+import type { RemoteConfigDefaults } from '@/module/remote_config/remote_config_keys';
 import {
   adConfigDocument,
   defaultFullAdsOption,
@@ -7,7 +7,7 @@ import {
   nativeAllExtraKeys,
   unitSwitches,
 } from './shared_defaults';
-import { Settings } from '../../../config/settings';
+import { Settings } from '@/config/settings';
 
 /** A unit whose id is a deployment setting; `withId2` also writes an empty `id2`. */
 function configured(key: AdUnitKey, withId2 = false): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { NativeAllConfig } from '../../../data/models/config/native_all_config';
+import { NativeAllConfig } from '@/data/config/native_all_config';
 
 /** The reminder texts both flavors ship with. */
 export const defaultNotificationConfig = {

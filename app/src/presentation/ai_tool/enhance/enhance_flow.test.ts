@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../config/navigation/navigator/app_navigator';
+import { AppNavigator } from '@/config/navigation/app_navigator';
 import {
   EnhanceRoute,
   GeneratingRoute,
   ResultRoute,
   ShellRoute,
-} from '../../../config/navigation/routes';
-import { FileUtil } from '../../../shared/utils/file_util';
-import { MemoryFiles } from '../../../test_support/memory_files';
+} from '@/config/navigation/routes';
+import { FileUtil } from '@/shared/lib/file_util';
+import { MemoryFiles } from '@/test_support/memory_files';
 import { enhanceCroppedPhoto } from './enhance_flow';
 
 const cropped = Uint8Array.of(0xff, 0xd8, 0xff, 1, 2, 3);

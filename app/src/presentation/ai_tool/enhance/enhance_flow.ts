@@ -1,9 +1,9 @@
-import type { AppNavigator } from '../../../config/navigation/navigator/app_navigator';
-import type { NavigatorEntry } from '../../../config/navigation/navigator/navigator_entry';
-import { GeneratingRoute, ResultRoute } from '../../../config/navigation/routes';
-import { FileUtil } from '../../../shared/utils/file_util';
-import { appLog } from '../../../shared/utils/logger';
-import { Toast } from '../../../shared/widgets/toast/toast';
+import type { AppNavigator } from '@/config/navigation/app_navigator';
+import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
+import { GeneratingRoute, ResultRoute } from '@/config/navigation/routes';
+import { FileUtil } from '@/shared/lib/file_util';
+import { appLog } from '@/shared/lib/logger';
+import { Toast } from '@/shared/components/toast';
 
 /** The toast when the enhanced photo does not come. */
 export const enhanceErrorText = 'Error';

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../../config/navigation/navigator/route_hooks';
-import type { EnhanceRouteArgs } from '../../../config/navigation/routes';
-import { useAppLocalizations } from '../../../l10n/l10n';
-import { appLog } from '../../../shared/utils/logger';
-import { AIBackgroundWidget } from '../../../shared/widgets/ai_background/ai_background_widget';
-import { CustomButton } from '../../../shared/widgets/custom_button/custom_button';
-import type { CropEditorHandle } from '../../../shared/widgets/crop_widget/crop_editor_controller';
-import { CropWidget } from '../../../shared/widgets/crop_widget/crop_widget';
-import { EmptyState } from '../../../shared/widgets/empty_state/empty_state';
-import { MainAppbar } from '../../../shared/widgets/main_appbar/main_appbar';
-import { IconToolType } from '../utils/icon_util';
+import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
+import type { EnhanceRouteArgs } from '@/config/navigation/routes';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { appLog } from '@/shared/lib/logger';
+import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
+import { CustomButton } from '@/shared/components/custom_button';
+import type { CropEditorHandle } from '@/shared/components/crop/crop_editor_controller';
+import { CropWidget } from '@/shared/components/crop/crop_widget';
+import { EmptyState } from '@/shared/components/empty_state';
+import { MainAppbar } from '@/shared/components/main_appbar';
+import { IconToolType } from '@/presentation/ai_tool/icon_util';
 import { enhanceCroppedPhoto } from './enhance_flow';
 import styles from './enhance_screen.module.css';
 

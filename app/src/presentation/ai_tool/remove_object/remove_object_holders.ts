@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { AutoToolCubit } from './cubit/auto_tool_cubit';
-import { BrushCubit } from './cubit/brush_cubit';
-import { CompareImageCubit } from './cubit/compare_image_cubit';
-import { HistoryCubit } from './cubit/history_cubit';
-import { ImageCubit } from './cubit/image_cubit';
-import { LassoCubit } from './cubit/lasso_cubit';
-import { ManualToolCubit } from './cubit/manual_tool_cubit';
-import { PercentIndicatorCubit } from './cubit/percent_cubit';
-import { RemoveObjectToolCubit } from './cubit/remove_object_tool_cubit';
-import { SliderValueCubit } from './cubit/slider_value_cubit';
+import { AutoToolCubit } from '@/presentation/ai_tool/remove_object/state/auto_tool_store';
+import { BrushCubit } from '@/presentation/ai_tool/remove_object/state/brush_store';
+import { CompareImageCubit } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
+import { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
+import { ImageCubit } from '@/presentation/ai_tool/remove_object/state/image_store';
+import { LassoCubit } from '@/presentation/ai_tool/remove_object/state/lasso_store';
+import { ManualToolCubit } from '@/presentation/ai_tool/remove_object/state/manual_tool_store';
+import { PercentIndicatorCubit } from '@/presentation/ai_tool/remove_object/state/percent_store';
+import { RemoveObjectToolCubit } from '@/presentation/ai_tool/remove_object/state/remove_object_tool_store';
+import { SliderValueCubit } from '@/presentation/ai_tool/remove_object/state/slider_value_store';
 
 /** The state holders of one visit of the remove-object screen. */
 export interface RemoveObjectHolders {

@@ -3,23 +3,23 @@ import {
   useBackHandler,
   useNavigator,
   useRoute,
-} from '../../../config/navigation/navigator/route_hooks';
-import { useAppLocalizations } from '../../../l10n/l10n';
-import { useRead } from '../../../shared/cubit/cubit_scope_context';
-import { useCubit } from '../../../shared/cubit/use_cubit';
-import type { RepaintBoundary } from '../../../shared/mixin/widget_mixin';
-import { AIBackgroundWidget } from '../../../shared/widgets/ai_background/ai_background_widget';
-import { MainAppbar } from '../../../shared/widgets/main_appbar/main_appbar';
-import { GalleryCubit } from '../../gallery/cubit/gallery_cubit';
-import { saveResult } from '../../result/save_result';
-import { drawTypeForTools } from './cubit/tool_draw_type';
-import { MaskPainter } from './painter/mask_painter';
+} from '@/config/navigation/route_hooks';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { useRead } from '@/shared/state/store_scope_context';
+import { useCubit } from '@/shared/state/use_store';
+import type { RepaintBoundary } from '@/shared/lib/render_view';
+import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
+import { MainAppbar } from '@/shared/components/main_appbar';
+import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { saveResult } from '@/presentation/result/save_result';
+import { drawTypeForTools } from '@/presentation/ai_tool/remove_object/state/tool_draw_type';
+import { MaskPainter } from '@/presentation/ai_tool/remove_object/lib/mask_painter';
 import { useRemoveObjectHolders } from './remove_object_holders';
-import { RemoveObjectActionButton } from './widget/action_button';
-import { EditingArea } from './widget/editing_area';
-import { showExitWarning } from './widget/exit_warning_dialog';
-import { RemoveBrush } from './widget/remove_brush';
-import { RemoveButton } from './widget/remove_button';
+import { RemoveObjectActionButton } from '@/presentation/ai_tool/remove_object/components/action_button';
+import { EditingArea } from '@/presentation/ai_tool/remove_object/components/editing_area';
+import { showExitWarning } from '@/presentation/ai_tool/remove_object/components/exit_warning_dialog';
+import { RemoveBrush } from '@/presentation/ai_tool/remove_object/components/remove_brush';
+import { RemoveButton } from '@/presentation/ai_tool/remove_object/components/remove_button';
 import styles from './remove_object_screen.module.css';
 
 export interface RemoveObjectScreenProps {

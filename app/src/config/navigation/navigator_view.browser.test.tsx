@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { AppLocalizationsContext } from '@/l10n/l10n';
+import { AppDialog } from '@/shared/components/dialogs/app_dialog';
+import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
+import { MainAppbar } from '@/shared/components/main_appbar';
+import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
+import { Toast } from '@/shared/components/toast';
+import { installTestPlatform } from '@/test_support/test_platform';
+import { AppNavigator } from './app_navigator';
+import { NavigatorView } from './navigator_view';
+import { PageRouteInfo } from './page_route_info';
+import { useBackHandler, useNavigator } from './route_hooks';
+
+function HomePage() {
+  const navigator = useNavigator();
+  const [answer, setAnswer] = useState('none');
+  return (
+    <main>
+      <MainAppbar titleText="Home" />
+      <button
+        onClick={async () =>
+          setAnswer(String(await navigator.push(new PageRouteInfo('Editor', undefined))))
+        }
+      >
+        Open editor
+      </button>
+      <p>Editor answered {answer}</p>
+    </main>
+  );
+}
+
+/** An editor that asks before it lets the user leave with unsaved strokes. */
+function EditorPage() {
+  const navigator = useNavigator();
+  useBackHandler(() => {
+    void AppDialog.show({
+      navigator,
+      title: 'Discard changes?',
+      content: 'Your change will be lost',
+      leftLabel: 'Discard',
+      leftAction: () => navigator.pop('discarded'),
+      rightLabel: 'Keep editing',
+    });
+    return true;
+  });
+  return (
+    <main>
+      <MainAppbar titleText="Editor" showBackButton />
+      <button onClick={() => navigator.pop('saved')}>Save</button>
+    </main>
+  );
+}
+
+async function renderNavigator() {
+  installTestPlatform();
+  const navigator = new AppNavigator({ initialRoute: new PageRouteInfo('Home', undefined) });
+  const screen = await render(
+    <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
+      <ScreenSizeAdapter>
+        <NavigatorView
+          navigator={navigator}
+          buildPage={(route) => (route.name === 'Home' ? <HomePage /> : <EditorPage />)}
+        />
+      </ScreenSizeAdapter>
+    </AppLocalizationsContext.Provider>,
+  );
+  return { navigator, screen };
+}
+
+describe('NavigatorView', () => {
+  it('covers a page with the pushed one and hands the popped result back', async () => {
+    const { screen } = await renderNavigator();
+    await screen.getByRole('button', { name: 'Open editor' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Editor' })).toBeVisible();
+    // The covered page leaves the accessibility tree.
+    await expect.element(screen.getByRole('heading', { name: 'Home' })).not.toBeInTheDocument();
+
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect.element(screen.getByText('Editor answered saved')).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'Editor' })).not.toBeInTheDocument();
+  });
+
+  it('lets a page take the back button: the app-bar back asks first, like the phone back', async () => {
+    const { screen, navigator } = await renderNavigator();
+    await screen.getByRole('button', { name: 'Open editor' }).click();
+    await screen.getByRole('button', { name: 'Go back' }).click();
+    const dialog = screen.getByRole('dialog', { name: 'Discard changes?' });
+    await expect.element(dialog).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Keep editing' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(navigator.currentPage.route?.name).toBe('Editor');
+
+    navigator.handleBack();
+    await dialog.getByRole('button', { name: 'Discard' }).click();
+    await expect.element(screen.getByText('Editor answered discarded')).toBeVisible();
+  });
+
+  it('answers the generation error dialog: true for Try again, false when dismissed', async () => {
+    const { screen, navigator } = await renderNavigator();
+    const retry = DialogUtils.showGenerateError(navigator);
+    const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(retry).resolves.toBe(true);
+
+    const dismissed = DialogUtils.showGenerateError(navigator);
+    await expect.element(dialog).toBeVisible();
+    // A tap on the barrier, outside the dialog's box.
+    await screen
+      .getByRole('heading', { name: 'Home' })
+      .click({ force: true, position: { x: 5, y: 5 } });
+    await expect(dismissed).resolves.toBe(false);
+  });
+
+  it('shows a toast above everything for its time', async () => {
+    const { screen, navigator } = await renderNavigator();
+    void navigator.showDialog(() => <p>Under the toast</p>, { label: 'Busy' });
+    Toast.show('Deleted successfully', 400, navigator);
+    await expect.element(screen.getByRole('status')).toHaveTextContent('Deleted successfully');
+    await expect.element(screen.getByRole('status')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { BaseDio } from '@/ai_client/ai_http_client';
+import { ApiClient } from '@/ai_client/api_client';
+import { ApiService } from '@/ai_client/ai_service';
+import { useRoute } from '@/config/navigation/route_hooks';
+import type { GeneratingRouteArgs } from '@/config/navigation/routes';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
+import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
+import { MainAppbar } from '@/shared/components/main_appbar';
+import { ResultImageWidget } from '@/presentation/ai_art/components/result_image_widget';
+import { enhanceWithRetries } from './enhance_with_retries';
+import styles from './generating_screen.module.css';
+
+/** Shows the photo being scanned while the AI service enhances it; hands the result on. */
+export function GeneratingScreen({
+  sourceFile,
+  originalImage,
+  onImageGenerated,
+}: GeneratingRouteArgs) {
+  const texts = useAppLocalizations();
+  const route = useRoute();
+  const latest = useRef({ sourceFile, onImageGenerated });
+  usePreloadedImages(generateErrorPictures);
+
+  // Once, after the first frame; a strict double mount must not generate twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const frame = requestAnimationFrame(() => {
+      const service = new ApiService(new ApiClient(new BaseDio()));
+      const { sourceFile: file, onImageGenerated: onResult } = latest.current;
+      void enhanceWithRetries(file, { service, isMounted: () => route.isOnStack }).then(
+        (outcome) => outcome && onResult(outcome.bytes),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [route]);
+
+  return (
+    <div className={styles.screen}>
+      <MainAppbar titleText={texts.generate} showBackButton sizeBackButton={32} />
+      <main className={styles.body}>
+        <ResultImageWidget image={originalImage} isLoading />
+        <h2 className={styles.title}>{texts.processCreatingAi}</h2>
+        <p className={styles.text}>{texts.contentProcessCreatingAi}</p>
+      </main>
+      <NativeAdSlot placement="nativeLoading" height={70} />
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useAppLocalizations } from '@/l10n/l10n';
+import { useCubit } from '@/shared/state/use_store';
+import { CustomSliderTheme } from '@/shared/components/custom_slider_theme';
+import { BrushType, type BrushCubit } from '@/presentation/ai_tool/remove_object/state/brush_store';
+import type { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
+import type { SliderValueCubit } from '@/presentation/ai_tool/remove_object/state/slider_value_store';
+import styles from './remove_brush.module.css';
+
+export interface RemoveBrushProps {
+  brush: BrushCubit;
+  sliderValue: SliderValueCubit;
+  history: HistoryCubit;
+}
+
+/** The brush and eraser buttons, then the brush-size slider. */
+export function RemoveBrush({ brush, sliderValue, history }: RemoveBrushProps) {
+  const texts = useAppLocalizations();
+  const selected = useCubit(brush);
+  const size = useCubit(sliderValue);
+  const tools = [
+    { type: BrushType.brush, label: texts.brush, icon: styles.brushIcon },
+    { type: BrushType.erase, label: texts.eraser, icon: styles.eraserIcon },
+  ];
+  return (
+    <div className={styles.bar}>
+      <div className={styles.tools} role="radiogroup">
+        {tools.map(({ type, label, icon }) => (
+          <button
+            key={type}
+            type="button"
+            role="radio"
+            aria-checked={selected === type}
+            aria-label={label}
+            className={selected === type ? `${styles.tool} ${styles.selected}` : styles.tool}
+            onClick={() => brush.update(type)}
+          >
+            <span className={`${styles.icon} ${icon}`} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.slider}>
+        <CustomSliderTheme
+          value={size}
+          label={texts.brushSize}
+          onChanged={(value) => {
+            sliderValue.update(value);
+            history.updateSize(value);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,4 +1,0 @@
-import { ValueCubit } from '../../../../shared/cubit/value_cubit';
-
-/** The encoded bytes of the image the editor shows: the photo handed in, then removal results. */
-export class ImageCubit extends ValueCubit<Uint8Array> {}

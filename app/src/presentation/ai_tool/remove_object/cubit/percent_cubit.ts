@@ -1,8 +1,0 @@
-import { ValueCubit } from '../../../../shared/cubit/value_cubit';
-
-/** Progress of the editor's work, 0.0–1.0. */
-export class PercentIndicatorCubit extends ValueCubit<number> {
-  constructor() {
-    super(0);
-  }
-}

@@ -1,0 +1,13 @@
+import { ValueCubit } from '@/shared/state/value_store';
+
+export enum BrushType {
+  brush = 'brush',
+  erase = 'erase',
+}
+
+/** The brush or the eraser, as the brush bar selects. */
+export class BrushCubit extends ValueCubit<BrushType> {
+  constructor() {
+    super(BrushType.brush);
+  }
+}

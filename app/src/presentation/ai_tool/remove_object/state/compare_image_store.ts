@@ -1,0 +1,8 @@
+import { ValueCubit } from '@/shared/state/value_store';
+
+/** True while the compare control is held: the untouched photo shows and the mask hides. */
+export class CompareImageCubit extends ValueCubit<boolean> {
+  constructor() {
+    super(false);
+  }
+}

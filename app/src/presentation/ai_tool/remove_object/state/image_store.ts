@@ -1,0 +1,4 @@
+import { ValueCubit } from '@/shared/state/value_store';
+
+/** The encoded bytes of the image the editor shows: the photo handed in, then removal results. */
+export class ImageCubit extends ValueCubit<Uint8Array> {}

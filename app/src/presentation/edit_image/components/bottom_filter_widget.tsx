@@ -1,0 +1,47 @@
+import type { Studio } from '@/ai_client/model/studio';
+import type { Style } from '@/ai_client/model/style';
+import { MarqueeText } from '@/shared/components/marquee_text';
+import type { EditImageState } from '@/presentation/edit_image/state/edit_image_state';
+import { FeatureWidget } from './feature_widget';
+import styles from './bottom_filter_widget.module.css';
+
+export interface BottomFilterWidgetProps {
+  state: EditImageState;
+  onStudio: (studio: Studio) => void;
+  onFeature: (featureId: number) => void;
+  onStyle: (style: Style) => void;
+}
+
+/** Under the photo: the studio tabs, then the styles and features of the chosen studio. */
+export function BottomFilterWidget({
+  state,
+  onStudio,
+  onFeature,
+  onStyle,
+}: BottomFilterWidgetProps) {
+  return (
+    <div className={styles.filter}>
+      <div className={styles.tabs} role="tablist" aria-label="Studios">
+        {state.studios.map((studio) => (
+          <button
+            key={studio.studioId}
+            type="button"
+            role="tab"
+            aria-selected={studio.isSelect}
+            aria-label={studio.name}
+            className={[styles.tab, studio.isSelect && styles.selected].filter(Boolean).join(' ')}
+            onClick={() => onStudio(studio)}
+          >
+            <MarqueeText className={styles.tabText} text={studio.name} />
+          </button>
+        ))}
+      </div>
+      <FeatureWidget
+        features={state.features}
+        styles={state.styles}
+        onFeature={onFeature}
+        onStyle={onStyle}
+      />
+    </div>
+  );
+}

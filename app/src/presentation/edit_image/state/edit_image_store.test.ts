@@ -1,0 +1,333 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  startTestServer,
+  type TestServer,
+} from '../../../../../server/src/test_support/test_server';
+import { BaseDio } from '@/ai_client/ai_http_client';
+import type { Studio } from '@/ai_client/model/studio';
+import { AppNavigator } from '@/config/navigation/app_navigator';
+import { setRootNavigator } from '@/config/navigation/root_navigator';
+import { ShellRoute } from '@/config/navigation/routes';
+import type { AppFile } from '@/platform/files/files';
+import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
+import { Toast } from '@/shared/components/toast';
+import { samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
+import type { MemoryFiles } from '@/test_support/memory_files';
+import { type SeenRequest, ServiceProxy } from '@/test_support/service_proxy';
+import { installTestPlatform } from '@/test_support/test_platform';
+import { EditImageCubit, type ScreenContext } from './edit_image_store';
+
+// Studios of the service's catalogue: 1 Face (features 1-4), 2 Glasses & Beard (9, 10),
+// 3 Hair (11, 12).
+
+let server: TestServer;
+let proxy: ServiceProxy;
+let files: MemoryFiles;
+let navigator: AppNavigator;
+const shown: ScreenContext = { mounted: true };
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  files = installTestPlatform().files;
+  proxy = await ServiceProxy.start(server.url);
+  navigator = new AppNavigator({ initialRoute: new ShellRoute() });
+  setRootNavigator(navigator);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  Toast.dismiss();
+  vi.restoreAllMocks();
+  await proxy.close();
+});
+
+async function photo(bytes: Uint8Array, name = 'portrait.png'): Promise<AppFile> {
+  const file = files.file(`/tmp/${name}`);
+  await file.write(bytes);
+  return file;
+}
+
+async function openEditor(studioId: number, featureId?: number, bytes?: Uint8Array) {
+  const cubit = new EditImageCubit(new BaseDio({ baseUrl: proxy.url }));
+  await cubit.initEditImage(featureId, await photo(bytes ?? (await samplePortrait())), studioId);
+  return cubit;
+}
+
+const studio = (cubit: EditImageCubit, studioId: number): Studio =>
+  cubit.state.studios.find((candidate) => candidate.studioId === studioId)!;
+
+const style = (cubit: EditImageCubit, styleId: number) =>
+  cubit.state.styles.find((candidate) => candidate.styleId === styleId)!;
+
+/** A short stand-in for image bytes: a failed comparison of whole images takes minutes to print. */
+const digest = (bytes: Uint8Array | ArrayBuffer | undefined) =>
+  bytes && createHash('sha256').update(new Uint8Array(bytes)).digest('hex');
+
+const featureRequests = () => proxy.to(servicePaths.features).map(({ path }) => path);
+
+const editRequests = () => proxy.to(servicePaths.editImage);
+
+const attributesOf = (request: SeenRequest) =>
+  (JSON.parse(request.body.toString()) as { attributes: unknown[] }).attributes;
+
+/** Answers every generation-error dialog with `answer`; returns how many were shown. */
+function answerErrorDialogs(answer: boolean): { count: number } {
+  const seen = { count: 0 };
+  navigator.subscribe(() => {
+    const top = navigator.top;
+    if (top.kind !== 'dialog') return;
+    seen.count += 1;
+    queueMicrotask(() => top.pop(answer));
+  });
+  return seen;
+}
+
+/**
+ * Edits go to the real service; `change` rewrites the `data` of its reply, with `proxied`
+ * turning an address of the service into one through the proxy, so downloads are seen.
+ */
+function rewriteEditReplies(
+  change: (data: Record<string, string>, proxied: (url: string) => string) => void,
+) {
+  proxy.rule = async (request) => {
+    if (!request.path.startsWith(servicePaths.editImage)) return undefined;
+    const reply = await fetch(new URL(request.path, server.url), {
+      method: request.method,
+      headers: {
+        authorization: String(request.headers.authorization),
+        'content-type': 'application/json',
+      },
+      body: request.body.toString(),
+    });
+    const json = (await reply.json()) as { data: Record<string, string> };
+    change(json.data, (url) => new URL(new URL(url).pathname.slice(1), proxy.url).href);
+    return { status: reply.status, json };
+  };
+}
+
+describe('entering the editor', () => {
+  it.each([
+    {
+      entry: 'the beard card: studio 2 with feature 10',
+      studioId: 2,
+      featureId: 10,
+      selected: 10,
+      styleIds: [1001, 1002, 1003, 1004, 1005, 1006],
+    },
+    {
+      entry: 'the hair card: studio 3, no feature, so its first',
+      studioId: 3,
+      featureId: undefined,
+      selected: 11,
+      styleIds: [1101, 1102, 1103, 1104, 1105, 1106, 1107],
+    },
+  ])('from $entry', async ({ studioId, featureId, selected, styleIds }) => {
+    const overlay: boolean[] = [];
+    LoadingOverlay.instance.subscribe(({ visible }) => overlay.push(visible));
+
+    const cubit = await openEditor(studioId, featureId);
+
+    const { state } = cubit;
+    expect(state).toMatchObject({ isLoading: false, imageId: expect.any(String) });
+    expect(state.imageUrl).toMatch(/^http:.*\/files\//);
+    expect(state.features.filter((f) => f.isSelect).map((f) => f.featureId)).toEqual([selected]);
+    expect(state.styles.map((s) => s.styleId)).toEqual(styleIds);
+    expect(state.studios.map((s) => [s.studioId, s.isSelect, s.isLoaded])).toEqual(
+      [1, 3, 2].map((id) => [id, id === studioId, id === studioId]),
+    );
+    expect(studio(cubit, studioId).features).toEqual(state.features);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  it('with a feature the studio lacks ends loading with no features shown', async () => {
+    const cubit = await openEditor(2, 1);
+
+    expect(cubit.state).toMatchObject({ isLoading: false, features: [], styles: [] });
+    expect(LoadingOverlay.instance.state.visible).toBe(false);
+  });
+
+  it('after a failed upload still loads the catalogue, and styles ask nothing of the service', async () => {
+    proxy.rule = ({ path }) =>
+      path.startsWith(servicePaths.uploadImage) ? { status: 500 } : undefined;
+    const dialogs = answerErrorDialogs(true);
+    const cubit = await openEditor(1);
+
+    await cubit.selectStyle(style(cubit, 101), shown);
+
+    expect(cubit.state).toMatchObject({ imageId: undefined, imagePath: undefined });
+    expect(cubit.state.features).toHaveLength(4);
+    expect(cubit.state.imageBase64).toBeUndefined();
+    expect(editRequests()).toEqual([]);
+    expect(dialogs.count).toBe(0);
+  });
+});
+
+describe('selections across studios', () => {
+  const hair = { studioId: 3, featureId: 11, styleId: 1102 };
+  const beard = { studioId: 2, featureId: 10, styleId: 1002 };
+
+  async function pick(cubit: EditImageCubit, { studioId, featureId, styleId }: typeof hair) {
+    await cubit.selectStudio(studio(cubit, studioId));
+    cubit.selectFeature(featureId);
+    await cubit.selectStyle(style(cubit, styleId), shown);
+  }
+
+  it.each([
+    { taps: 'hair, then beard', first: hair, second: beard },
+    { taps: 'beard, then hair', first: beard, second: hair },
+  ])('send every selected style in catalogue order: $taps', async ({ first, second }) => {
+    const cubit = await openEditor(1);
+    await pick(cubit, first);
+    const firstResult = cubit.state.imageBase64;
+    await pick(cubit, second);
+
+    const [one, both] = editRequests();
+    expect(attributesOf(one!)).toEqual([first]);
+    // The catalogue lists Hair (3) before Glasses & Beard (2), whatever the tap order.
+    expect(attributesOf(both!)).toEqual([hair, beard]);
+    expect(firstResult?.length).toBeGreaterThan(1000);
+    expect(cubit.state.imageBase64?.length).toBeGreaterThan(1000);
+    expect(digest(cubit.state.imageBase64)).not.toBe(digest(firstResult));
+    expect(cubit.state.styles.filter((s) => s.isSelect).map((s) => s.styleId)).toEqual([
+      second.styleId,
+    ]);
+  });
+
+  it('switching back to a loaded studio costs no request and shows its feature and style', async () => {
+    const cubit = await openEditor(2, 10);
+    cubit.selectFeature(9);
+    await cubit.selectStyle(style(cubit, 905), shown);
+    await cubit.selectStudio(studio(cubit, 3));
+    const requests = featureRequests().length;
+
+    await cubit.selectStudio(studio(cubit, 2));
+
+    expect(featureRequests()).toHaveLength(requests);
+    const { state } = cubit;
+    expect(state.features.find((f) => f.isSelect)?.featureId).toBe(9);
+    expect(state.styles.filter((s) => s.isSelect).map((s) => s.styleId)).toEqual([905]);
+    expect(state.studios.map((s) => s.isSelect)).toEqual([false, false, true]);
+  });
+
+  it('a second studio tap during a switch is not acted on, and takes no features', async () => {
+    const cubit = await openEditor(1);
+    const hair = studio(cubit, 3);
+    const glassesAndBeard = studio(cubit, 2);
+
+    const first = cubit.selectStudio(hair);
+    const second = cubit.selectStudio(glassesAndBeard);
+    await Promise.all([first, second]);
+
+    expect(featureRequests().slice(1)).toEqual([
+      'app/v2/image/studio/feature?languageCode=en&studioId=3',
+    ]);
+    expect(cubit.state.features.map((f) => f.featureId)).toEqual([11, 12]);
+    expect(studio(cubit, 2)).toMatchObject({ isLoaded: false, isSelect: false });
+    expect(studio(cubit, 3)).toMatchObject({ isLoaded: true, isSelect: true });
+
+    // What is picked next belongs to the studio shown.
+    await cubit.selectStyle(style(cubit, 1101), shown);
+    expect(attributesOf(editRequests()[0]!)).toEqual([
+      { studioId: 3, featureId: 11, styleId: 1101 },
+    ]);
+    await cubit.selectStudio(studio(cubit, 2));
+    expect(cubit.state.features.map((f) => f.featureId)).toEqual([9, 10]);
+  });
+});
+
+describe('generating', () => {
+  it('uses the Base64 image of a reply that has both, and downloads nothing', async () => {
+    let inline = '';
+    rewriteEditReplies((data, proxied) => {
+      data.image_url = proxied(data.image_url!);
+      data.image_base64 = inline;
+    });
+    const cubit = await openEditor(1);
+    inline = Buffer.from(await samplePortrait()).toString('base64');
+
+    await cubit.selectStyle(style(cubit, 102), shown);
+
+    expect(digest(cubit.state.imageBase64)).toBe(digest(await samplePortrait()));
+    expect(proxy.to('files/')).toEqual([]);
+  });
+
+  it('downloads the image at the reply address', async () => {
+    rewriteEditReplies((data, proxied) => (data.image_url = proxied(data.image_url!)));
+    const cubit = await openEditor(1);
+
+    await cubit.selectStyle(style(cubit, 102), shown);
+
+    const [download] = proxy.to('files/');
+    const served = await fetch(new URL(download!.path, server.url));
+    expect(digest(cubit.state.imageBase64)).toBe(digest(await served.arrayBuffer()));
+  });
+
+  it('gives an empty result, and no error dialog, when the image address answers 404', async () => {
+    const dialogs = answerErrorDialogs(true);
+    rewriteEditReplies((data, proxied) => {
+      data.image_url = proxied(data.image_url!).replace(/[^/]+$/, 'missing.jpg');
+    });
+    const cubit = await openEditor(1);
+
+    await cubit.selectStyle(style(cubit, 102), shown);
+
+    expect(cubit.state.imageBase64).toBeUndefined();
+    expect(dialogs.count).toBe(0);
+    expect(LoadingOverlay.instance.state.visible).toBe(false);
+  });
+
+  it.each([
+    { choice: '"Try again" every time', answer: true, mounted: true, attempts: 4 },
+    { choice: '"Go back"', answer: false, mounted: true, attempts: 1 },
+    { choice: '"Try again" after the screen left', answer: true, mounted: false, attempts: 1 },
+  ])(
+    'after a failure, $choice makes $attempts attempt(s) and clears the result',
+    async ({ answer, mounted, attempts }) => {
+      const cubit = await openEditor(1);
+      await cubit.selectStyle(style(cubit, 101), shown);
+      expect(cubit.state.imageBase64).toBeDefined();
+      proxy.rule = ({ path }) =>
+        path.startsWith(servicePaths.editImage) ? { status: 503 } : undefined;
+      const dialogs = answerErrorDialogs(answer);
+
+      await cubit.selectStyle(style(cubit, 102), { mounted });
+
+      expect(editRequests()).toHaveLength(1 + attempts);
+      expect(dialogs.count).toBe(attempts);
+      expect(cubit.state.imageBase64).toBeUndefined();
+      expect(new Set(editRequests().map(({ path }) => path)).size).toBe(1 + attempts);
+      expect(LoadingOverlay.instance.state.visible).toBe(false);
+    },
+  );
+
+  it('says that no face was found when a face style meets a faceless photo', async () => {
+    const dialogs = answerErrorDialogs(false);
+    const coffee = await readFile(
+      new URL('../../../../../server/assets/coffee.png', import.meta.url),
+    );
+    const cubit = await openEditor(1, undefined, coffee);
+    const toasts = () =>
+      navigator.overlay.entries.map(
+        (entry) => (entry.build() as ReactElement<{ children: string }>).props.children,
+      );
+
+    await cubit.selectStyle(style(cubit, 101), shown);
+    expect(cubit.state.imageBase64).toBeDefined();
+    expect(toasts()).toEqual([]);
+
+    cubit.selectFeature(3);
+    await cubit.selectStyle(style(cubit, 301), shown);
+
+    expect(dialogs.count).toBe(1);
+    expect(toasts()).toEqual([expect.stringMatching(/^No face found/)]);
+    expect(cubit.state.imageBase64).toBeUndefined();
+  });
+});

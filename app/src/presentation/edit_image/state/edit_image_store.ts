@@ -1,0 +1,257 @@
+import axios from 'axios';
+import { BaseDio } from '@/ai_client/ai_http_client';
+import { ApiClient } from '@/ai_client/api_client';
+import { ApiService } from '@/ai_client/ai_service';
+import { EditImageRequest } from '@/ai_client/model/edit_image_request';
+import type { AttributeItem } from '@/ai_client/model/edit_image_request';
+import type { Feature } from '@/ai_client/model/feature';
+import type { Studio } from '@/ai_client/model/studio';
+import type { Style } from '@/ai_client/model/style';
+import { L10n } from '@/l10n/l10n';
+import type { AppFile } from '@/platform/files/files';
+import { Cubit } from '@/shared/state/store';
+import { appLog } from '@/shared/lib/logger';
+import { uuidV4 } from '@/shared/lib/uuid';
+import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
+import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
+import { Toast } from '@/shared/components/toast';
+import {
+  markFeatures,
+  markStudios,
+  markStyles,
+  selectedAttributes,
+  storeFeatures,
+} from './catalogue_selection';
+import { EditImageState } from './edit_image_state';
+import { RefusalLabel } from './refusal_label';
+
+/** The screen that asked for a generation; a retry needs it still shown. */
+export interface ScreenContext {
+  readonly mounted: boolean;
+}
+
+const maxRetries = 3;
+const downloadTimeoutMs = 60_000;
+
+function decodeBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+}
+
+/**
+ * The AI-art editor's state for one photo: uploads it, loads the catalogue and the features
+ * of each studio visited, keeps a selected style per feature of every loaded studio, and
+ * generates the styled photo from all of them whenever a style is picked.
+ */
+export class EditImageCubit extends Cubit<EditImageState> {
+  #selectedStudioId = 0;
+  /** The studio whose features the state shows, once one is shown. */
+  #shownStudioId: number | undefined;
+  #busy = false;
+  #studios: readonly Studio[] = [];
+  readonly #service: ApiService;
+  readonly #refusal: RefusalLabel;
+  readonly #overlay = LoadingOverlay.instance;
+
+  constructor(dio: BaseDio = new BaseDio()) {
+    super(new EditImageState());
+    this.#service = new ApiService(new ApiClient(dio));
+    this.#refusal = new RefusalLabel(dio);
+  }
+
+  async initEditImage(featureId: number | undefined, file: AppFile, studioId: number) {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    this.#overlay.show();
+    try {
+      await this.#uploadImage(file);
+      await this.#getStudios(studioId);
+      await this.#getFeatures(featureId);
+    } catch (error) {
+      appLog.warn(`Edit image could not be prepared: ${error}`);
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+    this.#overlay.dismiss();
+  }
+
+  async #uploadImage(file: AppFile): Promise<void> {
+    const data = (await this.#service.uploadImageFile(file))?.data;
+    this.emit(
+      this.state.copyWith({
+        imageUrl: data?.imageUrl,
+        imageId: data?.imageId,
+        imagePath: data?.imagePath,
+      }),
+    );
+  }
+
+  async #getStudios(studioId: number): Promise<void> {
+    const reply = await this.#service.fetchStudios();
+    if (!reply) return;
+    this.#studios = reply.data;
+    if (reply.data.length > 0) this.#selectedStudioId = studioId;
+  }
+
+  async #getFeatures(featureId: number | undefined): Promise<void> {
+    const studioId = this.#selectedStudioId;
+    const reply = await this.#service.fetchFeatures(studioId);
+    if (!reply) return;
+    const first = reply.data[0];
+    if (!first) throw new Error(`Studio ${studioId} has no features`);
+    const marked = markFeatures(reply.data, featureId ?? first.featureId);
+    this.#studios = markStudios(this.#studios, studioId, marked);
+    let shown: Feature | undefined;
+    if (featureId !== undefined) {
+      shown = marked.find((feature) => feature.isSelect);
+      if (!shown) throw new Error(`Studio ${studioId} has no feature ${featureId}`);
+    }
+    this.#shownStudioId = studioId;
+    this.emit(
+      this.state.copyWith({
+        studios: this.#studios,
+        features: marked,
+        styles: (shown ?? first).styles,
+        isActive: first.active,
+      }),
+    );
+  }
+
+  /**
+   * Shows the studio's features, fetched on its first visit and cached after that. A tap
+   * while a switch runs is not acted on.
+   */
+  async selectStudio(studio: Studio): Promise<void> {
+    this.#selectedStudioId = studio.studioId;
+    if (this.#busy) return;
+    this.#busy = true;
+    try {
+      const used = await this.#featuresOf(studio);
+      if (!used) return;
+      const shown = used.find((feature) => feature.isSelect) ?? used[0];
+      if (!shown) throw new Error(`Studio ${studio.studioId} has no features`);
+      this.#shownStudioId = studio.studioId;
+      this.emit(
+        this.state.copyWith({
+          studios: this.#studios,
+          features: used,
+          styles: shown.styles,
+          isActive: shown.active,
+        }),
+      );
+    } finally {
+      this.#busy = false;
+      // A tap that came during the switch must not leave the selection pointing at a studio
+      // whose features are not the ones shown: it would receive them.
+      if (this.#shownStudioId !== undefined) this.#selectedStudioId = this.#shownStudioId;
+      this.#overlay.dismiss();
+    }
+  }
+
+  /** The studio's features re-marked into the catalogue; nothing when there is nothing to show. */
+  async #featuresOf(studio: Studio): Promise<readonly Feature[] | undefined> {
+    if (studio.isLoaded) {
+      const cached = studio.features ?? [];
+      if (studio.features && this.state.features.length === 0) return undefined;
+      this.#studios = markStudios(this.#studios, studio.studioId, cached);
+      return cached;
+    }
+    this.#overlay.show();
+    const reply = await this.#service.fetchFeatures(studio.studioId);
+    if (!reply) return undefined;
+    const first = reply.data[0];
+    if (!first) throw new Error(`Studio ${studio.studioId} has no features`);
+    const marked = markFeatures(reply.data, first.featureId);
+    this.#studios = markStudios(this.#studios, studio.studioId, marked);
+    return marked;
+  }
+
+  selectFeature(featureId: number): void {
+    const features = markFeatures(this.state.features, featureId);
+    if (features.length === 0) return;
+    const feature = features.find((candidate) => candidate.isSelect);
+    // Checked before anything is stored: a studio must not keep features with none selected.
+    if (!feature) throw new Error(`Feature ${featureId} is not shown`);
+    this.#studios = storeFeatures(this.#studios, this.#selectedStudioId, features);
+    this.emit(
+      this.state.copyWith({
+        features,
+        styles: feature.styles,
+        isActive: feature.active,
+        studios: this.#studios,
+      }),
+    );
+  }
+
+  /** Selects the style in the shown feature and generates with every selected style. */
+  async selectStyle(style: Style, context: ScreenContext): Promise<void> {
+    const feature = this.state.feature;
+    if (!feature) return;
+    const styles = markStyles(this.state.styles, style.styleId);
+    const shownAt = this.state.features.indexOf(feature);
+    const features = this.state.features.map((candidate, index) =>
+      index === shownAt ? candidate.copyWith({ styles }) : candidate,
+    );
+    this.#studios = storeFeatures(this.#studios, this.#selectedStudioId, features);
+    const result = await this.editImage(context);
+    this.emit(
+      this.state.copyWith({ imageBase64: result, styles, features, studios: this.#studios }),
+    );
+  }
+
+  getSelectedAttributes(studios: readonly Studio[]): AttributeItem[] {
+    return selectedAttributes(studios);
+  }
+
+  /**
+   * The styled photo's bytes, or nothing. A failure offers the generation-error dialog; each
+   * "Try again" makes one more attempt, up to three, while the screen is shown.
+   */
+  async editImage(
+    context: ScreenContext,
+    { retryCount = 0 }: { retryCount?: number } = {},
+  ): Promise<Uint8Array | undefined> {
+    try {
+      this.#overlay.show(L10n.tr.filterProcessing);
+      const { imageId, imagePath } = this.state;
+      if (!imageId || !imagePath) {
+        this.#overlay.dismiss();
+        return undefined;
+      }
+      const request = new EditImageRequest({
+        imageId,
+        imagePath,
+        attributes: this.getSelectedAttributes(this.#studios),
+      });
+      this.#refusal.clear();
+      const reply = await this.#service.editImage(request, uuidV4());
+      this.#overlay.dismiss();
+      const data = reply?.data;
+      if (data?.imageBase64) return decodeBase64(data.imageBase64);
+      if (data?.imageUrl) return await this.urlToUint8List(data.imageUrl);
+      appLog.info(
+        `data: ${data?.imageBase64 ?? 'null'} - ${data?.imageUrl ?? 'null'} - ` +
+          `${data?.imagePath ?? 'null'}`,
+      );
+      throw new Error(
+        `Error: ${reply?.status.label ?? 'null'} - ${reply?.status.message ?? 'null'}`,
+      );
+    } catch (error) {
+      this.#overlay.dismiss();
+      appLog.error(`Generation failed: ${error}`);
+      if (this.#refusal.label === 'NO_FACE_DETECTED') Toast.show(L10n.tr.noFaceFound, 4_000);
+      const tryAgain = await DialogUtils.showGenerateError();
+      if (tryAgain && retryCount < maxRetries && context.mounted) {
+        return this.editImage(context, { retryCount: retryCount + 1 });
+      }
+      return undefined;
+    }
+  }
+
+  /** The body of a plain GET for status 200, else nothing. */
+  async urlToUint8List(url: string): Promise<Uint8Array | undefined> {
+    const response = await axios.get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      timeout: downloadTimeoutMs,
+      validateStatus: () => true,
+    });
+    return response.status === 200 ? new Uint8Array(response.data) : undefined;
+  }
+}

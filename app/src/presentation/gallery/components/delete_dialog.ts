@@ -1,0 +1,16 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { AppDialog } from '@/shared/components/dialogs/app_dialog';
+
+/** Asks before photos are deleted; `onYes` runs once the dialog has closed with "Yes". */
+export async function confirmDelete(texts: AppLocalizations, onYes: () => void): Promise<void> {
+  await AppDialog.show({
+    title: texts.confirmDelete,
+    content: texts.confirmDeleteContent,
+    picture: '/assets/images/img_delete.svg',
+    pictureHeight: 116,
+    leftLabel: texts.no,
+    rightLabel: texts.yes,
+    rightAction: onYes,
+    isExitDialog: true,
+  });
+}

@@ -1,0 +1,176 @@
+import type { AppNavigator } from '@/config/navigation/app_navigator';
+import { rootNavigator } from '@/config/navigation/root_navigator';
+import { SaveSuccessRoute } from '@/config/navigation/routes';
+import { L10n } from '@/l10n/l10n';
+import { FileSystemManager } from '@/module/file_system/file_system_manage';
+import type { AppFile } from '@/platform/files/files';
+import { Cubit } from '@/shared/state/store';
+import { ValueCubit } from '@/shared/state/value_store';
+import { appLog, type Logger } from '@/shared/lib/logger';
+import { Toast } from '@/shared/components/toast';
+import { FileModel } from './file_model';
+
+/** What the gallery needs of the image store. */
+export type GalleryStore = Pick<
+  FileSystemManager,
+  'getPaginatedImagesFromCache' | 'deleteFiles' | 'saveImageToGalleryFromBytes'
+>;
+
+export interface GalleryCubitOptions {
+  store?: GalleryStore;
+  navigator?: () => AppNavigator;
+  showToast?: (message: string) => void;
+  log?: Logger;
+}
+
+/** The newest first; a file whose time cannot be read (gone meanwhile) goes last. */
+async function newestFirst(files: readonly AppFile[]): Promise<FileModel[]> {
+  const times = await Promise.all(
+    files.map((file) =>
+      file.lastModified().then(
+        (date) => date.getTime(),
+        () => 0,
+      ),
+    ),
+  );
+  return files
+    .map((file, index) => ({ file, time: times[index]! }))
+    .sort((a, b) => b.time - a.time)
+    .map(({ file }) => new FileModel(file));
+}
+
+/**
+ * The saved results shown in the gallery, page by page (each page sorted newest first), with
+ * their selection. One shared instance.
+ */
+export class GalleryCubit extends Cubit<readonly FileModel[]> {
+  readonly pageSize = FileSystemManager.pageSize;
+  /** How many files the pages so far returned: the offset of the next page. */
+  loadedCount = 0;
+  hasMore = true;
+  /** Whether a page is loading; views follow it to show progress. */
+  readonly loading = new ValueCubit(false);
+
+  readonly #options: GalleryCubitOptions;
+  readonly #log: Logger;
+
+  constructor(options: GalleryCubitOptions = {}) {
+    super([]);
+    this.#options = options;
+    this.#log = options.log ?? appLog;
+  }
+
+  get isLoading(): boolean {
+    return this.loading.state;
+  }
+
+  get #store(): GalleryStore {
+    return this.#options.store ?? FileSystemManager.instance;
+  }
+
+  /** Loads the first page again, unless a page is loading. */
+  async initImage(): Promise<void> {
+    if (this.isLoading) return;
+    this.loading.update(true);
+    this.loadedCount = 0;
+    this.hasMore = true;
+    try {
+      const page = await newestFirst(await this.#store.getPaginatedImagesFromCache(0));
+      this.emit(page);
+      this.loadedCount = page.length;
+      this.hasMore = page.length >= this.pageSize;
+    } catch (error) {
+      this.#log.warn(`Init images error: ${error}`);
+      this.emit([]);
+    } finally {
+      this.loading.update(false);
+    }
+  }
+
+  /** Loads the next page, unless a page is loading or none is left. */
+  async loadMoreImages(): Promise<void> {
+    if (this.isLoading || !this.hasMore) return;
+    this.loading.update(true);
+    try {
+      const page = await newestFirst(
+        await this.#store.getPaginatedImagesFromCache(this.loadedCount),
+      );
+      if (page.length > 0) {
+        this.loadedCount += page.length;
+        // A save between two pages moves the listing on: never show a file twice.
+        const shown = new Set(this.state.map((item) => item.file.path));
+        this.emit([...this.state, ...page.filter((item) => !shown.has(item.file.path))]);
+      }
+      this.hasMore = page.length >= this.pageSize;
+    } catch (error) {
+      this.#log.warn(`Load more error: ${error}`);
+    } finally {
+      this.loading.update(false);
+    }
+  }
+
+  get isCheckAll(): boolean {
+    return this.state.length > 0 && this.state.every((item) => item.isSelected);
+  }
+
+  toggleCheckAll(): void {
+    if (this.isCheckAll) this.resetSelection();
+    else this.checkAll();
+  }
+
+  checkAll(): void {
+    this.#selectAll(true);
+  }
+
+  resetSelection(): void {
+    this.#selectAll(false);
+  }
+
+  /** Inverts the selection of the item at `index`; an index outside the list is ignored. */
+  toggleItem(index: number): void {
+    const item = this.state[index];
+    if (!item) return;
+    const items = [...this.state];
+    items[index] = item.copyWith({ isSelected: !item.isSelected });
+    this.emit(items);
+  }
+
+  getSelectedFiles(): AppFile[] {
+    return this.state.filter((item) => item.isSelected).map((item) => item.file);
+  }
+
+  /** Deletes the files, drops the deleted ones from the list; true when every file went. */
+  async deleteFiles(files: readonly AppFile[]): Promise<boolean> {
+    try {
+      const results = await this.#store.deleteFiles(files);
+      const deleted = new Set([...results].filter(([, done]) => done).map(([file]) => file.path));
+      if (deleted.size > 0) {
+        this.emit(this.state.filter((item) => !deleted.has(item.file.path)));
+        (this.#options.showToast ?? Toast.show)(L10n.tr.deleteImageSuccess);
+      }
+      return [...results.values()].every(Boolean);
+    } catch (error) {
+      this.#log.warn(`Delete files error: ${error}`);
+      return false;
+    }
+  }
+
+  /** Saves `bytes` into the app gallery, then opens the save-success screen with them. */
+  async saveImageToGalleryFromBytes(bytes: Uint8Array): Promise<void> {
+    try {
+      if (await this.#store.saveImageToGalleryFromBytes(bytes)) {
+        void (this.#options.navigator ?? rootNavigator)().push(new SaveSuccessRoute({ bytes }));
+        // So that the gallery tab shows the new result without a pull.
+        void this.initImage();
+      } else {
+        this.#log.warn('Save failed');
+      }
+    } catch (error) {
+      this.#log.warn(`Save error: ${error}`);
+    }
+  }
+
+  #selectAll(isSelected: boolean): void {
+    this.emit(this.state.map((item) => item.copyWith({ isSelected })));
+  }
+}

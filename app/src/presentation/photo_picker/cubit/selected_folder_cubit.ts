@@ -1,9 +1,0 @@
-import type { PhotoAlbum } from '../../../platform/photo_library/photo_library';
-import { ValueCubit } from '../../../shared/cubit/value_cubit';
-
-/** The album whose photos are shown; none until the albums are read. */
-export class SelectedFolderCubit extends ValueCubit<PhotoAlbum | undefined> {
-  constructor() {
-    super(undefined);
-  }
-}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
+import { PhotoPickerRoute } from '@/config/navigation/routes';
+import { AppConfigModel } from '@/data/config/app_config_model';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import type { AppFile } from '@/platform/files/files';
+import { renderApp } from '@/test_support/render_app';
+import { TestAppLifecycle } from '@/test_support/test_app_lifecycle';
+import { installTestPlatform } from '@/test_support/test_platform';
+import { TestPermissions } from '@/test_support/test_permissions';
+
+let stopBack = () => {};
+let picked: AppFile[];
+
+beforeEach(() => {
+  picked = [];
+  AppLifecycleReactor.isExcludeScreen = false;
+});
+afterEach(() => stopBack());
+
+/** The picker opened without photo access; the system refuses when asked. */
+async function pickerWithoutAccess({ inAppPermission }: { inAppPermission: boolean }) {
+  installTestPlatform();
+  RemoteConfigManager.instance.appConfig = AppConfigModel.fromJson({
+    screen_flow: { enable_in_app_permission: inAppPermission },
+  });
+  const permissions = new TestPermissions();
+  permissions.statuses.storage = 'denied';
+  permissions.onRequest = () => 'denied';
+  const appLifecycle = new TestAppLifecycle();
+  const app = await renderApp(
+    new PhotoPickerRoute({ onImagesSelected: (file) => void picked.push(file) }),
+    { permissions, appLifecycle },
+  );
+  stopBack = app.stopBack;
+  return { ...app, permissions, appLifecycle };
+}
+
+describe('PhotoPickerScreen without photo access', () => {
+  it('asks the system, offers the settings, and shows the grid once access is back', async () => {
+    const { screen, permissions, appLifecycle } = await pickerWithoutAccess({
+      inAppPermission: false,
+    });
+    const openSetting = screen.getByRole('button', { name: 'Open Setting' });
+    await expect.element(openSetting).toBeVisible();
+    await expect
+      .element(screen.getByText('Requires photo library access to display your photos'))
+      .toBeVisible();
+    expect(permissions.calls).toContain('request storage');
+
+    await openSetting.click();
+    expect(permissions.calls).toContain('open app settings');
+    expect(AppLifecycleReactor.isExcludeScreen).toBe(true);
+
+    permissions.statuses.storage = 'limited';
+    appLifecycle.set('paused');
+    appLifecycle.set('resumed');
+    await expect.element(screen.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open Setting' }).query()).toBeNull();
+  });
+
+  it('opens the in-app sheet instead, and closes it when access is granted meanwhile', async () => {
+    const { screen, permissions, appLifecycle } = await pickerWithoutAccess({
+      inAppPermission: true,
+    });
+    const sheet = screen.getByRole('dialog', { name: 'Storage Permission' });
+    await expect.element(sheet).toBeVisible();
+    expect(permissions.calls).not.toContain('request storage');
+
+    permissions.statuses.storage = 'granted';
+    appLifecycle.set('resumed');
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.element(screen.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+  });
+
+  it('shows the grid as soon as the button of the sheet gets access', async () => {
+    const { screen, permissions } = await pickerWithoutAccess({ inAppPermission: true });
+    permissions.onRequest = () => 'granted';
+    const sheet = screen.getByRole('dialog', { name: 'Storage Permission' });
+    await sheet.getByRole('button', { name: 'Storage' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+    // The sheet stays until the user closes it.
+    await expect.element(sheet).toBeVisible();
+  });
+});
+
+describe('PhotoPickerScreen', () => {
+  it('hands over the sample photo as default_photo.png in the temporary directory', async () => {
+    const { screen } = await renderApp(
+      new PhotoPickerRoute({ onImagesSelected: (file) => void picked.push(file) }),
+    );
+    await screen.getByRole('button', { name: 'Sample photo' }).click();
+    await expect.poll(() => picked.map((file) => file.path)).toEqual(['/tmp/default_photo.png']);
+    expect(picked[0]!.name).toBe('default_photo.png');
+
+    // The app's own sample, a PNG, byte for byte.
+    const bytes = await picked[0]!.read();
+    const asset = await (await fetch('/assets/images/default_photo.png')).arrayBuffer();
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(bytes.length).toBe(asset.byteLength);
+  });
+});

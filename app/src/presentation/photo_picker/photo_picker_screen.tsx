@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useBackHandler,
+  useNavigator,
+  useRoute,
+} from '@/config/navigation/route_hooks';
+import type { PhotoPickerRouteArgs } from '@/config/navigation/routes';
+import { L10n } from '@/l10n/l10n';
+import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import type { AlbumId } from '@/platform/photo_library/photo_library';
+import { platform } from '@/platform/platform';
+import { useRead } from '@/shared/state/store_scope_context';
+import { StoragePermissionCubit } from '@/shared/state/storage_permission_store';
+import { useCubit } from '@/shared/state/use_store';
+import { useScreenHolders } from '@/shared/state/use_screen_holders';
+import { appLog } from '@/shared/lib/logger';
+import { isGrantedOrLimited, PermissionUtils } from '@/shared/lib/permission_utils';
+import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
+import { Toast } from '@/shared/components/toast';
+import { type ModalPermission, showModalPermission } from '@/presentation/permission/show_modal_permission';
+import { FolderSheetCubit } from '@/presentation/photo_picker/state/folder_sheet_store';
+import { PhotoFoldersCubit } from '@/presentation/photo_picker/state/photo_folders_store';
+import { PhotoListCubit } from '@/presentation/photo_picker/state/photos_list_store';
+import { SelectedFolderCubit } from '@/presentation/photo_picker/state/selected_folder_store';
+import { EmptyLibraryHint } from '@/presentation/photo_picker/components/empty_library_hint';
+import { FolderSheet } from '@/presentation/photo_picker/components/folder_sheet';
+import { ImageGridView } from '@/presentation/photo_picker/components/image_grid_view';
+import { PermissionRequestWidget } from '@/presentation/photo_picker/components/permission_request_widget';
+import { PickerAppBar } from '@/presentation/photo_picker/components/picker_app_bar';
+import styles from './photo_picker_screen.module.css';
+
+const samplePhotoAsset = 'assets/images/default_photo.png';
+const samplePhotoName = 'default_photo.png';
+
+/**
+ * Where every edit starts: the device's albums, the chosen one's photos page by page, the
+ * camera and a sample photo. What the user picks goes, as a file, to `onImagesSelected`.
+ */
+export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const storageHolder = useRead(StoragePermissionCubit);
+  const storageGranted = useCubit(storageHolder);
+  const { folders, selected, sheet, photos } = useScreenHolders(() => ({
+    folders: new PhotoFoldersCubit(),
+    selected: new SelectedFolderCubit(),
+    sheet: new FolderSheetCubit(),
+    photos: new PhotoListCubit(),
+  }));
+  const albums = useCubit(folders);
+  const album = useCubit(selected);
+  const sheetOpen = useCubit(sheet);
+  const photoList = useCubit(photos);
+  const [checked, setChecked] = useState(false);
+  const storageSheet = useRef<ModalPermission>(undefined);
+
+  // Back closes the album sheet before it leaves the picker.
+  useBackHandler(() => {
+    if (!sheet.state) return false;
+    sheet.hide();
+    return true;
+  });
+
+  const loadAlbums = useCallback(
+    async (prefer?: AlbumId) => {
+      try {
+        const found = await platform().photoLibrary.albums();
+        if (!route.isOnStack || found.length === 0) return;
+        folders.update(found);
+        selected.update(found.find((candidate) => candidate.id === prefer) ?? found[0]);
+      } catch (error) {
+        appLog.error(`Error loading albums: ${String(error)}`);
+      }
+    },
+    [folders, selected, route],
+  );
+
+  const checkStorage = useCallback(async () => {
+    const granted = isGrantedOrLimited(await PermissionUtils.instance.checkStoragePermission());
+    storageHolder.update(granted);
+    setChecked(true);
+    return granted;
+  }, [storageHolder]);
+
+  const recheckAndReload = useCallback(async () => {
+    if (await checkStorage()) await loadAlbums(selected.state?.id);
+  }, [checkStorage, loadAlbums, selected]);
+
+  // Opening: check access (asking for it when missing) and keep checking on every return.
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      if ((await checkStorage()) || !active) return;
+      if (RemoteConfigManager.instance.appConfig.screenFlow.enableInAppPermission) {
+        storageSheet.current ??= showModalPermission(
+          true,
+          () => {
+            storageSheet.current = undefined;
+            void recheckAndReload();
+          },
+          navigator,
+        );
+      } else {
+        await PermissionUtils.instance.requestStoragePermission();
+        if (active) await recheckAndReload();
+      }
+    })();
+    const stopListening = platform().appLifecycle.onChange((state) => {
+      if (state !== 'resumed') return;
+      void checkStorage().then((granted) => {
+        if (granted) storageSheet.current?.close();
+      });
+    });
+    return () => {
+      active = false;
+      stopListening();
+    };
+  }, [checkStorage, recheckAndReload, navigator]);
+
+  useEffect(() => {
+    if (storageGranted && folders.state.length === 0) void loadAlbums();
+  }, [storageGranted, folders, loadAlbums]);
+
+  useEffect(
+    () =>
+      selected.subscribe((chosen) => {
+        if (chosen) void photos.reload(chosen);
+      }),
+    [selected, photos],
+  );
+
+  const pickSamplePhoto = async () => {
+    try {
+      const bytes = await platform().appAssets.load(samplePhotoAsset);
+      const file = platform().files.temporaryDirectory().file(samplePhotoName);
+      await file.write(bytes);
+      if (route.isOnStack) onImagesSelected(file);
+    } catch (error) {
+      appLog.error(`Error preparing the sample photo: ${String(error)}`);
+    }
+  };
+
+  // No await before the chooser opens: a browser opens it only during the tap.
+  const importFromDevice = () => {
+    const library = platform().photoLibrary;
+    void library.chooseFromDevice().then(async (chosen) => {
+      if (chosen.length === 0) return;
+      LoadingOverlay.instance.show();
+      try {
+        const { imported, failed } = await library.importFiles(chosen);
+        for (const { name, error } of failed) {
+          appLog.error(`Error importing ${name}: ${String(error)}`);
+        }
+        if (failed.length > 0) Toast.show(L10n.tr.importPhotosFailed, undefined, navigator);
+        if (imported.length > 0) await loadAlbums('all');
+      } catch (error) {
+        appLog.error(`Error importing photos: ${String(error)}`);
+        Toast.show(L10n.tr.importPhotosFailed, undefined, navigator);
+      } finally {
+        LoadingOverlay.instance.dismiss();
+      }
+    });
+  };
+
+  const openSetting = () => void PermissionUtils.instance.openAppSettings();
+  const libraryEmpty = (albums[0]?.assetCount ?? 0) === 0;
+
+  return (
+    <div className={styles.page}>
+      <PickerAppBar
+        albumName={album?.name}
+        sheetOpen={sheetOpen}
+        onClose={() => route.maybePop()}
+        onToggleSheet={() => sheet.toggle()}
+        onImport={importFromDevice}
+      />
+      <div className={styles.body}>
+        {!checked ? null : storageGranted ? (
+          <ImageGridView
+            photos={photoList}
+            hasMore={photos.hasMore}
+            onEndReached={() => void photos.nextPage()}
+            onPicked={onImagesSelected}
+            onLibraryChanged={() => void loadAlbums(selected.state?.id)}
+            onSamplePhoto={() => void pickSamplePhoto()}
+            footer={libraryEmpty ? <EmptyLibraryHint onImport={importFromDevice} /> : undefined}
+          />
+        ) : (
+          <PermissionRequestWidget onOpenSetting={openSetting} />
+        )}
+        <FolderSheet
+          albums={albums}
+          selected={album}
+          open={sheetOpen}
+          onSelect={(chosen) => {
+            selected.update(chosen);
+            sheet.hide();
+          }}
+          onClose={() => sheet.hide()}
+        />
+      </div>
+      <NativeAdSlot placement="nativeRatio" height={70} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { Cubit } from '@/shared/state/store';
+
+export interface LoadingOverlayState {
+  visible: boolean;
+  status?: string;
+}
+
+/** The look of the app-wide loading overlay. */
+export const loadingOverlayStyle = {
+  indicatorColor: '#F26CAA',
+  textColor: '#FFFFFF',
+  boxBackground: 'transparent',
+  boxShadow: 'none',
+  maskColor: 'rgba(0, 0, 0, 0.8)',
+  dismissOnTap: false,
+} as const;
+
+/** One modal loading overlay for the whole app, with an optional status text. */
+export class LoadingOverlay extends Cubit<LoadingOverlayState> {
+  static readonly instance = new LoadingOverlay();
+
+  constructor() {
+    super({ visible: false });
+  }
+
+  show(status?: string): void {
+    this.emit({ visible: true, status });
+  }
+
+  dismiss(): void {
+    if (this.state.visible) this.emit({ visible: false });
+  }
+}

@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import { useCubit } from '@/shared/state/use_store';
+import { LoadingOverlay, loadingOverlayStyle } from './loading_overlay';
+import styles from './loading_overlay_host.module.css';
+
+/** Draws the app-wide loading overlay over everything while it is shown; taps do not pass. */
+export function LoadingOverlayHost() {
+  const { visible, status } = useCubit(LoadingOverlay.instance);
+  if (!visible) return null;
+  const look = {
+    '--indicator': loadingOverlayStyle.indicatorColor,
+    '--mask': loadingOverlayStyle.maskColor,
+    '--text': loadingOverlayStyle.textColor,
+    '--box': loadingOverlayStyle.boxBackground,
+    '--box-shadow': loadingOverlayStyle.boxShadow,
+  } as CSSProperties;
+  return (
+    <div
+      className={styles.mask}
+      style={look}
+      role="alertdialog"
+      aria-modal="true"
+      aria-busy="true"
+      aria-label={status ?? 'Loading'}
+      onPointerDown={(event) => event.stopPropagation()}
+    >
+      <div className={styles.box}>
+        <div className={styles.spinner} />
+        {status ? <p className={styles.status}>{status}</p> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,8 +1,0 @@
-import { ValueCubit } from './value_cubit';
-
-/** Whether the camera permission is granted (or limited); app-wide, false until checked. */
-export class CameraPermissionCubit extends ValueCubit<boolean> {
-  constructor() {
-    super(false);
-  }
-}

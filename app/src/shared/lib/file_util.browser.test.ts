@@ -1,0 +1,27 @@
+import { expect, it } from 'vitest';
+import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
+import { FileUtil } from './file_util';
+
+const now = () => 1_700_000_000_000;
+
+it('writes bytes unchanged to a new scratch file', async () => {
+  const util = new FileUtil({ files: await freshOpfsFiles(), now });
+  const [first, second] = await Promise.all([
+    util.uint8ListToFile(Uint8Array.of(1)),
+    util.uint8ListToFile(Uint8Array.of(2)),
+  ]);
+  expect([first.path, second.path]).toEqual([
+    '/tmp/temp_image_1700000000000.png',
+    '/tmp/temp_image_1700000000001.png',
+  ]);
+  expect([...(await first.read()), ...(await second.read())]).toEqual([1, 2]);
+});
+
+it('raises when the file cannot be written', async () => {
+  const files = await freshOpfsFiles();
+  await files.directory('/tmp/temp_image_1700000000000.png').create();
+  const util = new FileUtil({ files, now });
+  await expect(util.uint8ListToFile(Uint8Array.of(1))).rejects.toThrow(
+    /^Failed to convert Uint8List to File: \S/,
+  );
+});

@@ -1,0 +1,38 @@
+import type { AppFile, Files } from '@/platform/files/files';
+import { platform } from '@/platform/platform';
+import { writeTimestampedFile } from './timestamped_file';
+
+export interface FileUtilOptions {
+  files?: Files;
+  now?: () => number;
+}
+
+/** Scratch files for uploads and sharing. */
+export class FileUtil {
+  static #instance: FileUtil | undefined;
+  static get instance(): FileUtil {
+    return (FileUtil.#instance ??= new FileUtil());
+  }
+
+  readonly #options: FileUtilOptions;
+
+  constructor(options: FileUtilOptions = {}) {
+    this.#options = options;
+  }
+
+  /** Writes `bytes`, unchanged, to a new "temp_image_<time>.png" of the temporary directory. */
+  async uint8ListToFile(bytes: Uint8Array): Promise<AppFile> {
+    try {
+      const files = this.#options.files ?? platform().files;
+      const now = (this.#options.now ?? Date.now)();
+      return await writeTimestampedFile(
+        files.temporaryDirectory(),
+        (time) => `temp_image_${time}.png`,
+        bytes,
+        now,
+      );
+    } catch (error) {
+      throw new Error(`Failed to convert Uint8List to File: ${error}`, { cause: error });
+    }
+  }
+}

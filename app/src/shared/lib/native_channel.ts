@@ -1,0 +1,54 @@
+import type { NotificationConfig } from '@/data/config/notification_config';
+import { platform } from '@/platform/platform';
+import { appLog } from './logger';
+
+const channelName = 'com.notification.helper/api';
+
+function channel() {
+  return platform().nativeHost.channel(channelName);
+}
+
+/** The native notification helper: reminder texts, their switch and the settings page. */
+export const NativeChannel = {
+  channelName,
+
+  /**
+   * Sends the enabled reminders' texts, then the first delay. Callers need not wait; on an
+   * error the rest is skipped and the error is logged.
+   */
+  async setNotificationContent(config: NotificationConfig): Promise<void> {
+    const contents = [
+      ['setRecentContent', config.recent],
+      ['setAfter5mContent', config.after5min],
+      ['setAfter30mContent', config.after30min],
+    ] as const;
+    try {
+      for (const [method, item] of contents) {
+        if (item?.enableNotification) {
+          await channel().invokeMethod(method, { title: item.title, message: item.content });
+        }
+      }
+      await channel().invokeMethod('setDelayTime', {
+        delayInSecond: config.recent?.delayInSecond ?? 0,
+      });
+    } catch (error) {
+      appLog.error(`Error setting notification content: ${String(error)}`);
+    }
+  },
+
+  async enableNotification(isEnable: boolean): Promise<void> {
+    try {
+      await channel().invokeMethod('enableNotification', { isEnable });
+    } catch (error) {
+      appLog.error(`Error enabling notifications: ${String(error)}`);
+    }
+  },
+
+  async openNotificationSettings(): Promise<void> {
+    try {
+      await channel().invokeMethod('openNotificationSettings');
+    } catch (error) {
+      appLog.error(`Error opening notification settings: ${String(error)}`);
+    }
+  },
+};

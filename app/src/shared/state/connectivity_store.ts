@@ -1,0 +1,18 @@
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { platform } from '@/platform/platform';
+import { Cubit } from './store';
+
+/** Whether the device is connected, following the platform's reports for the app's life. */
+export class ConnectivityCubit extends Cubit<boolean> {
+  readonly #stop: () => void;
+
+  constructor(connectivity: Connectivity = platform().connectivity) {
+    super(connectivity.isConnected());
+    this.#stop = connectivity.onChanged((connected) => this.emit(connected));
+  }
+
+  override close(): void {
+    this.#stop();
+    super.close();
+  }
+}
