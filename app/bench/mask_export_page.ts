@@ -1,6 +1,6 @@
 // The page that the mask export benchmark runs in Chromium: a 300 × 400 view with a
 // realistic sketch (brush strokes of several sizes, eraser strokes, a filled lasso).
-import { HistoryCubit } from '../src/presentation/ai_tool/remove_object/state/history_store';
+import { HistoryStore } from '../src/presentation/ai_tool/remove_object/state/history_store';
 import { MaskPainter } from '../src/presentation/ai_tool/remove_object/lib/mask_painter';
 import { DrawType } from '../src/presentation/ai_tool/remove_object/lib/draw_points';
 import { renderMaskPng } from '../src/presentation/ai_tool/remove_object/lib/mask_export';
@@ -29,7 +29,7 @@ function wiggle(random: () => number, length: number) {
 
 function sketchedMask(): BoundaryKey {
   const random = seeded(7);
-  const history = new HistoryCubit();
+  const history = new HistoryStore();
   const stroke = (type: DrawType, size: number, points: { x: number; y: number }[]) => {
     for (const point of points) history.startDraw(point, type, size);
     history.endDraw();

@@ -126,11 +126,11 @@ describe('the bearer token', () => {
       }
       return path.startsWith(servicePaths.features) ? refused : undefined;
     };
-    const { dio, service } = aiClientChain(proxy.url);
+    const { http, service } = aiClientChain(proxy.url);
 
     const studios = service.fetchStudios();
     await tokenArrived;
-    expect(dio.isRefreshing).toBe(true);
+    expect(http.isRefreshing).toBe(true);
     // Sent with the expired token (the refresh is already running), refused, not retried.
     await expect(service.fetchFeatures(1)).resolves.toBeUndefined();
     releaseToken();

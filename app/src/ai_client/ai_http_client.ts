@@ -51,7 +51,7 @@ function copyForm(form: FormData): FormData {
  * service refuses it, and a persistent response cache. Each consumer builds its own; what
  * they share is the stored token.
  */
-export class BaseDio {
+export class AiHttpClient {
   readonly accessTokenKey = PreferenceKeys.accessToken;
   readonly tokenExpireKey = PreferenceKeys.tokenExpire;
   readonly tokenUrl: string;

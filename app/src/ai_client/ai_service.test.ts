@@ -2,10 +2,7 @@ import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPhoto } from '../../../server/src/test_support/image_fixtures';
-import {
-  startTestServer,
-  type TestServer,
-} from '../../../server/src/test_support/test_server';
+import { startTestServer, type TestServer } from '../../../server/src/test_support/test_server';
 import type { AppFile } from '@/platform/files/files';
 import { aiClientChain, samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
 import type { MemoryFiles } from '@/test_support/memory_files';

@@ -27,7 +27,7 @@ const multipart: PostOptions['options'] = { contentType: 'multipart/form-data' }
  * The AI service's operations. Each returns its reply record, or nothing when the HTTP layer
  * failed; a reply that does not match its record raises.
  */
-export class ApiService {
+export class AiService {
   constructor(
     private readonly client: ApiClient,
     private readonly fileUtils: FileUtils = FileUtils.instance,

@@ -1,4 +1,4 @@
-import type { BaseDio } from './ai_http_client';
+import type { AiHttpClient } from './ai_http_client';
 
 export type QueryParameters = Record<string, string | number | boolean>;
 
@@ -21,17 +21,17 @@ function headersOf(options: RequestOptions | undefined): Record<string, string> 
 
 /** GET and POST on the AI service, with paths relative to its base address. */
 export class ApiClient {
-  constructor(private readonly dio: BaseDio) {}
+  constructor(private readonly http: AiHttpClient) {}
 
   /** The decoded JSON body. */
   async get(path: string, queryParameters?: QueryParameters): Promise<unknown> {
-    const response = await this.dio.client.get(path, { params: queryParameters });
+    const response = await this.http.client.get(path, { params: queryParameters });
     return response.data;
   }
 
   /** The decoded JSON body. */
   async post(path: string, body?: unknown, { queryParameters, options }: PostOptions = {}) {
-    const response = await this.dio.client.post<unknown>(path, body, {
+    const response = await this.http.client.post<unknown>(path, body, {
       params: queryParameters,
       headers: headersOf(options),
     });

@@ -9,8 +9,8 @@ import { AppLocalizationsContext } from '@/l10n/l10n';
 import { platform } from '@/platform/platform';
 import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
 import { useRead } from '@/shared/state/store_scope_context';
-import { LanguageCubit } from '@/shared/state/language_store';
-import { useCubit } from '@/shared/state/use_store';
+import { LanguageStore } from '@/shared/state/language_store';
+import { useStore } from '@/shared/state/use_store';
 import { AppExit } from '@/shared/lib/app_exit';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
 import styles from './app_body.module.css';
@@ -30,8 +30,8 @@ function clearFocus(event: PointerEvent) {
 /** The app in the chosen language: the navigator with its routes, the overlay above them. */
 export function AppBody() {
   const router = getIt.get(AppRouter);
-  const language = useCubit(useRead(LanguageCubit));
-  const closed = useCubit(AppExit.closed);
+  const language = useStore(useRead(LanguageStore));
+  const closed = useStore(AppExit.closed);
   const textSet = textSetFor(appLocaleFor(language, Global.defaultLocale));
 
   useEffect(

@@ -27,8 +27,8 @@ describe('AppConfig.initialize', () => {
     expect(getIt.registered).toEqual([
       'FirebaseEventService',
       'AppRouter',
-      'GalleryCubit',
-      'NavigationCubit',
+      'GalleryStore',
+      'NavigationStore',
     ]);
     expect(SharedPreferencesManager.instance.getExitAppCount()).toBe(3);
     expect(services.persistedState.read('RateStatusCubit')).toEqual({ RateStatusCubit: true });

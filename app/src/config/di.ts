@@ -1,6 +1,6 @@
 import { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
-import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { AppRouter } from '@/config/navigation/app_router';
 
 type ServiceType<T> = abstract new (...args: never[]) => T;
@@ -31,6 +31,6 @@ export function configureDependencies(): void {
   void events.init();
   getIt.registerSingleton(FirebaseEventService, events);
   getIt.registerSingleton(AppRouter, new AppRouter());
-  getIt.registerSingleton(GalleryCubit, new GalleryCubit());
-  getIt.registerSingleton(NavigationCubit, new NavigationCubit());
+  getIt.registerSingleton(GalleryStore, new GalleryStore());
+  getIt.registerSingleton(NavigationStore, new NavigationStore());
 }

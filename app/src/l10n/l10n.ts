@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { Global } from '@/config/global';
 import { appScope } from '@/shared/state/store_scope';
-import { LanguageCubit } from '@/shared/state/language_store';
+import { LanguageStore } from '@/shared/state/language_store';
 import { type AppLocale, appLocaleFor } from './app_locale';
 import {
   type AppLocalizations,
@@ -11,7 +11,7 @@ import {
 
 /** The app's locale now: from the chosen language, else from the device's locale. */
 export function currentAppLocale(): AppLocale {
-  return appLocaleFor(appScope.maybeRead(LanguageCubit)?.state, Global.defaultLocale);
+  return appLocaleFor(appScope.maybeRead(LanguageStore)?.state, Global.defaultLocale);
 }
 
 export const AppLocalizationsContext = createContext<AppLocalizations>(appLocalizationsOf('en'));

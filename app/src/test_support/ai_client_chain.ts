@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { Settings } from '@/config/settings';
 import { ApiClient } from '@/ai_client/api_client';
-import { BaseDio, type BaseDioOptions } from '@/ai_client/ai_http_client';
-import { ApiService } from '@/ai_client/ai_service';
+import { AiHttpClient, type BaseDioOptions } from '@/ai_client/ai_http_client';
+import { AiService } from '@/ai_client/ai_service';
 
 /** The AI service's paths, for picking requests out of a proxy's record. */
 export const servicePaths = {
@@ -16,8 +16,8 @@ export const servicePaths = {
 
 /** One consumer's chain to the service at `baseUrl`, over the installed platform. */
 export function aiClientChain(baseUrl: string, options: BaseDioOptions = {}) {
-  const dio = new BaseDio({ baseUrl, ...options });
-  return { dio, service: new ApiService(new ApiClient(dio)) };
+  const http = new AiHttpClient({ baseUrl, ...options });
+  return { http, service: new AiService(new ApiClient(http)) };
 }
 
 /** A token the service at `baseUrl` accepts, fetched past the client. */

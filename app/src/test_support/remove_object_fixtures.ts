@@ -1,10 +1,10 @@
-import { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
+import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import type { Sketch } from '@/presentation/ai_tool/remove_object/state/sketch';
 import { DrawType, type Offset } from '@/presentation/ai_tool/remove_object/lib/draw_points';
 
 /** Draws one stroke through `points` and, unless `lift` is false, lifts the finger. */
 export function drawStroke(
-  history: HistoryCubit,
+  history: HistoryStore,
   points: readonly Offset[],
   { type = DrawType.brush, size = 0.2, lift = true } = {},
 ): void {
@@ -22,8 +22,8 @@ export function line(from: Offset, to: Offset, step = 2): Offset[] {
 }
 
 /** The sketch a fresh history shows after `draw`. */
-export function sketchOf(draw: (history: HistoryCubit) => void): Sketch {
-  const history = new HistoryCubit();
+export function sketchOf(draw: (history: HistoryStore) => void): Sketch {
+  const history = new HistoryStore();
   draw(history);
   return history.state;
 }

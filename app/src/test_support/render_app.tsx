@@ -11,15 +11,15 @@ import { BrowserAppAssets } from '@/platform/app_assets/browser_app_assets';
 import { BrowserBackButton } from '@/platform/back_button/browser_back_button';
 import type { PlatformServices } from '@/platform/platform';
 import { BrowserPersistedState } from '@/platform/persisted_state/browser_persisted_state';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
-import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
-import { ConnectivityCubit } from '@/shared/state/connectivity_store';
-import { CubitScope } from '@/shared/state/store_scope';
-import { CubitScopeProvider } from '@/shared/state/store_scope_context';
-import { CameraPermissionCubit } from '@/shared/state/camera_permission_store';
-import { LanguageCubit } from '@/shared/state/language_store';
-import { RateStatusCubit } from '@/shared/state/rate_status_store';
-import { StoragePermissionCubit } from '@/shared/state/storage_permission_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
+import { ConnectivityStore } from '@/shared/state/connectivity_store';
+import { StoreScope } from '@/shared/state/store_scope';
+import { StoreScopeProvider } from '@/shared/state/store_scope_context';
+import { CameraPermissionStore } from '@/shared/state/camera_permission_store';
+import { LanguageStore } from '@/shared/state/language_store';
+import { RateStatusStore } from '@/shared/state/rate_status_store';
+import { StoragePermissionStore } from '@/shared/state/storage_permission_store';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { installTestPlatform, MemoryStorage } from './test_platform';
 
@@ -41,17 +41,17 @@ export async function renderApp(
   const persisted = new BrowserPersistedState(storage);
   await persisted.open('/documents/data');
 
-  const navigation = new NavigationCubit();
-  const gallery = new GalleryCubit();
-  const rateStatus = new RateStatusCubit(persisted);
-  const scope = new CubitScope()
-    .provide(LanguageCubit, () => new LanguageCubit(persisted))
-    .provide(RateStatusCubit, () => rateStatus)
-    .provide(GalleryCubit, () => gallery)
-    .provide(NavigationCubit, () => navigation)
-    .provide(StoragePermissionCubit, () => new StoragePermissionCubit())
-    .provide(CameraPermissionCubit, () => new CameraPermissionCubit())
-    .provide(ConnectivityCubit, () => new ConnectivityCubit());
+  const navigation = new NavigationStore();
+  const gallery = new GalleryStore();
+  const rateStatus = new RateStatusStore(persisted);
+  const scope = new StoreScope()
+    .provide(LanguageStore, () => new LanguageStore(persisted))
+    .provide(RateStatusStore, () => rateStatus)
+    .provide(GalleryStore, () => gallery)
+    .provide(NavigationStore, () => navigation)
+    .provide(StoragePermissionStore, () => new StoragePermissionStore())
+    .provide(CameraPermissionStore, () => new CameraPermissionStore())
+    .provide(ConnectivityStore, () => new ConnectivityStore());
   const router = new AppRouter();
   router.navigator.replaceAll(route);
   const stopBack = services.backButton.onBackPressed(() => router.navigator.handleBack());
@@ -59,7 +59,7 @@ export async function renderApp(
   // Strict, as the app runs: effects run twice in development.
   const screen = await render(
     <StrictMode>
-      <CubitScopeProvider scope={scope}>
+      <StoreScopeProvider scope={scope}>
         <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
           <ScreenSizeAdapter>
             <NavigatorView
@@ -68,7 +68,7 @@ export async function renderApp(
             />
           </ScreenSizeAdapter>
         </AppLocalizationsContext.Provider>
-      </CubitScopeProvider>
+      </StoreScopeProvider>
     </StrictMode>,
   );
   return {

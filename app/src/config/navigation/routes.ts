@@ -49,8 +49,8 @@ export class EnhanceRoute extends PageRouteInfo<EnhanceRouteArgs> {
 }
 
 export interface ResultRouteArgs {
-  uint8ListBefore: Uint8Array;
-  uint8ListAfter: Uint8Array;
+  bytesBefore: Uint8Array;
+  bytesAfter: Uint8Array;
 }
 
 export class ResultRoute extends PageRouteInfo<ResultRouteArgs> {

@@ -1,9 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPhoto } from '../../../../server/src/test_support/image_fixtures';
-import {
-  startTestServer,
-  type TestServer,
-} from '../../../../server/src/test_support/test_server';
+import { startTestServer, type TestServer } from '../../../../server/src/test_support/test_server';
 import { AppNavigator } from '@/config/navigation/app_navigator';
 import { setRootNavigator } from '@/config/navigation/root_navigator';
 import { ShellRoute } from '@/config/navigation/routes';

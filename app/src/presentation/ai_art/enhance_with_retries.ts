@@ -1,4 +1,4 @@
-import type { ApiService } from '@/ai_client/ai_service';
+import type { AiService } from '@/ai_client/ai_service';
 import { ImageUtils } from '@/ai_client/image_utils';
 import type { AppFile } from '@/platform/files/files';
 import { appLog } from '@/shared/lib/logger';
@@ -6,7 +6,7 @@ import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 
 export interface EnhanceWithRetriesOptions {
-  service: ApiService;
+  service: AiService;
   /** The generating screen is still shown. */
   isMounted: () => boolean;
 }

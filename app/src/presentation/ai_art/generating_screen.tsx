@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { BaseDio } from '@/ai_client/ai_http_client';
+import { AiHttpClient } from '@/ai_client/ai_http_client';
 import { ApiClient } from '@/ai_client/api_client';
-import { ApiService } from '@/ai_client/ai_service';
+import { AiService } from '@/ai_client/ai_service';
 import { useRoute } from '@/config/navigation/route_hooks';
 import type { GeneratingRouteArgs } from '@/config/navigation/routes';
 import { useAppLocalizations } from '@/l10n/l10n';
@@ -30,7 +30,7 @@ export function GeneratingScreen({
     if (started.current) return;
     started.current = true;
     const frame = requestAnimationFrame(() => {
-      const service = new ApiService(new ApiClient(new BaseDio()));
+      const service = new AiService(new ApiClient(new AiHttpClient()));
       const { sourceFile: file, onImageGenerated: onResult } = latest.current;
       void enhanceWithRetries(file, { service, isMounted: () => route.isOnStack }).then(
         (outcome) => outcome && onResult(outcome.bytes),

@@ -1,20 +1,19 @@
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  useBackHandler,
-  useNavigator,
-  useRoute,
-} from '@/config/navigation/route_hooks';
+import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { EditImageRouteArgs } from '@/config/navigation/routes';
 import { L10n } from '@/l10n/l10n';
 import { useRead } from '@/shared/state/store_scope_context';
-import { useCubit } from '@/shared/state/use_store';
+import { useStore } from '@/shared/state/use_store';
 import { useScreenHolders } from '@/shared/state/use_screen_holders';
 import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
 import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
 import { AppDialog } from '@/shared/components/dialogs/app_dialog';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from '@/presentation/result/save_result';
-import { EditImageCubit, type ScreenContext } from '@/presentation/edit_image/state/edit_image_store';
+import {
+  EditImageStore,
+  type ScreenContext,
+} from '@/presentation/edit_image/state/edit_image_store';
 import { BottomFilterWidget } from '@/presentation/edit_image/components/bottom_filter_widget';
 import { EditTopArea } from '@/presentation/edit_image/components/edit_top_area';
 import { HeaderWidget } from '@/presentation/edit_image/components/header_widget';
@@ -27,9 +26,9 @@ const editorFailurePictures = [...generateErrorPictures, '/assets/icons/ic_broke
 export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArgs) {
   const navigator = useNavigator();
   const route = useRoute();
-  const gallery = useRead(GalleryCubit);
-  const { cubit } = useScreenHolders(() => ({ cubit: new EditImageCubit() }));
-  const state = useCubit(cubit);
+  const gallery = useRead(GalleryStore);
+  const { store } = useScreenHolders(() => ({ store: new EditImageStore() }));
+  const state = useStore(store);
   usePreloadedImages(editorFailurePictures);
   const context = useMemo<ScreenContext>(
     () => ({
@@ -45,12 +44,12 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.initEditImage(featureId, file, studioId);
-  }, [cubit, featureId, file, studioId]);
+    void store.initEditImage(featureId, file, studioId);
+  }, [store, featureId, file, studioId]);
 
   const saving = useRef(false);
   const save = async () => {
-    const result = cubit.state.imageBase64;
+    const result = store.state.imageBase64;
     if (!result || saving.current) return;
     saving.current = true;
     try {
@@ -61,7 +60,7 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
   };
 
   const back = async () => {
-    if (!cubit.state.imageBase64) {
+    if (!store.state.imageBase64) {
       route.pop();
       return;
     }
@@ -100,10 +99,10 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
       <div className={styles.bottom}>
         <BottomFilterWidget
           state={state}
-          onStudio={(studio) => void cubit.selectStudio(studio)}
-          onFeature={(id) => cubit.selectFeature(id)}
+          onStudio={(studio) => void store.selectStudio(studio)}
+          onFeature={(id) => store.selectFeature(id)}
           // The rewarded-ad gate comes in front of this with the ads.
-          onStyle={(style) => void cubit.selectStyle(style, context)}
+          onStyle={(style) => void store.selectStyle(style, context)}
         />
       </div>
     </main>

@@ -4,7 +4,7 @@ import { ImageRoute } from '@/config/navigation/routes';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { useRead } from '@/shared/state/store_scope_context';
-import { useCubit } from '@/shared/state/use_store';
+import { useStore } from '@/shared/state/use_store';
 import { DeBouncer } from '@/shared/lib/de_bouncer';
 import { appLog } from '@/shared/lib/logger';
 import { ShareUtil } from '@/shared/lib/share_util';
@@ -13,8 +13,8 @@ import { AppTitle } from '@/shared/components/app_title';
 import { EmptyState } from '@/shared/components/empty_state';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import { PullToRefresh } from '@/shared/components/pull_to_refresh';
-import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { confirmDelete } from '@/presentation/gallery/components/delete_dialog';
 import { GalleryItem } from '@/presentation/gallery/components/gallery_item';
 import { ShareDeleteBar } from '@/presentation/gallery/components/share_delete_bar';
@@ -27,12 +27,12 @@ const loadMoreDistance = 100;
 export function GalleryScreen() {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const gallery = useRead(GalleryCubit);
-  const navigation = useRead(NavigationCubit);
-  const items = useCubit(gallery);
-  const isLoading = useCubit(gallery.loading);
+  const gallery = useRead(GalleryStore);
+  const navigation = useRead(NavigationStore);
+  const items = useStore(gallery);
+  const isLoading = useStore(gallery.loading);
   // Selection mode is the shell's bar hidden.
-  const isSelecting = !useCubit(navigation).isShow;
+  const isSelecting = !useStore(navigation).isShow;
   const isCheckAll = items.length > 0 && items.every((item) => item.isSelected);
   const hasSelection = items.some((item) => item.isSelected);
 

@@ -7,7 +7,7 @@ import { appLog } from '@/shared/lib/logger';
 import { ShareUtil } from '@/shared/lib/share_util';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { MainAppbar } from '@/shared/components/main_appbar';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { confirmDelete } from '@/presentation/gallery/components/delete_dialog';
 import { ShareDeleteBar } from '@/presentation/gallery/components/share_delete_bar';
 import { ZoomableImage } from '@/presentation/image/components/zoomable_image';
@@ -17,7 +17,7 @@ import styles from './image_screen.module.css';
 export function ImageScreen({ file }: ImageRouteArgs) {
   const texts = useAppLocalizations();
   const route = useRoute();
-  const gallery = useRead(GalleryCubit);
+  const gallery = useRead(GalleryStore);
 
   const share = () =>
     DeBouncer.run(async () => {

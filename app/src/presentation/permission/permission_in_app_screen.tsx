@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
-import { CameraPermissionCubit } from '@/shared/state/camera_permission_store';
+import { CameraPermissionStore } from '@/shared/state/camera_permission_store';
 import { useRead } from '@/shared/state/store_scope_context';
-import { StoragePermissionCubit } from '@/shared/state/storage_permission_store';
+import { StoragePermissionStore } from '@/shared/state/storage_permission_store';
 import { isGrantedOrLimited, PermissionUtils } from '@/shared/lib/permission_utils';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import styles from './permission_in_app_screen.module.css';
@@ -11,8 +11,8 @@ import styles from './permission_in_app_screen.module.css';
 /** The in-app sheet that explains a permission and asks for it; it stays open until closed. */
 export function PermissionInAppScreen({ isStorage }: { isStorage: boolean }) {
   const texts = useAppLocalizations();
-  const storageHolder = useRead(StoragePermissionCubit);
-  const cameraHolder = useRead(CameraPermissionCubit);
+  const storageHolder = useRead(StoragePermissionStore);
+  const cameraHolder = useRead(CameraPermissionStore);
   const [asking, setAsking] = useState(false);
   const label = isStorage ? texts.storage : texts.camera;
 

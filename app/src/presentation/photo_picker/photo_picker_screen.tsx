@@ -1,9 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  useBackHandler,
-  useNavigator,
-  useRoute,
-} from '@/config/navigation/route_hooks';
+import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { PhotoPickerRouteArgs } from '@/config/navigation/routes';
 import { L10n } from '@/l10n/l10n';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
@@ -11,18 +7,21 @@ import { RemoteConfigManager } from '@/module/remote_config/remote_config_manage
 import type { AlbumId } from '@/platform/photo_library/photo_library';
 import { platform } from '@/platform/platform';
 import { useRead } from '@/shared/state/store_scope_context';
-import { StoragePermissionCubit } from '@/shared/state/storage_permission_store';
-import { useCubit } from '@/shared/state/use_store';
+import { StoragePermissionStore } from '@/shared/state/storage_permission_store';
+import { useStore } from '@/shared/state/use_store';
 import { useScreenHolders } from '@/shared/state/use_screen_holders';
 import { appLog } from '@/shared/lib/logger';
 import { isGrantedOrLimited, PermissionUtils } from '@/shared/lib/permission_utils';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
 import { Toast } from '@/shared/components/toast';
-import { type ModalPermission, showModalPermission } from '@/presentation/permission/show_modal_permission';
-import { FolderSheetCubit } from '@/presentation/photo_picker/state/folder_sheet_store';
-import { PhotoFoldersCubit } from '@/presentation/photo_picker/state/photo_folders_store';
-import { PhotoListCubit } from '@/presentation/photo_picker/state/photos_list_store';
-import { SelectedFolderCubit } from '@/presentation/photo_picker/state/selected_folder_store';
+import {
+  type ModalPermission,
+  showModalPermission,
+} from '@/presentation/permission/show_modal_permission';
+import { FolderSheetStore } from '@/presentation/photo_picker/state/folder_sheet_store';
+import { PhotoFoldersStore } from '@/presentation/photo_picker/state/photo_folders_store';
+import { PhotoListStore } from '@/presentation/photo_picker/state/photos_list_store';
+import { SelectedFolderStore } from '@/presentation/photo_picker/state/selected_folder_store';
 import { EmptyLibraryHint } from '@/presentation/photo_picker/components/empty_library_hint';
 import { FolderSheet } from '@/presentation/photo_picker/components/folder_sheet';
 import { ImageGridView } from '@/presentation/photo_picker/components/image_grid_view';
@@ -40,18 +39,18 @@ const samplePhotoName = 'default_photo.png';
 export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
   const navigator = useNavigator();
   const route = useRoute();
-  const storageHolder = useRead(StoragePermissionCubit);
-  const storageGranted = useCubit(storageHolder);
+  const storageHolder = useRead(StoragePermissionStore);
+  const storageGranted = useStore(storageHolder);
   const { folders, selected, sheet, photos } = useScreenHolders(() => ({
-    folders: new PhotoFoldersCubit(),
-    selected: new SelectedFolderCubit(),
-    sheet: new FolderSheetCubit(),
-    photos: new PhotoListCubit(),
+    folders: new PhotoFoldersStore(),
+    selected: new SelectedFolderStore(),
+    sheet: new FolderSheetStore(),
+    photos: new PhotoListStore(),
   }));
-  const albums = useCubit(folders);
-  const album = useCubit(selected);
-  const sheetOpen = useCubit(sheet);
-  const photoList = useCubit(photos);
+  const albums = useStore(folders);
+  const album = useStore(selected);
+  const sheetOpen = useStore(sheet);
+  const photoList = useStore(photos);
   const [checked, setChecked] = useState(false);
   const storageSheet = useRef<ModalPermission>(undefined);
 

@@ -6,17 +6,17 @@ import { useRead } from '@/shared/state/store_scope_context';
 import { CompareWidget } from '@/shared/components/before_after_slider/compare_widget';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import { MainAppbar } from '@/shared/components/main_appbar';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from './save_result';
 import { ReportConfirmDialog } from '@/presentation/result/components/report_confirm_dialog';
 import { ReportDialog } from '@/presentation/result/components/report_dialog';
 import styles from './result_screen.module.css';
 
 /** The result beside the photo it came from, to compare, download or report. */
-export function ResultScreen({ uint8ListBefore, uint8ListAfter }: ResultRouteArgs) {
+export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const gallery = useRead(GalleryCubit);
+  const gallery = useRead(GalleryStore);
 
   const saving = useRef(false);
   const download = async () => {
@@ -24,7 +24,7 @@ export function ResultScreen({ uint8ListBefore, uint8ListAfter }: ResultRouteArg
     saving.current = true;
     try {
       // The interstitial before the save comes with the ads.
-      await saveResult(uint8ListAfter, { gallery });
+      await saveResult(bytesAfter, { gallery });
     } finally {
       saving.current = false;
     }
@@ -61,8 +61,8 @@ export function ResultScreen({ uint8ListBefore, uint8ListAfter }: ResultRouteArg
       />
       <main className={styles.body}>
         <CompareWidget
-          before={uint8ListBefore}
-          after={uint8ListAfter}
+          before={bytesBefore}
+          after={bytesAfter}
           labels={
             <>
               <span className={`${styles.tag} ${styles.before}`}>{texts.before}</span>

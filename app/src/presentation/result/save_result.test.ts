@@ -5,7 +5,7 @@ import { SaveSuccessRoute, ShellRoute } from '@/config/navigation/routes';
 import type { AppFile } from '@/platform/files/files';
 import { FileUtil } from '@/shared/lib/file_util';
 import { installTestPlatform } from '@/test_support/test_platform';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from './save_result';
 
 const result = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
@@ -27,7 +27,7 @@ const names = async (path: string) =>
 
 describe('saveResult', () => {
   it('puts the bytes in the app gallery and the photo library, then opens save success', async () => {
-    const saved = await saveResult(result, { gallery: new GalleryCubit() });
+    const saved = await saveResult(result, { gallery: new GalleryStore() });
 
     expect(saved).toBe(true);
     const [name] = await names('/tmp/gallery');
@@ -47,12 +47,12 @@ describe('saveResult', () => {
 
   it('saves nothing and opens nothing when the scratch file cannot be written', async () => {
     const brokenFiles = {
-      uint8ListToFile: async (): Promise<AppFile> => {
+      bytesToFile: async (): Promise<AppFile> => {
         throw new Error('Failed to convert Uint8List to File: disk full');
       },
     } as unknown as FileUtil;
 
-    const saved = await saveResult(result, { gallery: new GalleryCubit(), fileUtil: brokenFiles });
+    const saved = await saveResult(result, { gallery: new GalleryStore(), fileUtil: brokenFiles });
 
     expect(saved).toBe(false);
     expect(platform.downloads.offered).toEqual([]);

@@ -1,10 +1,10 @@
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import { FileUtil } from '@/shared/lib/file_util';
 import { appLog } from '@/shared/lib/logger';
-import type { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import type { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 
 export interface SaveResultOptions {
-  gallery: GalleryCubit;
+  gallery: GalleryStore;
   fileUtil?: FileUtil;
   store?: Pick<FileSystemManager, 'saveImageToGallery'>;
 }
@@ -17,7 +17,7 @@ export async function saveResult(bytes: Uint8Array, options: SaveResultOptions):
   const { gallery, fileUtil = FileUtil.instance, store = FileSystemManager.instance } = options;
   let file;
   try {
-    file = await fileUtil.uint8ListToFile(bytes);
+    file = await fileUtil.bytesToFile(bytes);
   } catch (error) {
     appLog.warn(`Error saving image: ${error}`);
     return false;

@@ -3,7 +3,7 @@ import { Global } from '@/config/global';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { MemoryStorage } from '@/test_support/test_platform';
-import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
+import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { ShellFlows } from './shell_flows';
 import type { ShellHooks } from './shell_hooks';
 
@@ -23,7 +23,7 @@ async function shellFlows(
         ? undefined
         : async ({ fromBack }) => void log.push(fromBack ? 'rating from back' : 'rating'),
   };
-  const navigation = new NavigationCubit();
+  const navigation = new NavigationStore();
   const flows = new ShellFlows({
     preferences,
     navigation,

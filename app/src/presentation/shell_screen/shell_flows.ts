@@ -1,6 +1,6 @@
 import { Global } from '@/config/global';
 import type { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
-import type { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
+import type { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { ShellHooks } from './shell_hooks';
 
 /** The 2nd, 4th and 6th back press and save offer the rating dialog to a user who has not rated. */
@@ -10,7 +10,7 @@ export function isRatingTurn(count: number): boolean {
 
 export interface ShellFlowDeps {
   preferences: SharedPreferencesManager;
-  navigation: NavigationCubit;
+  navigation: NavigationStore;
   isRated: () => boolean;
   /** The exit dialog; true when the user chose to exit. */
   showBackDialog: () => Promise<boolean>;

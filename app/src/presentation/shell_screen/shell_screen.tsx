@@ -7,17 +7,17 @@ import {
 } from '@/config/navigation/route_hooks';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { L10n } from '@/l10n/l10n';
-import { useCubit } from '@/shared/state/use_store';
-import { CubitScope } from '@/shared/state/store_scope';
-import { CubitScopeProvider, useCubitScope, useRead } from '@/shared/state/store_scope_context';
-import { RateStatusCubit } from '@/shared/state/rate_status_store';
+import { useStore } from '@/shared/state/use_store';
+import { StoreScope } from '@/shared/state/store_scope';
+import { StoreScopeProvider, useStoreScope, useRead } from '@/shared/state/store_scope_context';
+import { RateStatusStore } from '@/shared/state/rate_status_store';
 import { AppExit } from '@/shared/lib/app_exit';
 import { AiFaceScreen } from '@/presentation/ai_face/ai_face_screen';
 import { AIToolScreen } from '@/presentation/ai_tool/ai_tool_screen';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { GalleryScreen } from '@/presentation/gallery/gallery_screen';
 import { SettingScreen } from '@/presentation/setting/setting_screen';
-import { NavigationCubit } from '@/presentation/shell_screen/state/navigation_store';
+import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { ShellFlows } from './shell_flows';
 import { BackDialog } from '@/presentation/shell_screen/components/back_dialog';
 import { MainNavigationBar } from '@/presentation/shell_screen/components/main_navigation_bar';
@@ -34,16 +34,16 @@ const tabScreens: readonly (() => ReactNode)[] = [
 export function ShellScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  const navigation = useRead(NavigationCubit);
-  const rateStatus = useRead(RateStatusCubit);
-  const { index, isShow } = useCubit(navigation);
+  const navigation = useRead(NavigationStore);
+  const rateStatus = useRead(RateStatusStore);
+  const { index, isShow } = useStore(navigation);
 
   // The shared gallery, whose first page starts loading when the gallery first reads it.
-  const appScope = useCubitScope();
+  const appScope = useStoreScope();
   const scope = useMemo(
     () =>
-      new CubitScope(appScope).provide(GalleryCubit, () => {
-        const gallery = appScope.read(GalleryCubit);
+      new StoreScope(appScope).provide(GalleryStore, () => {
+        const gallery = appScope.read(GalleryStore);
         void gallery.initImage();
         return gallery;
       }),
@@ -99,7 +99,7 @@ export function ShellScreen() {
   }, [index, navigator]);
 
   return (
-    <CubitScopeProvider scope={scope}>
+    <StoreScopeProvider scope={scope}>
       <div className={styles.shell}>
         <div className={[styles.tabs, isShow && styles.underBar].filter(Boolean).join(' ')}>
           {tabScreens.map((build, tab) =>
@@ -129,6 +129,6 @@ export function ShellScreen() {
           </div>
         ) : null}
       </div>
-    </CubitScopeProvider>
+    </StoreScopeProvider>
   );
 }

@@ -7,8 +7,8 @@ const now = () => 1_700_000_000_000;
 it('writes bytes unchanged to a new scratch file', async () => {
   const util = new FileUtil({ files: await freshOpfsFiles(), now });
   const [first, second] = await Promise.all([
-    util.uint8ListToFile(Uint8Array.of(1)),
-    util.uint8ListToFile(Uint8Array.of(2)),
+    util.bytesToFile(Uint8Array.of(1)),
+    util.bytesToFile(Uint8Array.of(2)),
   ]);
   expect([first.path, second.path]).toEqual([
     '/tmp/temp_image_1700000000000.png',
@@ -21,7 +21,7 @@ it('raises when the file cannot be written', async () => {
   const files = await freshOpfsFiles();
   await files.directory('/tmp/temp_image_1700000000000.png').create();
   const util = new FileUtil({ files, now });
-  await expect(util.uint8ListToFile(Uint8Array.of(1))).rejects.toThrow(
+  await expect(util.bytesToFile(Uint8Array.of(1))).rejects.toThrow(
     /^Failed to convert Uint8List to File: \S/,
   );
 });

@@ -21,7 +21,7 @@ export class FileUtil {
   }
 
   /** Writes `bytes`, unchanged, to a new "temp_image_<time>.png" of the temporary directory. */
-  async uint8ListToFile(bytes: Uint8Array): Promise<AppFile> {
+  async bytesToFile(bytes: Uint8Array): Promise<AppFile> {
     try {
       const files = this.#options.files ?? platform().files;
       const now = (this.#options.now ?? Date.now)();

@@ -1,7 +1,7 @@
-import { ValueCubit } from './value_store';
+import { ValueStore } from './value_store';
 
 /** Whether the camera permission is granted (or limited); app-wide, false until checked. */
-export class CameraPermissionCubit extends ValueCubit<boolean> {
+export class CameraPermissionStore extends ValueStore<boolean> {
   constructor() {
     super(false);
   }

@@ -1,9 +1,9 @@
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { platform } from '@/platform/platform';
-import { Cubit } from './store';
+import { Store } from './store';
 
 /** Whether the device is connected, following the platform's reports for the app's life. */
-export class ConnectivityCubit extends Cubit<boolean> {
+export class ConnectivityStore extends Store<boolean> {
   readonly #stop: () => void;
 
   constructor(connectivity: Connectivity = platform().connectivity) {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BrowserPersistedState } from '@/platform/persisted_state/browser_persisted_state';
 import { MemoryStorage } from '@/test_support/test_platform';
 import { Language } from '@/shared/lib/language';
-import { LanguageCubit } from './language_store';
-import { RateStatusCubit } from './rate_status_store';
+import { LanguageStore } from './language_store';
+import { RateStatusStore } from './rate_status_store';
 
 /** The persisted-state store over `storage`, as a fresh app start opens it. */
 async function opened(storage: MemoryStorage): Promise<BrowserPersistedState> {
@@ -15,11 +15,11 @@ async function opened(storage: MemoryStorage): Promise<BrowserPersistedState> {
 const storedText = (storage: MemoryStorage, key: string) =>
   storage.getItem(`lumetta.state:/documents/data/${key}`);
 
-describe('persisted cubits', () => {
+describe('persisted stores', () => {
   it('start as English and not rated on a fresh install', async () => {
     const state = await opened(new MemoryStorage());
-    expect(new LanguageCubit(state).state).toBe(Language.english);
-    expect(new RateStatusCubit(state).state).toBe(false);
+    expect(new LanguageStore(state).state).toBe(Language.english);
+    expect(new RateStatusStore(state).state).toBe(false);
   });
 
   it.each([
@@ -30,9 +30,9 @@ describe('persisted cubits', () => {
     'a choice of %s restores as %s from {"languageCode": "%s"}',
     async (chosen, restored, code) => {
       const storage = new MemoryStorage();
-      new LanguageCubit(await opened(storage)).update(chosen);
+      new LanguageStore(await opened(storage)).update(chosen);
       expect(JSON.parse(storedText(storage, 'LanguageCubit')!)).toEqual({ languageCode: code });
-      expect(new LanguageCubit(await opened(storage)).state).toBe(restored);
+      expect(new LanguageStore(await opened(storage)).state).toBe(restored);
     },
   );
 
@@ -41,17 +41,17 @@ describe('persisted cubits', () => {
     storage.setItem('lumetta.state:/documents/data/LanguageCubit', '{"languageCode":"xx"}');
     storage.setItem('lumetta.state:/documents/data/RateStatusCubit', '{"rated":true}');
     const state = await opened(storage);
-    expect(new LanguageCubit(state).state).toBe(Language.english);
-    expect(new RateStatusCubit(state).state).toBe(false);
+    expect(new LanguageStore(state).state).toBe(Language.english);
+    expect(new RateStatusStore(state).state).toBe(false);
   });
 
   it('keep the rate status under its own name and stop writing once closed', async () => {
     const storage = new MemoryStorage();
-    const rated = new RateStatusCubit(await opened(storage));
+    const rated = new RateStatusStore(await opened(storage));
     rated.update(true);
     expect(JSON.parse(storedText(storage, 'RateStatusCubit')!)).toEqual({ RateStatusCubit: true });
     rated.close();
     rated.update(false);
-    expect(new RateStatusCubit(await opened(storage)).state).toBe(true);
+    expect(new RateStatusStore(await opened(storage)).state).toBe(true);
   });
 });

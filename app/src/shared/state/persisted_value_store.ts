@@ -1,6 +1,6 @@
 import { platform } from '@/platform/platform';
 import type { PersistedJson, PersistedState } from '@/platform/persisted_state/persisted_state';
-import { ValueCubit } from './value_store';
+import { ValueStore } from './value_store';
 
 export interface PersistedValueOptions<T> {
   /** Written out in full: class names do not survive minification. */
@@ -16,7 +16,7 @@ export interface PersistedValueOptions<T> {
  * A value holder whose value survives restarts: restored from the persisted-state store when
  * it is created, and written there on every change.
  */
-export class PersistedValueCubit<T> extends ValueCubit<T> {
+export class PersistedValueStore<T> extends ValueStore<T> {
   readonly #options: PersistedValueOptions<T>;
   readonly #storage: PersistedState;
 

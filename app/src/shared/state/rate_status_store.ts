@@ -1,10 +1,10 @@
 import type { PersistedState } from '@/platform/persisted_state/persisted_state';
-import { PersistedValueCubit } from './persisted_value_store';
+import { PersistedValueStore } from './persisted_value_store';
 
 const storageKey = 'RateStatusCubit';
 
 /** Whether the user rated the app (pressed Rate in the rating dialog). */
-export class RateStatusCubit extends PersistedValueCubit<boolean> {
+export class RateStatusStore extends PersistedValueStore<boolean> {
   constructor(storage?: PersistedState) {
     super({
       storageKey,

@@ -1,7 +1,7 @@
-import { ValueCubit } from './value_store';
+import { ValueStore } from './value_store';
 
 /** Whether the photo-library permission is granted (or limited); app-wide, false until checked. */
-export class StoragePermissionCubit extends ValueCubit<boolean> {
+export class StoragePermissionStore extends ValueStore<boolean> {
   constructor() {
     super(false);
   }

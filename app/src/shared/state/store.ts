@@ -2,9 +2,9 @@ type Listener<S> = (state: S) => void;
 
 /**
  * An observable holder of exactly one immutable state value. `emit` replaces the value and
- * notifies every listener; a closed cubit emits nothing.
+ * notifies every listener; a closed store emits nothing.
  */
-export class Cubit<S> {
+export class Store<S> {
   #state: S;
   #listeners = new Set<Listener<S>>();
   #closed = false;

@@ -5,12 +5,12 @@ type HolderType<T> = abstract new (...args: never[]) => T;
  * kept. The app-wide holders live in `appScope`; a scope with a `parent` reads the parent's
  * holders where it provides none of its own.
  */
-export class CubitScope {
-  readonly #parent: CubitScope | undefined;
+export class StoreScope {
+  readonly #parent: StoreScope | undefined;
   readonly #factories = new Map<HolderType<unknown>, () => unknown>();
   readonly #instances = new Map<HolderType<unknown>, unknown>();
 
-  constructor(parent?: CubitScope) {
+  constructor(parent?: StoreScope) {
     this.#parent = parent;
   }
 
@@ -37,4 +37,4 @@ export class CubitScope {
 }
 
 /** The app-wide state holders (filled by `AppProviders`). */
-export const appScope = new CubitScope();
+export const appScope = new StoreScope();

@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Cubit } from './store';
+import type { Store } from './store';
 
-/** The cubit's current state; the component re-renders on every emit. */
-export function useCubit<S>(cubit: Cubit<S>): S {
-  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  return useSyncExternalStore(subscribe, () => cubit.state);
+/** The store's current state; the component re-renders on every emit. */
+export function useStore<S>(store: Store<S>): S {
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  return useSyncExternalStore(subscribe, () => store.state);
 }

@@ -1,7 +1,7 @@
-import { Cubit } from './store';
+import { Store } from './store';
 
 /** The generic holder of one value; `update` emits it. */
-export class ValueCubit<T> extends Cubit<T> {
+export class ValueStore<T> extends Store<T> {
   update(value: T): void {
     this.emit(value);
   }

@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/config/navigation/app_navigator';
-import {
-  EnhanceRoute,
-  GeneratingRoute,
-  ResultRoute,
-  ShellRoute,
-} from '@/config/navigation/routes';
+import { EnhanceRoute, GeneratingRoute, ResultRoute, ShellRoute } from '@/config/navigation/routes';
 import { FileUtil } from '@/shared/lib/file_util';
 import { MemoryFiles } from '@/test_support/memory_files';
 import { enhanceCroppedPhoto } from './enhance_flow';
@@ -54,8 +49,8 @@ describe('enhanceCroppedPhoto', () => {
     const result = navigator.top.route;
     expect(result).toBeInstanceOf(ResultRoute);
     expect((result as ResultRoute).args).toEqual({
-      uint8ListBefore: cropped,
-      uint8ListAfter: enhanced,
+      bytesBefore: cropped,
+      bytesAfter: enhanced,
     });
     expect(showToast).not.toHaveBeenCalled();
   });

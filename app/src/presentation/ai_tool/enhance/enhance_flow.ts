@@ -28,7 +28,7 @@ export async function enhanceCroppedPhoto(
   const { navigator, enhanceEntry, fileUtil = FileUtil.instance, showToast = Toast.show } = options;
   let sourceFile;
   try {
-    sourceFile = await fileUtil.uint8ListToFile(cropped);
+    sourceFile = await fileUtil.bytesToFile(cropped);
   } catch (error) {
     appLog.warn('Error writing the cropped photo: ', error);
     showToast(enhanceErrorText);
@@ -45,7 +45,7 @@ export async function enhanceCroppedPhoto(
         showToast(enhanceErrorText);
         return;
       }
-      void navigator.replace(new ResultRoute({ uint8ListBefore: cropped, uint8ListAfter: result }));
+      void navigator.replace(new ResultRoute({ bytesBefore: cropped, bytesAfter: result }));
     },
   });
   void navigator.replace(generating);

@@ -1,41 +1,41 @@
 import { useEffect, useRef, useState } from 'react';
-import { AutoToolCubit } from '@/presentation/ai_tool/remove_object/state/auto_tool_store';
-import { BrushCubit } from '@/presentation/ai_tool/remove_object/state/brush_store';
-import { CompareImageCubit } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
-import { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
-import { ImageCubit } from '@/presentation/ai_tool/remove_object/state/image_store';
-import { LassoCubit } from '@/presentation/ai_tool/remove_object/state/lasso_store';
-import { ManualToolCubit } from '@/presentation/ai_tool/remove_object/state/manual_tool_store';
-import { PercentIndicatorCubit } from '@/presentation/ai_tool/remove_object/state/percent_store';
-import { RemoveObjectToolCubit } from '@/presentation/ai_tool/remove_object/state/remove_object_tool_store';
-import { SliderValueCubit } from '@/presentation/ai_tool/remove_object/state/slider_value_store';
+import { AutoToolStore } from '@/presentation/ai_tool/remove_object/state/auto_tool_store';
+import { BrushStore } from '@/presentation/ai_tool/remove_object/state/brush_store';
+import { CompareImageStore } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
+import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
+import { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
+import { LassoStore } from '@/presentation/ai_tool/remove_object/state/lasso_store';
+import { ManualToolStore } from '@/presentation/ai_tool/remove_object/state/manual_tool_store';
+import { PercentIndicatorStore } from '@/presentation/ai_tool/remove_object/state/percent_store';
+import { RemoveObjectToolStore } from '@/presentation/ai_tool/remove_object/state/remove_object_tool_store';
+import { SliderValueStore } from '@/presentation/ai_tool/remove_object/state/slider_value_store';
 
 /** The state holders of one visit of the remove-object screen. */
 export interface RemoveObjectHolders {
-  manualTool: ManualToolCubit;
-  autoTool: AutoToolCubit;
-  sliderValue: SliderValueCubit;
-  removeObjectTool: RemoveObjectToolCubit;
-  lasso: LassoCubit;
-  brush: BrushCubit;
-  history: HistoryCubit;
-  image: ImageCubit;
-  percentIndicator: PercentIndicatorCubit;
-  compareImage: CompareImageCubit;
+  manualTool: ManualToolStore;
+  autoTool: AutoToolStore;
+  sliderValue: SliderValueStore;
+  removeObjectTool: RemoveObjectToolStore;
+  lasso: LassoStore;
+  brush: BrushStore;
+  history: HistoryStore;
+  image: ImageStore;
+  percentIndicator: PercentIndicatorStore;
+  compareImage: CompareImageStore;
 }
 
 function createHolders(photo: Uint8Array): RemoveObjectHolders {
   const holders: RemoveObjectHolders = {
-    manualTool: new ManualToolCubit(),
-    autoTool: new AutoToolCubit(),
-    sliderValue: new SliderValueCubit(),
-    removeObjectTool: new RemoveObjectToolCubit(),
-    lasso: new LassoCubit(),
-    brush: new BrushCubit(),
-    history: new HistoryCubit(),
-    image: new ImageCubit(photo),
-    percentIndicator: new PercentIndicatorCubit(),
-    compareImage: new CompareImageCubit(),
+    manualTool: new ManualToolStore(),
+    autoTool: new AutoToolStore(),
+    sliderValue: new SliderValueStore(),
+    removeObjectTool: new RemoveObjectToolStore(),
+    lasso: new LassoStore(),
+    brush: new BrushStore(),
+    history: new HistoryStore(),
+    image: new ImageStore(photo),
+    percentIndicator: new PercentIndicatorStore(),
+    compareImage: new CompareImageStore(),
   };
   holders.history.updateImgRoot(photo);
   holders.history.updateImgRemove(photo);

@@ -1,16 +1,12 @@
 import { createRef, useState } from 'react';
-import {
-  useBackHandler,
-  useNavigator,
-  useRoute,
-} from '@/config/navigation/route_hooks';
+import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { useRead } from '@/shared/state/store_scope_context';
-import { useCubit } from '@/shared/state/use_store';
+import { useStore } from '@/shared/state/use_store';
 import type { RepaintBoundary } from '@/shared/lib/render_view';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { MainAppbar } from '@/shared/components/main_appbar';
-import { GalleryCubit } from '@/presentation/gallery/state/gallery_store';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from '@/presentation/result/save_result';
 import { drawTypeForTools } from '@/presentation/ai_tool/remove_object/state/tool_draw_type';
 import { MaskPainter } from '@/presentation/ai_tool/remove_object/lib/mask_painter';
@@ -32,18 +28,18 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const gallery = useRead(GalleryCubit);
+  const gallery = useRead(GalleryStore);
   const holders = useRemoveObjectHolders(imgBytes);
   const [painter] = useState(() => new MaskPainter());
   const [maskKey] = useState(() => createRef<RepaintBoundary>());
   const [busy, setBusy] = useState(false);
 
   const drawType = drawTypeForTools(
-    useCubit(holders.manualTool),
-    useCubit(holders.brush),
-    useCubit(holders.lasso),
+    useStore(holders.manualTool),
+    useStore(holders.brush),
+    useStore(holders.lasso),
   );
-  const sizeFactor = useCubit(holders.sliderValue);
+  const sizeFactor = useStore(holders.sliderValue);
 
   const leave = async () => {
     if (await showExitWarning(navigator)) route.pop();

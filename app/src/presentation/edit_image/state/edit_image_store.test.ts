@@ -6,7 +6,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../../../../../server/src/test_support/test_server';
-import { BaseDio } from '@/ai_client/ai_http_client';
+import { AiHttpClient } from '@/ai_client/ai_http_client';
 import type { Studio } from '@/ai_client/model/studio';
 import { AppNavigator } from '@/config/navigation/app_navigator';
 import { setRootNavigator } from '@/config/navigation/root_navigator';
@@ -18,7 +18,7 @@ import { samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
 import type { MemoryFiles } from '@/test_support/memory_files';
 import { type SeenRequest, ServiceProxy } from '@/test_support/service_proxy';
 import { installTestPlatform } from '@/test_support/test_platform';
-import { EditImageCubit, type ScreenContext } from './edit_image_store';
+import { EditImageStore, type ScreenContext } from './edit_image_store';
 
 // Studios of the service's catalogue: 1 Face (features 1-4), 2 Glasses & Beard (9, 10),
 // 3 Hair (11, 12).
@@ -56,16 +56,16 @@ async function photo(bytes: Uint8Array, name = 'portrait.png'): Promise<AppFile>
 }
 
 async function openEditor(studioId: number, featureId?: number, bytes?: Uint8Array) {
-  const cubit = new EditImageCubit(new BaseDio({ baseUrl: proxy.url }));
-  await cubit.initEditImage(featureId, await photo(bytes ?? (await samplePortrait())), studioId);
-  return cubit;
+  const store = new EditImageStore(new AiHttpClient({ baseUrl: proxy.url }));
+  await store.initEditImage(featureId, await photo(bytes ?? (await samplePortrait())), studioId);
+  return store;
 }
 
-const studio = (cubit: EditImageCubit, studioId: number): Studio =>
-  cubit.state.studios.find((candidate) => candidate.studioId === studioId)!;
+const studio = (store: EditImageStore, studioId: number): Studio =>
+  store.state.studios.find((candidate) => candidate.studioId === studioId)!;
 
-const style = (cubit: EditImageCubit, styleId: number) =>
-  cubit.state.styles.find((candidate) => candidate.styleId === styleId)!;
+const style = (store: EditImageStore, styleId: number) =>
+  store.state.styles.find((candidate) => candidate.styleId === styleId)!;
 
 /** A short stand-in for image bytes: a failed comparison of whole images takes minutes to print. */
 const digest = (bytes: Uint8Array | ArrayBuffer | undefined) =>
@@ -133,9 +133,9 @@ describe('entering the editor', () => {
     const overlay: boolean[] = [];
     LoadingOverlay.instance.subscribe(({ visible }) => overlay.push(visible));
 
-    const cubit = await openEditor(studioId, featureId);
+    const store = await openEditor(studioId, featureId);
 
-    const { state } = cubit;
+    const { state } = store;
     expect(state).toMatchObject({ isLoading: false, imageId: expect.any(String) });
     expect(state.imageUrl).toMatch(/^http:.*\/files\//);
     expect(state.features.filter((f) => f.isSelect).map((f) => f.featureId)).toEqual([selected]);
@@ -143,14 +143,14 @@ describe('entering the editor', () => {
     expect(state.studios.map((s) => [s.studioId, s.isSelect, s.isLoaded])).toEqual(
       [1, 3, 2].map((id) => [id, id === studioId, id === studioId]),
     );
-    expect(studio(cubit, studioId).features).toEqual(state.features);
+    expect(studio(store, studioId).features).toEqual(state.features);
     expect(overlay).toEqual([true, false]);
   });
 
   it('with a feature the studio lacks ends loading with no features shown', async () => {
-    const cubit = await openEditor(2, 1);
+    const store = await openEditor(2, 1);
 
-    expect(cubit.state).toMatchObject({ isLoading: false, features: [], styles: [] });
+    expect(store.state).toMatchObject({ isLoading: false, features: [], styles: [] });
     expect(LoadingOverlay.instance.state.visible).toBe(false);
   });
 
@@ -158,13 +158,13 @@ describe('entering the editor', () => {
     proxy.rule = ({ path }) =>
       path.startsWith(servicePaths.uploadImage) ? { status: 500 } : undefined;
     const dialogs = answerErrorDialogs(true);
-    const cubit = await openEditor(1);
+    const store = await openEditor(1);
 
-    await cubit.selectStyle(style(cubit, 101), shown);
+    await store.selectStyle(style(store, 101), shown);
 
-    expect(cubit.state).toMatchObject({ imageId: undefined, imagePath: undefined });
-    expect(cubit.state.features).toHaveLength(4);
-    expect(cubit.state.imageBase64).toBeUndefined();
+    expect(store.state).toMatchObject({ imageId: undefined, imagePath: undefined });
+    expect(store.state.features).toHaveLength(4);
+    expect(store.state.imageBase64).toBeUndefined();
     expect(editRequests()).toEqual([]);
     expect(dialogs.count).toBe(0);
   });
@@ -174,72 +174,72 @@ describe('selections across studios', () => {
   const hair = { studioId: 3, featureId: 11, styleId: 1102 };
   const beard = { studioId: 2, featureId: 10, styleId: 1002 };
 
-  async function pick(cubit: EditImageCubit, { studioId, featureId, styleId }: typeof hair) {
-    await cubit.selectStudio(studio(cubit, studioId));
-    cubit.selectFeature(featureId);
-    await cubit.selectStyle(style(cubit, styleId), shown);
+  async function pick(store: EditImageStore, { studioId, featureId, styleId }: typeof hair) {
+    await store.selectStudio(studio(store, studioId));
+    store.selectFeature(featureId);
+    await store.selectStyle(style(store, styleId), shown);
   }
 
   it.each([
     { taps: 'hair, then beard', first: hair, second: beard },
     { taps: 'beard, then hair', first: beard, second: hair },
   ])('send every selected style in catalogue order: $taps', async ({ first, second }) => {
-    const cubit = await openEditor(1);
-    await pick(cubit, first);
-    const firstResult = cubit.state.imageBase64;
-    await pick(cubit, second);
+    const store = await openEditor(1);
+    await pick(store, first);
+    const firstResult = store.state.imageBase64;
+    await pick(store, second);
 
     const [one, both] = editRequests();
     expect(attributesOf(one!)).toEqual([first]);
     // The catalogue lists Hair (3) before Glasses & Beard (2), whatever the tap order.
     expect(attributesOf(both!)).toEqual([hair, beard]);
     expect(firstResult?.length).toBeGreaterThan(1000);
-    expect(cubit.state.imageBase64?.length).toBeGreaterThan(1000);
-    expect(digest(cubit.state.imageBase64)).not.toBe(digest(firstResult));
-    expect(cubit.state.styles.filter((s) => s.isSelect).map((s) => s.styleId)).toEqual([
+    expect(store.state.imageBase64?.length).toBeGreaterThan(1000);
+    expect(digest(store.state.imageBase64)).not.toBe(digest(firstResult));
+    expect(store.state.styles.filter((s) => s.isSelect).map((s) => s.styleId)).toEqual([
       second.styleId,
     ]);
   });
 
   it('switching back to a loaded studio costs no request and shows its feature and style', async () => {
-    const cubit = await openEditor(2, 10);
-    cubit.selectFeature(9);
-    await cubit.selectStyle(style(cubit, 905), shown);
-    await cubit.selectStudio(studio(cubit, 3));
+    const store = await openEditor(2, 10);
+    store.selectFeature(9);
+    await store.selectStyle(style(store, 905), shown);
+    await store.selectStudio(studio(store, 3));
     const requests = featureRequests().length;
 
-    await cubit.selectStudio(studio(cubit, 2));
+    await store.selectStudio(studio(store, 2));
 
     expect(featureRequests()).toHaveLength(requests);
-    const { state } = cubit;
+    const { state } = store;
     expect(state.features.find((f) => f.isSelect)?.featureId).toBe(9);
     expect(state.styles.filter((s) => s.isSelect).map((s) => s.styleId)).toEqual([905]);
     expect(state.studios.map((s) => s.isSelect)).toEqual([false, false, true]);
   });
 
   it('a second studio tap during a switch is not acted on, and takes no features', async () => {
-    const cubit = await openEditor(1);
-    const hair = studio(cubit, 3);
-    const glassesAndBeard = studio(cubit, 2);
+    const store = await openEditor(1);
+    const hair = studio(store, 3);
+    const glassesAndBeard = studio(store, 2);
 
-    const first = cubit.selectStudio(hair);
-    const second = cubit.selectStudio(glassesAndBeard);
+    const first = store.selectStudio(hair);
+    const second = store.selectStudio(glassesAndBeard);
     await Promise.all([first, second]);
 
     expect(featureRequests().slice(1)).toEqual([
       'app/v2/image/studio/feature?languageCode=en&studioId=3',
     ]);
-    expect(cubit.state.features.map((f) => f.featureId)).toEqual([11, 12]);
-    expect(studio(cubit, 2)).toMatchObject({ isLoaded: false, isSelect: false });
-    expect(studio(cubit, 3)).toMatchObject({ isLoaded: true, isSelect: true });
+    expect(store.state.features.map((f) => f.featureId)).toEqual([11, 12]);
+    expect(studio(store, 2)).toMatchObject({ isLoaded: false, isSelect: false });
+    expect(studio(store, 3)).toMatchObject({ isLoaded: true, isSelect: true });
 
     // What is picked next belongs to the studio shown.
-    await cubit.selectStyle(style(cubit, 1101), shown);
+    await store.selectStyle(style(store, 1101), shown);
     expect(attributesOf(editRequests()[0]!)).toEqual([
       { studioId: 3, featureId: 11, styleId: 1101 },
     ]);
-    await cubit.selectStudio(studio(cubit, 2));
-    expect(cubit.state.features.map((f) => f.featureId)).toEqual([9, 10]);
+    await store.selectStudio(studio(store, 2));
+    expect(store.state.features.map((f) => f.featureId)).toEqual([9, 10]);
   });
 });
 
@@ -250,24 +250,24 @@ describe('generating', () => {
       data.image_url = proxied(data.image_url!);
       data.image_base64 = inline;
     });
-    const cubit = await openEditor(1);
+    const store = await openEditor(1);
     inline = Buffer.from(await samplePortrait()).toString('base64');
 
-    await cubit.selectStyle(style(cubit, 102), shown);
+    await store.selectStyle(style(store, 102), shown);
 
-    expect(digest(cubit.state.imageBase64)).toBe(digest(await samplePortrait()));
+    expect(digest(store.state.imageBase64)).toBe(digest(await samplePortrait()));
     expect(proxy.to('files/')).toEqual([]);
   });
 
   it('downloads the image at the reply address', async () => {
     rewriteEditReplies((data, proxied) => (data.image_url = proxied(data.image_url!)));
-    const cubit = await openEditor(1);
+    const store = await openEditor(1);
 
-    await cubit.selectStyle(style(cubit, 102), shown);
+    await store.selectStyle(style(store, 102), shown);
 
     const [download] = proxy.to('files/');
     const served = await fetch(new URL(download!.path, server.url));
-    expect(digest(cubit.state.imageBase64)).toBe(digest(await served.arrayBuffer()));
+    expect(digest(store.state.imageBase64)).toBe(digest(await served.arrayBuffer()));
   });
 
   it('gives an empty result, and no error dialog, when the image address answers 404', async () => {
@@ -275,11 +275,11 @@ describe('generating', () => {
     rewriteEditReplies((data, proxied) => {
       data.image_url = proxied(data.image_url!).replace(/[^/]+$/, 'missing.jpg');
     });
-    const cubit = await openEditor(1);
+    const store = await openEditor(1);
 
-    await cubit.selectStyle(style(cubit, 102), shown);
+    await store.selectStyle(style(store, 102), shown);
 
-    expect(cubit.state.imageBase64).toBeUndefined();
+    expect(store.state.imageBase64).toBeUndefined();
     expect(dialogs.count).toBe(0);
     expect(LoadingOverlay.instance.state.visible).toBe(false);
   });
@@ -291,18 +291,18 @@ describe('generating', () => {
   ])(
     'after a failure, $choice makes $attempts attempt(s) and clears the result',
     async ({ answer, mounted, attempts }) => {
-      const cubit = await openEditor(1);
-      await cubit.selectStyle(style(cubit, 101), shown);
-      expect(cubit.state.imageBase64).toBeDefined();
+      const store = await openEditor(1);
+      await store.selectStyle(style(store, 101), shown);
+      expect(store.state.imageBase64).toBeDefined();
       proxy.rule = ({ path }) =>
         path.startsWith(servicePaths.editImage) ? { status: 503 } : undefined;
       const dialogs = answerErrorDialogs(answer);
 
-      await cubit.selectStyle(style(cubit, 102), { mounted });
+      await store.selectStyle(style(store, 102), { mounted });
 
       expect(editRequests()).toHaveLength(1 + attempts);
       expect(dialogs.count).toBe(attempts);
-      expect(cubit.state.imageBase64).toBeUndefined();
+      expect(store.state.imageBase64).toBeUndefined();
       expect(new Set(editRequests().map(({ path }) => path)).size).toBe(1 + attempts);
       expect(LoadingOverlay.instance.state.visible).toBe(false);
     },
@@ -313,21 +313,21 @@ describe('generating', () => {
     const coffee = await readFile(
       new URL('../../../../../server/assets/coffee.png', import.meta.url),
     );
-    const cubit = await openEditor(1, undefined, coffee);
+    const store = await openEditor(1, undefined, coffee);
     const toasts = () =>
       navigator.overlay.entries.map(
         (entry) => (entry.build() as ReactElement<{ children: string }>).props.children,
       );
 
-    await cubit.selectStyle(style(cubit, 101), shown);
-    expect(cubit.state.imageBase64).toBeDefined();
+    await store.selectStyle(style(store, 101), shown);
+    expect(store.state.imageBase64).toBeDefined();
     expect(toasts()).toEqual([]);
 
-    cubit.selectFeature(3);
-    await cubit.selectStyle(style(cubit, 301), shown);
+    store.selectFeature(3);
+    await store.selectStyle(style(store, 301), shown);
 
     expect(dialogs.count).toBe(1);
     expect(toasts()).toEqual([expect.stringMatching(/^No face found/)]);
-    expect(cubit.state.imageBase64).toBeUndefined();
+    expect(store.state.imageBase64).toBeUndefined();
   });
 });

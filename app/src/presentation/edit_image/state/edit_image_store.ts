@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { BaseDio } from '@/ai_client/ai_http_client';
+import { AiHttpClient } from '@/ai_client/ai_http_client';
 import { ApiClient } from '@/ai_client/api_client';
-import { ApiService } from '@/ai_client/ai_service';
+import { AiService } from '@/ai_client/ai_service';
 import { EditImageRequest } from '@/ai_client/model/edit_image_request';
 import type { AttributeItem } from '@/ai_client/model/edit_image_request';
 import type { Feature } from '@/ai_client/model/feature';
@@ -9,7 +9,7 @@ import type { Studio } from '@/ai_client/model/studio';
 import type { Style } from '@/ai_client/model/style';
 import { L10n } from '@/l10n/l10n';
 import type { AppFile } from '@/platform/files/files';
-import { Cubit } from '@/shared/state/store';
+import { Store } from '@/shared/state/store';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
@@ -42,20 +42,20 @@ function decodeBase64(text: string): Uint8Array {
  * of each studio visited, keeps a selected style per feature of every loaded studio, and
  * generates the styled photo from all of them whenever a style is picked.
  */
-export class EditImageCubit extends Cubit<EditImageState> {
+export class EditImageStore extends Store<EditImageState> {
   #selectedStudioId = 0;
   /** The studio whose features the state shows, once one is shown. */
   #shownStudioId: number | undefined;
   #busy = false;
   #studios: readonly Studio[] = [];
-  readonly #service: ApiService;
+  readonly #service: AiService;
   readonly #refusal: RefusalLabel;
   readonly #overlay = LoadingOverlay.instance;
 
-  constructor(dio: BaseDio = new BaseDio()) {
+  constructor(http: AiHttpClient = new AiHttpClient()) {
     super(new EditImageState());
-    this.#service = new ApiService(new ApiClient(dio));
-    this.#refusal = new RefusalLabel(dio);
+    this.#service = new AiService(new ApiClient(http));
+    this.#refusal = new RefusalLabel(http);
   }
 
   async initEditImage(featureId: number | undefined, file: AppFile, studioId: number) {
@@ -225,7 +225,7 @@ export class EditImageCubit extends Cubit<EditImageState> {
       this.#overlay.dismiss();
       const data = reply?.data;
       if (data?.imageBase64) return decodeBase64(data.imageBase64);
-      if (data?.imageUrl) return await this.urlToUint8List(data.imageUrl);
+      if (data?.imageUrl) return await this.urlToBytes(data.imageUrl);
       appLog.info(
         `data: ${data?.imageBase64 ?? 'null'} - ${data?.imageUrl ?? 'null'} - ` +
           `${data?.imagePath ?? 'null'}`,
@@ -246,7 +246,7 @@ export class EditImageCubit extends Cubit<EditImageState> {
   }
 
   /** The body of a plain GET for status 200, else nothing. */
-  async urlToUint8List(url: string): Promise<Uint8Array | undefined> {
+  async urlToBytes(url: string): Promise<Uint8Array | undefined> {
     const response = await axios.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
       timeout: downloadTimeoutMs,

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import type { BaseDio } from '@/ai_client/ai_http_client';
+import type { AiHttpClient } from '@/ai_client/ai_http_client';
 
 /**
  * The status label of the last reply that the service refused (for example
@@ -9,8 +9,8 @@ import type { BaseDio } from '@/ai_client/ai_http_client';
 export class RefusalLabel {
   #label: string | undefined;
 
-  constructor(dio: BaseDio) {
-    dio.client.interceptors.response.use(undefined, (error: unknown) => {
+  constructor(http: AiHttpClient) {
+    http.client.interceptors.response.use(undefined, (error: unknown) => {
       this.#label = labelOf(error);
       throw error;
     });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Global } from '@/config/global';
 import { useRead } from '@/shared/state/store_scope_context';
-import { LanguageCubit } from '@/shared/state/language_store';
-import { useCubit } from '@/shared/state/use_store';
+import { LanguageStore } from '@/shared/state/language_store';
+import { useStore } from '@/shared/state/use_store';
 import { EncodedImage } from '@/shared/components/encoded_image';
 import type { FileModel } from '@/presentation/gallery/state/file_model';
 import { dateFormatLocaleOf, formatSaveTime } from '@/presentation/gallery/save_time';
@@ -19,7 +19,7 @@ export interface GalleryItemProps {
 /** One saved result in the grid: the picture, its save time and, while selecting, a check box. */
 export function GalleryItem({ item, isSelecting, onTap, onLongPress }: GalleryItemProps) {
   const { file, isSelected } = item;
-  const language = useCubit(useRead(LanguageCubit));
+  const language = useStore(useRead(LanguageStore));
   const gestures = usePressGestures({ onTap, onLongPress });
   const [modified, setModified] = useState<{ file: typeof file; date: Date }>();
 

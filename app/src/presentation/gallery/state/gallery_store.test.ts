@@ -11,7 +11,7 @@ import type { ImageCodec } from '@/platform/image_codec/image_codec';
 import { MemoryFiles } from '@/test_support/memory_files';
 import { RecordingLogger } from '@/test_support/recording_logger';
 import { installTestPlatform, nodeImageCodec } from '@/test_support/test_platform';
-import { GalleryCubit, type GalleryStore } from './gallery_store';
+import { GalleryStore, type GalleryImages } from './gallery_store';
 
 // Node cannot decode images: here any bytes but "not an image" count as one.
 const codec: ImageCodec = {
@@ -49,7 +49,7 @@ function storeWith(options: FileSystemManagerOptions = {}) {
 }
 
 /** The real store with some of its operations replaced. */
-function storeReplacing(parts: Partial<GalleryStore>): GalleryStore {
+function storeReplacing(parts: Partial<GalleryImages>): GalleryImages {
   const store = storeWith();
   return {
     getPaginatedImagesFromCache: (offset) => store.getPaginatedImagesFromCache(offset),
@@ -59,9 +59,9 @@ function storeReplacing(parts: Partial<GalleryStore>): GalleryStore {
   };
 }
 
-function galleryOver(store: GalleryStore = storeWith()) {
-  return new GalleryCubit({
-    store,
+function galleryOver(images: GalleryImages = storeWith()) {
+  return new GalleryStore({
+    images,
     navigator: () => navigator,
     showToast: (message) => toasts.push(message),
     log,
@@ -79,7 +79,7 @@ async function saved(count: number): Promise<AppFile[]> {
   return written;
 }
 
-const shown = (gallery: GalleryCubit) => gallery.state.map((item) => item.file.name);
+const shown = (gallery: GalleryStore) => gallery.state.map((item) => item.file.name);
 const range = (from: number, to: number) =>
   Array.from({ length: from - to + 1 }, (_, i) => `${from - i}.png`);
 
@@ -137,8 +137,8 @@ describe('paging', () => {
   });
 
   it.each([
-    ['first', (gallery: GalleryCubit) => gallery.initImage(), 'Init images error', 0],
-    ['next', (gallery: GalleryCubit) => gallery.loadMoreImages(), 'Load more error', 14],
+    ['first', (gallery: GalleryStore) => gallery.initImage(), 'Init images error', 0],
+    ['next', (gallery: GalleryStore) => gallery.loadMoreImages(), 'Load more error', 14],
   ] as const)('logs a failed %s page and keeps what it should', async (_, load, message, left) => {
     await saved(15);
     const store = storeWith();

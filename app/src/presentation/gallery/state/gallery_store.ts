@@ -4,20 +4,20 @@ import { SaveSuccessRoute } from '@/config/navigation/routes';
 import { L10n } from '@/l10n/l10n';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import type { AppFile } from '@/platform/files/files';
-import { Cubit } from '@/shared/state/store';
-import { ValueCubit } from '@/shared/state/value_store';
+import { Store } from '@/shared/state/store';
+import { ValueStore } from '@/shared/state/value_store';
 import { appLog, type Logger } from '@/shared/lib/logger';
 import { Toast } from '@/shared/components/toast';
 import { FileModel } from './file_model';
 
 /** What the gallery needs of the image store. */
-export type GalleryStore = Pick<
+export type GalleryImages = Pick<
   FileSystemManager,
   'getPaginatedImagesFromCache' | 'deleteFiles' | 'saveImageToGalleryFromBytes'
 >;
 
-export interface GalleryCubitOptions {
-  store?: GalleryStore;
+export interface GalleryStoreOptions {
+  images?: GalleryImages;
   navigator?: () => AppNavigator;
   showToast?: (message: string) => void;
   log?: Logger;
@@ -43,18 +43,18 @@ async function newestFirst(files: readonly AppFile[]): Promise<FileModel[]> {
  * The saved results shown in the gallery, page by page (each page sorted newest first), with
  * their selection. One shared instance.
  */
-export class GalleryCubit extends Cubit<readonly FileModel[]> {
+export class GalleryStore extends Store<readonly FileModel[]> {
   readonly pageSize = FileSystemManager.pageSize;
   /** How many files the pages so far returned: the offset of the next page. */
   loadedCount = 0;
   hasMore = true;
   /** Whether a page is loading; views follow it to show progress. */
-  readonly loading = new ValueCubit(false);
+  readonly loading = new ValueStore(false);
 
-  readonly #options: GalleryCubitOptions;
+  readonly #options: GalleryStoreOptions;
   readonly #log: Logger;
 
-  constructor(options: GalleryCubitOptions = {}) {
+  constructor(options: GalleryStoreOptions = {}) {
     super([]);
     this.#options = options;
     this.#log = options.log ?? appLog;
@@ -64,8 +64,8 @@ export class GalleryCubit extends Cubit<readonly FileModel[]> {
     return this.loading.state;
   }
 
-  get #store(): GalleryStore {
-    return this.#options.store ?? FileSystemManager.instance;
+  get #images(): GalleryImages {
+    return this.#options.images ?? FileSystemManager.instance;
   }
 
   /** Loads the first page again, unless a page is loading. */
@@ -75,7 +75,7 @@ export class GalleryCubit extends Cubit<readonly FileModel[]> {
     this.loadedCount = 0;
     this.hasMore = true;
     try {
-      const page = await newestFirst(await this.#store.getPaginatedImagesFromCache(0));
+      const page = await newestFirst(await this.#images.getPaginatedImagesFromCache(0));
       this.emit(page);
       this.loadedCount = page.length;
       this.hasMore = page.length >= this.pageSize;
@@ -93,7 +93,7 @@ export class GalleryCubit extends Cubit<readonly FileModel[]> {
     this.loading.update(true);
     try {
       const page = await newestFirst(
-        await this.#store.getPaginatedImagesFromCache(this.loadedCount),
+        await this.#images.getPaginatedImagesFromCache(this.loadedCount),
       );
       if (page.length > 0) {
         this.loadedCount += page.length;
@@ -142,7 +142,7 @@ export class GalleryCubit extends Cubit<readonly FileModel[]> {
   /** Deletes the files, drops the deleted ones from the list; true when every file went. */
   async deleteFiles(files: readonly AppFile[]): Promise<boolean> {
     try {
-      const results = await this.#store.deleteFiles(files);
+      const results = await this.#images.deleteFiles(files);
       const deleted = new Set([...results].filter(([, done]) => done).map(([file]) => file.path));
       if (deleted.size > 0) {
         this.emit(this.state.filter((item) => !deleted.has(item.file.path)));
@@ -158,7 +158,7 @@ export class GalleryCubit extends Cubit<readonly FileModel[]> {
   /** Saves `bytes` into the app gallery, then opens the save-success screen with them. */
   async saveImageToGalleryFromBytes(bytes: Uint8Array): Promise<void> {
     try {
-      if (await this.#store.saveImageToGalleryFromBytes(bytes)) {
+      if (await this.#images.saveImageToGalleryFromBytes(bytes)) {
         void (this.#options.navigator ?? rootNavigator)().push(new SaveSuccessRoute({ bytes }));
         // So that the gallery tab shows the new result without a pull.
         void this.initImage();

@@ -4,11 +4,14 @@ import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import type { AppFile } from '@/platform/files/files';
 import { platform } from '@/platform/platform';
-import { CameraPermissionCubit } from '@/shared/state/camera_permission_store';
+import { CameraPermissionStore } from '@/shared/state/camera_permission_store';
 import { useRead } from '@/shared/state/store_scope_context';
 import { isGrantedOrLimited, PermissionUtils } from '@/shared/lib/permission_utils';
 import { SnackBar } from '@/shared/components/snack_bar';
-import { type ModalPermission, showModalPermission } from '@/presentation/permission/show_modal_permission';
+import {
+  type ModalPermission,
+  showModalPermission,
+} from '@/presentation/permission/show_modal_permission';
 import { errorText, noCameraMessage } from './camera_error';
 import { CameraPage } from './camera_page';
 
@@ -22,7 +25,7 @@ const appOpenPauseMillis = 500;
 export function useCameraCapture(onPicked: (file: AppFile) => void): () => Promise<void> {
   const navigator = useNavigator();
   const route = useRoute();
-  const cameraHolder = useRead(CameraPermissionCubit);
+  const cameraHolder = useRead(CameraPermissionStore);
   const permissionSheet = useRef<ModalPermission>(undefined);
 
   // Back from the settings: the sheet has done its job once the camera is allowed.

@@ -1,4 +1,4 @@
-import { ToggleCubit } from './toggle_store';
+import { ToggleStore } from './toggle_store';
 
 /** Whether the album sheet is open. */
-export class FolderSheetCubit extends ToggleCubit {}
+export class FolderSheetStore extends ToggleStore {}

@@ -4,7 +4,7 @@ import type { AlbumId, PhotoAlbum } from '@/platform/photo_library/photo_library
 import { MemoryFiles } from '@/test_support/memory_files';
 import { RecordingDownloads } from '@/test_support/recording_downloads';
 import { RecordingLogger } from '@/test_support/recording_logger';
-import { PhotoListCubit } from './photos_list_store';
+import { PhotoListStore } from './photos_list_store';
 
 let library: BrowserPhotoLibrary;
 let fetched: string[];
@@ -14,8 +14,8 @@ let holdNext = false;
 let log: RecordingLogger;
 let clock: number;
 
-function newCubit() {
-  return new PhotoListCubit({
+function newStore() {
+  return new PhotoListStore({
     log,
     library: {
       assetsPaged: async (albumId: AlbumId, page: number, size: number) => {
@@ -57,39 +57,39 @@ beforeEach(() => {
   log = new RecordingLogger();
 });
 
-describe('PhotoListCubit', () => {
+describe('PhotoListStore', () => {
   it('pages an album of 45 photos as 21, 42, 45 and then fetches nothing more', async () => {
     await addCameraPhotos(45);
-    const cubit = newCubit();
+    const store = newStore();
     const newest = (await library.assetsPaged('camera', 0, 1))[0]!.id;
 
-    await cubit.reload(await album('camera'));
-    expect(cubit.state).toHaveLength(21);
-    expect(cubit.state[0]!.id).toBe(newest);
+    await store.reload(await album('camera'));
+    expect(store.state).toHaveLength(21);
+    expect(store.state[0]!.id).toBe(newest);
 
     const sizes = [];
     for (let scroll = 0; scroll < 4; scroll += 1) {
-      await cubit.nextPage();
-      sizes.push(cubit.state.length);
+      await store.nextPage();
+      sizes.push(store.state.length);
     }
     expect(sizes).toEqual([42, 45, 45, 45]);
     expect(fetched).toEqual(['camera 0', 'camera 1', 'camera 2']);
-    expect(new Set(cubit.state.map((photo) => photo.id)).size).toBe(45);
+    expect(new Set(store.state.map((photo) => photo.id)).size).toBe(45);
   });
 
   it('loads one page at a time however often the grid reaches its end', async () => {
     await addCameraPhotos(45);
-    const cubit = newCubit();
-    await cubit.reload(await album('camera'));
+    const store = newStore();
+    await store.reload(await album('camera'));
 
     holdNext = true;
-    const first = cubit.nextPage();
-    await cubit.nextPage();
-    await cubit.nextPage();
+    const first = store.nextPage();
+    await store.nextPage();
+    await store.nextPage();
     hold!.release();
     await first;
     expect(fetched).toEqual(['camera 0', 'camera 1']);
-    expect(cubit.state).toHaveLength(42);
+    expect(store.state).toHaveLength(42);
   });
 
   it.each([
@@ -102,52 +102,52 @@ describe('PhotoListCubit', () => {
   ])('never lists videos: %s', async (_, types, listed) => {
     const chosen = Array.from({ length: 30 }, (_, i) => file(`f${i}`, types[i % types.length]!));
     await library.importFiles(chosen);
-    const cubit = newCubit();
+    const store = newStore();
 
-    await cubit.reload(await album('imported'));
-    await cubit.nextPage();
-    expect(cubit.state.map((photo) => photo.type)).not.toContain('video');
-    expect(cubit.state).toHaveLength((30 / types.length) * listed);
+    await store.reload(await album('imported'));
+    await store.nextPage();
+    expect(store.state.map((photo) => photo.type)).not.toContain('video');
+    expect(store.state).toHaveLength((30 / types.length) * listed);
   });
 
   it('starts again at page 0 for another album and drops a late page of the one before', async () => {
     await addCameraPhotos(30);
     await library.importFiles([file('a.png', 'image/png'), file('b.png', 'image/png')]);
-    const cubit = newCubit();
+    const store = newStore();
     const emitted: number[] = [];
-    cubit.subscribe((photos) => emitted.push(photos.length));
+    store.subscribe((photos) => emitted.push(photos.length));
 
-    await cubit.reload(await album('camera'));
+    await store.reload(await album('camera'));
     holdNext = true;
-    const late = cubit.nextPage();
-    await cubit.reload(await album('imported'));
+    const late = store.nextPage();
+    await store.reload(await album('imported'));
     hold!.release();
     await late;
 
     expect(fetched).toEqual(['camera 0', 'camera 1', 'imported 0']);
-    expect(cubit.state.map((photo) => photo.title)).toEqual(['a.png', 'b.png']);
+    expect(store.state.map((photo) => photo.title)).toEqual(['a.png', 'b.png']);
     // Choosing the album empties the grid before its first page arrives.
     expect(emitted).toEqual([0, 21, 0, 2]);
-    await cubit.nextPage();
+    await store.nextPage();
     expect(fetched).toHaveLength(3);
   });
 
   it('keeps the list when a page fails, logs it, and fetches that page on the next scroll', async () => {
     await addCameraPhotos(45);
-    const cubit = newCubit();
-    await cubit.reload(await album('camera'));
-    const before = cubit.state;
+    const store = newStore();
+    await store.reload(await album('camera'));
+    const before = store.state;
 
     holdNext = true;
-    const failing = cubit.nextPage();
+    const failing = store.nextPage();
     hold!.release(true);
     await failing;
-    expect(cubit.state).toBe(before);
+    expect(store.state).toBe(before);
     expect(log.lines).toEqual(['error Error loading page 1 of Camera: Error: storage is busy']);
 
-    await cubit.nextPage();
-    await cubit.nextPage();
+    await store.nextPage();
+    await store.nextPage();
     expect(fetched).toEqual(['camera 0', 'camera 1', 'camera 1', 'camera 2']);
-    expect(cubit.state).toHaveLength(45);
+    expect(store.state).toHaveLength(45);
   });
 });

@@ -1,13 +1,9 @@
-import type {
-  PhotoAlbum,
-  PhotoAsset,
-  PhotoLibrary,
-} from '@/platform/photo_library/photo_library';
+import type { PhotoAlbum, PhotoAsset, PhotoLibrary } from '@/platform/photo_library/photo_library';
 import { platform } from '@/platform/platform';
-import { Cubit } from '@/shared/state/store';
+import { Store } from '@/shared/state/store';
 import { appLog, type Logger } from '@/shared/lib/logger';
 
-export interface PhotoListCubitOptions {
+export interface PhotoListStoreOptions {
   library?: Pick<PhotoLibrary, 'assetsPaged'>;
   log?: Logger;
 }
@@ -18,7 +14,7 @@ const isListed = (asset: PhotoAsset) => asset.type !== 'video';
  * The photos of one album, read a page at a time; videos are left out. One page loads at a
  * time, and a page that arrives after the album changed is dropped.
  */
-export class PhotoListCubit extends Cubit<readonly PhotoAsset[]> {
+export class PhotoListStore extends Store<readonly PhotoAsset[]> {
   static readonly pageSize = 21;
 
   readonly #library: () => Pick<PhotoLibrary, 'assetsPaged'>;
@@ -32,7 +28,7 @@ export class PhotoListCubit extends Cubit<readonly PhotoAsset[]> {
   /** Counts reloads, so a page of an earlier album is not added to the new one. */
   #generation = 0;
 
-  constructor(options: PhotoListCubitOptions = {}) {
+  constructor(options: PhotoListStoreOptions = {}) {
     super([]);
     this.#library = () => options.library ?? platform().photoLibrary;
     this.#log = options.log ?? appLog;
@@ -54,7 +50,7 @@ export class PhotoListCubit extends Cubit<readonly PhotoAsset[]> {
     this.#album = album;
     this.#pagesLoaded = 0;
     this.#photos = [];
-    this.#totalPages = Math.ceil(album.assetCount / PhotoListCubit.pageSize);
+    this.#totalPages = Math.ceil(album.assetCount / PhotoListStore.pageSize);
     this.emit([]);
     await this.#fetch(generation);
   }
@@ -71,7 +67,7 @@ export class PhotoListCubit extends Cubit<readonly PhotoAsset[]> {
     const album = this.#album!;
     const page = this.#pagesLoaded;
     try {
-      const assets = await this.#library().assetsPaged(album.id, page, PhotoListCubit.pageSize);
+      const assets = await this.#library().assetsPaged(album.id, page, PhotoListStore.pageSize);
       if (generation !== this.#generation) return;
       this.#pagesLoaded = page + 1;
       this.#photos.push(...assets.filter(isListed));

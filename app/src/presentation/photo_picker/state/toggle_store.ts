@@ -1,7 +1,7 @@
-import { Cubit } from '@/shared/state/store';
+import { Store } from '@/shared/state/store';
 
 /** A flag that flips. */
-export class ToggleCubit extends Cubit<boolean> {
+export class ToggleStore extends Store<boolean> {
   constructor(initial = false) {
     super(initial);
   }

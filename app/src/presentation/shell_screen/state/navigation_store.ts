@@ -1,4 +1,4 @@
-import { Cubit } from '@/shared/state/store';
+import { Store } from '@/shared/state/store';
 
 export interface NavigationState {
   /** The shell's tab. */
@@ -8,7 +8,7 @@ export interface NavigationState {
 }
 
 /** The shell's current tab and whether its bottom bar shows; one shared instance. */
-export class NavigationCubit extends Cubit<NavigationState> {
+export class NavigationStore extends Store<NavigationState> {
   constructor() {
     super({ index: 0, isShow: true });
   }

@@ -1,4 +1,4 @@
-import { Cubit } from '@/shared/state/store';
+import { Store } from '@/shared/state/store';
 
 export interface LoadingOverlayState {
   visible: boolean;
@@ -16,7 +16,7 @@ export const loadingOverlayStyle = {
 } as const;
 
 /** One modal loading overlay for the whole app, with an optional status text. */
-export class LoadingOverlay extends Cubit<LoadingOverlayState> {
+export class LoadingOverlay extends Store<LoadingOverlayState> {
   static readonly instance = new LoadingOverlay();
 
   constructor() {

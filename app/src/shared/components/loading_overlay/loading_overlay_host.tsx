@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useCubit } from '@/shared/state/use_store';
+import { useStore } from '@/shared/state/use_store';
 import { LoadingOverlay, loadingOverlayStyle } from './loading_overlay';
 import styles from './loading_overlay_host.module.css';
 
 /** Draws the app-wide loading overlay over everything while it is shown; taps do not pass. */
 export function LoadingOverlayHost() {
-  const { visible, status } = useCubit(LoadingOverlay.instance);
+  const { visible, status } = useStore(LoadingOverlay.instance);
   if (!visible) return null;
   const look = {
     '--indicator': loadingOverlayStyle.indicatorColor,

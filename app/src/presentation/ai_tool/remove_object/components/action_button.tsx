@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { useCubit } from '@/shared/state/use_store';
-import type { CompareImageCubit } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
-import type { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
-import type { ImageCubit } from '@/presentation/ai_tool/remove_object/state/image_store';
+import { useStore } from '@/shared/state/use_store';
+import type { CompareImageStore } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
+import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
+import type { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 import { useCompareControl } from '@/presentation/ai_tool/remove_object/lib/compare_control';
 import styles from './action_button.module.css';
 
@@ -11,16 +11,16 @@ import styles from './action_button.module.css';
 const longPressMs = 400;
 
 export interface RemoveObjectActionButtonProps {
-  history: HistoryCubit;
-  image: ImageCubit;
-  compareImage: CompareImageCubit;
+  history: HistoryStore;
+  image: ImageStore;
+  compareImage: CompareImageStore;
 }
 
 /** Undo and redo on one side, the compare control on the other, over the photo's lower edge. */
 export function RemoveObjectActionButton(props: RemoveObjectActionButtonProps) {
   const { history, image, compareImage } = props;
   const texts = useAppLocalizations();
-  useCubit(history);
+  useStore(history);
   return (
     <div className={styles.row}>
       <div className={styles.group}>
@@ -53,7 +53,7 @@ function CompareButton({
   compareImage,
   label,
 }: {
-  compareImage: CompareImageCubit;
+  compareImage: CompareImageStore;
   label: string;
 }) {
   const control = useCompareControl(compareImage);

@@ -1,12 +1,16 @@
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
-import { useCubit } from '@/shared/state/use_store';
+import { useStore } from '@/shared/state/use_store';
 import type { BoundaryKey } from '@/shared/lib/render_view';
 import { useDisplayedImage } from '@/shared/lib/use_displayed_image';
-import type { CompareImageCubit } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
-import type { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
-import type { ImageCubit } from '@/presentation/ai_tool/remove_object/state/image_store';
+import type { CompareImageStore } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
+import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
+import type { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 import type { MaskPainter } from '@/presentation/ai_tool/remove_object/lib/mask_painter';
-import { defaultDragSlop, DrawGesture, localOffset } from '@/presentation/ai_tool/remove_object/lib/draw_gesture';
+import {
+  defaultDragSlop,
+  DrawGesture,
+  localOffset,
+} from '@/presentation/ai_tool/remove_object/lib/draw_gesture';
 import type { DrawType, Offset } from '@/presentation/ai_tool/remove_object/lib/draw_points';
 import {
   identityTransform,
@@ -21,11 +25,11 @@ import { MaskLayer } from './mask_layer';
 import styles from './editing_area.module.css';
 
 export interface EditingAreaProps {
-  image: ImageCubit;
+  image: ImageStore;
   /** The photo handed to the screen, shown while comparing. */
   original: Uint8Array;
-  history: HistoryCubit;
-  compareImage: CompareImageCubit;
+  history: HistoryStore;
+  compareImage: CompareImageStore;
   painter: MaskPainter;
   maskKey: BoundaryKey;
   /** What a stroke drawn now records, and its size factor. */
@@ -73,8 +77,8 @@ interface Touches {
  */
 export function EditingArea(props: EditingAreaProps) {
   const { image, original, history, compareImage, painter, maskKey, drawType, sizeFactor } = props;
-  const comparing = useCubit(compareImage);
-  const current = useDisplayedImage(useCubit(image));
+  const comparing = useStore(compareImage);
+  const current = useDisplayedImage(useStore(image));
   const untouched = useDisplayedImage(original);
   const photo = comparing ? untouched : current;
 

@@ -5,7 +5,7 @@ import type { RepaintBoundary } from '@/shared/lib/render_view';
 import { metricsFor, ScreenUtil } from '@/shared/components/screen_size/screen_util';
 import { type Pixels, pixelsOfCanvas, pixelsOfPng } from '@/test_support/image_pixels';
 import { drawStroke, line } from '@/test_support/remove_object_fixtures';
-import { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
+import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import { MaskPainter } from '@/presentation/ai_tool/remove_object/lib/mask_painter';
 import { DrawType } from '@/presentation/ai_tool/remove_object/lib/draw_points';
 import { renderMaskPng } from '@/presentation/ai_tool/remove_object/lib/mask_export';
@@ -55,7 +55,7 @@ it.each([1, 2, 3])(
   'at device pixel ratio %i the exported mask is what the layer shows',
   async (ratio) => {
     vi.stubGlobal('devicePixelRatio', ratio);
-    const history = new HistoryCubit();
+    const history = new HistoryStore();
     const painter = new MaskPainter();
     history.subscribe((sketch) => painter.updateSketch(sketch));
     const { key, canvas } = await showMask(painter);
@@ -94,7 +94,7 @@ it.each([1, 2, 3])(
 );
 
 it('redraws on every sketch and hides while the photo is compared', async () => {
-  const history = new HistoryCubit();
+  const history = new HistoryStore();
   const painter = new MaskPainter();
   history.subscribe((sketch) => painter.updateSketch(sketch));
   const { canvas, screen } = await showMask(painter);

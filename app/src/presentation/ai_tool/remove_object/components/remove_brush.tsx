@@ -1,22 +1,22 @@
 import { useAppLocalizations } from '@/l10n/l10n';
-import { useCubit } from '@/shared/state/use_store';
+import { useStore } from '@/shared/state/use_store';
 import { CustomSliderTheme } from '@/shared/components/custom_slider_theme';
-import { BrushType, type BrushCubit } from '@/presentation/ai_tool/remove_object/state/brush_store';
-import type { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
-import type { SliderValueCubit } from '@/presentation/ai_tool/remove_object/state/slider_value_store';
+import { BrushType, type BrushStore } from '@/presentation/ai_tool/remove_object/state/brush_store';
+import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
+import type { SliderValueStore } from '@/presentation/ai_tool/remove_object/state/slider_value_store';
 import styles from './remove_brush.module.css';
 
 export interface RemoveBrushProps {
-  brush: BrushCubit;
-  sliderValue: SliderValueCubit;
-  history: HistoryCubit;
+  brush: BrushStore;
+  sliderValue: SliderValueStore;
+  history: HistoryStore;
 }
 
 /** The brush and eraser buttons, then the brush-size slider. */
 export function RemoveBrush({ brush, sliderValue, history }: RemoveBrushProps) {
   const texts = useAppLocalizations();
-  const selected = useCubit(brush);
-  const size = useCubit(sliderValue);
+  const selected = useStore(brush);
+  const size = useStore(sliderValue);
   const tools = [
     { type: BrushType.brush, label: texts.brush, icon: styles.brushIcon },
     { type: BrushType.erase, label: texts.eraser, icon: styles.eraserIcon },

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { ConnectivityCubit } from '@/shared/state/connectivity_store';
+import { ConnectivityStore } from '@/shared/state/connectivity_store';
 import { useRead } from '@/shared/state/store_scope_context';
 import type { BoundaryKey } from '@/shared/lib/render_view';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import { showNoInterNetDialog } from '@/shared/components/dialogs/no_inter_net_dialog';
-import type { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
-import type { ImageCubit } from '@/presentation/ai_tool/remove_object/state/image_store';
+import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
+import type { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 import { renderMaskPng } from '@/presentation/ai_tool/remove_object/lib/mask_export';
 import { RemoveAction } from '@/presentation/ai_tool/remove_object/lib/remove_action';
 import { removeObject } from '@/presentation/ai_tool/remove_object/lib/remove_object_request';
@@ -15,8 +15,8 @@ import { showNotRemoveDialog } from './not_remove_dialog';
 import styles from './remove_button.module.css';
 
 export interface RemoveButtonProps {
-  history: HistoryCubit;
-  image: ImageCubit;
+  history: HistoryStore;
+  image: ImageStore;
   /** Where the mask layer registers itself. */
   maskKey: BoundaryKey;
 }
@@ -26,7 +26,7 @@ export function RemoveButton({ history, image, maskKey }: RemoveButtonProps) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const connectivity = useRead(ConnectivityCubit);
+  const connectivity = useRead(ConnectivityStore);
   const [action] = useState(
     () =>
       new RemoveAction({

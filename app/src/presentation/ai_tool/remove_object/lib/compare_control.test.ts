@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { CompareImageCubit } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
+import { CompareImageStore } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
 import { CompareControl, compareTapMs } from './compare_control';
 
 beforeEach(() => {
@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 function control() {
-  const compare = new CompareImageCubit();
+  const compare = new CompareImageStore();
   return { compare, control: new CompareControl(compare) };
 }
 

@@ -1,15 +1,15 @@
 import { useEffect, useMemo } from 'react';
-import type { CompareImageCubit } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
+import type { CompareImageStore } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
 
 /** How long a tap on the compare control shows the untouched photo. */
 export const compareTapMs = 200;
 
 /** The compare control: a tap shows the untouched photo briefly, a long press while held. */
 export class CompareControl {
-  readonly #compare: CompareImageCubit;
+  readonly #compare: CompareImageStore;
   #timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(compare: CompareImageCubit) {
+  constructor(compare: CompareImageStore) {
     this.#compare = compare;
   }
 
@@ -44,7 +44,7 @@ export class CompareControl {
 }
 
 /** The compare control of a screen, its timer cancelled when the screen goes. */
-export function useCompareControl(compare: CompareImageCubit): CompareControl {
+export function useCompareControl(compare: CompareImageStore): CompareControl {
   const control = useMemo(() => new CompareControl(compare), [compare]);
   useEffect(() => () => control.dispose(), [control]);
   return control;

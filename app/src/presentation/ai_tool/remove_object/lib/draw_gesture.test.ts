@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { InteractType } from '@/shared/lib/interact_type';
 import { PointerDriver } from '@/test_support/pointer_driver';
 import { markedStrokes } from '@/test_support/remove_object_fixtures';
-import { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
+import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import { DrawGesture, localOffset } from './draw_gesture';
 import { DrawType } from './draw_points';
 
 /** A gesture feeding a real history, as the screen wires them. */
 function editingArea() {
-  const history = new HistoryCubit();
+  const history = new HistoryStore();
   const gesture = new DrawGesture(
     {
       startDraw: (position) => history.startDraw(position, DrawType.brush, 0.2),

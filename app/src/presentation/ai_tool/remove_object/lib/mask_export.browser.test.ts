@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BoundaryKey, WidgetMixin } from '@/shared/lib/render_view';
 import { metricsFor, ScreenUtil } from '@/shared/components/screen_size/screen_util';
-import {
-  pixelsOfCanvas,
-  pixelsOfPng,
-  pngSize,
-  rgbaAt,
-} from '@/test_support/image_pixels';
+import { pixelsOfCanvas, pixelsOfPng, pngSize, rgbaAt } from '@/test_support/image_pixels';
 import { drawStroke, line, sketchOf } from '@/test_support/remove_object_fixtures';
 import type { Sketch } from '@/presentation/ai_tool/remove_object/state/sketch';
 import { MaskPainter } from './mask_painter';

@@ -1,8 +1,4 @@
-import {
-  type BoundaryKey,
-  renderPixelRatio,
-  WidgetMixin,
-} from '@/shared/lib/render_view';
+import { type BoundaryKey, renderPixelRatio, WidgetMixin } from '@/shared/lib/render_view';
 
 /**
  * The mask as the removal needs it: a PNG at ten pixels per logical pixel of the mask layer,

@@ -1,4 +1,4 @@
-import { Cubit } from '@/shared/state/store';
+import { Store } from '@/shared/state/store';
 import { ScreenUtil } from '@/shared/components/screen_size/screen_util';
 import { Sketch } from '@/presentation/ai_tool/remove_object/state/sketch';
 import { DrawType, type DrawPoints } from './draw_points';
@@ -89,7 +89,7 @@ function strokeRound(
 /** Draws the editor's mask; the mask layer repaints whenever `repaint` emits. */
 export class MaskPainter {
   /** Fires with the time in microseconds each time the sketch changes. */
-  readonly repaint = new Cubit<number>(0);
+  readonly repaint = new Store<number>(0);
   readonly zoomScale = 1.0;
   #sketch = new Sketch();
 

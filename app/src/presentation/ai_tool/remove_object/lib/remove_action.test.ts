@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { ConnectivityCubit } from '@/shared/state/connectivity_store';
+import { ConnectivityStore } from '@/shared/state/connectivity_store';
 import { drawStroke } from '@/test_support/remove_object_fixtures';
 import { TestConnectivity } from '@/test_support/test_platform';
-import { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
+import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import { RemoveAction } from './remove_action';
 
 /** The remove button's tap over real holders; each step records itself. */
 function removeButton({ strokes = 1, connected = true } = {}) {
-  const history = new HistoryCubit();
+  const history = new HistoryStore();
   for (let i = 0; i < strokes; i++) drawStroke(history, [{ x: i, y: i }]);
   const connectivity = new TestConnectivity();
   connectivity.set(connected);
-  const online = new ConnectivityCubit(connectivity);
+  const online = new ConnectivityStore(connectivity);
   const steps: string[] = [];
   let finish: () => void = () => undefined;
   const action = new RemoveAction({

@@ -19,8 +19,8 @@ import {
   ServiceProxy,
 } from '@/test_support/service_proxy';
 import { installTestPlatform } from '@/test_support/test_platform';
-import { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
-import { ImageCubit } from '@/presentation/ai_tool/remove_object/state/image_store';
+import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
+import { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 import {
   appRemoveObjectServices,
   removeObject,
@@ -61,8 +61,8 @@ const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 function openEditor(
   options: { answers?: boolean[]; renderMask?: () => Promise<Uint8Array | undefined> } = {},
 ) {
-  const history = new HistoryCubit();
-  const image = new ImageCubit(photo);
+  const history = new HistoryStore();
+  const image = new ImageStore(photo);
   history.updateImgRoot(photo);
   history.updateImgRemove(photo);
   drawStroke(history, [{ x: 30, y: 20 }]);

@@ -1,6 +1,6 @@
-import { BaseDio } from '@/ai_client/ai_http_client';
+import { AiHttpClient } from '@/ai_client/ai_http_client';
 import { ApiClient } from '@/ai_client/api_client';
-import { ApiService } from '@/ai_client/ai_service';
+import { AiService } from '@/ai_client/ai_service';
 import { ImageUtils } from '@/ai_client/image_utils';
 import type { Files } from '@/platform/files/files';
 import { platform } from '@/platform/platform';
@@ -10,8 +10,8 @@ import { appLog, type Logger } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
-import type { HistoryCubit } from '@/presentation/ai_tool/remove_object/state/history_store';
-import type { ImageCubit } from '@/presentation/ai_tool/remove_object/state/image_store';
+import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
+import type { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 
 /** After the first failure a removal is tried at most this many more times. */
 export const maxRemoveRetries = 3;
@@ -20,7 +20,7 @@ export const maxRemoveRetries = 3;
 export interface RemoveObjectContext {
   /** Whether the screen is still shown. */
   isMounted(): boolean;
-  readonly history: HistoryCubit;
+  readonly history: HistoryStore;
   /** The mask layer as a PNG, white where marked over black; none when it cannot be encoded. */
   renderMask(): Promise<Uint8Array | undefined>;
 }
@@ -28,7 +28,7 @@ export interface RemoveObjectContext {
 /** The services a removal uses; tests replace some of them. */
 export interface RemoveObjectServices {
   /** A new client chain for each request. */
-  newApiService(): ApiService;
+  newApiService(): AiService;
   saveToCacheDirectory(bytes: Uint8Array): Promise<string | undefined>;
   files(): Files;
   download(url: string): Promise<Uint8Array | undefined>;
@@ -40,7 +40,7 @@ export interface RemoveObjectServices {
 }
 
 export const appRemoveObjectServices: RemoveObjectServices = {
-  newApiService: () => new ApiService(new ApiClient(new BaseDio())),
+  newApiService: () => new AiService(new ApiClient(new AiHttpClient())),
   saveToCacheDirectory: (bytes) => saveToCacheDirectory(bytes),
   files: () => platform().files,
   download: (url) => ImageUtils.convertImageUrlToBase64(url),
@@ -60,14 +60,14 @@ class NothingToSend {}
  */
 export async function removeObject(
   context: RemoveObjectContext,
-  imageCubit: ImageCubit,
+  imageStore: ImageStore,
   retryCount = 0,
   services: RemoveObjectServices = appRemoveObjectServices,
 ): Promise<void> {
   services.overlay.show(L10n.tr.generatingPhoto);
   let result: Uint8Array;
   try {
-    result = await requestRemoval(context, imageCubit.state, services);
+    result = await requestRemoval(context, imageStore.state, services);
   } catch (error) {
     services.overlay.dismiss();
     if (error instanceof NothingToSend) return;
@@ -75,13 +75,13 @@ export async function removeObject(
     if (!context.isMounted()) return;
     const again = await services.showGenerateError();
     if (again && context.isMounted() && retryCount < maxRemoveRetries) {
-      await removeObject(context, imageCubit, retryCount + 1, services);
+      await removeObject(context, imageStore, retryCount + 1, services);
     }
     return;
   }
   services.overlay.dismiss();
   if (context.isMounted()) context.history.addImgBytes(result);
-  imageCubit.update(result);
+  imageStore.update(result);
 }
 
 async function requestRemoval(

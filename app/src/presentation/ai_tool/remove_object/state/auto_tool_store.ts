@@ -1,11 +1,11 @@
-import { ValueCubit } from '@/shared/state/value_store';
+import { ValueStore } from '@/shared/state/value_store';
 
 /** The kind of object an automatic selection would pick. */
 export enum AutoToolType {
   people = 'people',
 }
 
-export class AutoToolCubit extends ValueCubit<AutoToolType> {
+export class AutoToolStore extends ValueStore<AutoToolType> {
   constructor() {
     super(AutoToolType.people);
   }

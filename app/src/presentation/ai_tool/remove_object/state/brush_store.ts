@@ -1,4 +1,4 @@
-import { ValueCubit } from '@/shared/state/value_store';
+import { ValueStore } from '@/shared/state/value_store';
 
 export enum BrushType {
   brush = 'brush',
@@ -6,7 +6,7 @@ export enum BrushType {
 }
 
 /** The brush or the eraser, as the brush bar selects. */
-export class BrushCubit extends ValueCubit<BrushType> {
+export class BrushStore extends ValueStore<BrushType> {
   constructor() {
     super(BrushType.brush);
   }

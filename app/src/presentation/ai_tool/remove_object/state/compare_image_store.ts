@@ -1,7 +1,7 @@
-import { ValueCubit } from '@/shared/state/value_store';
+import { ValueStore } from '@/shared/state/value_store';
 
 /** True while the compare control is held: the untouched photo shows and the mask hides. */
-export class CompareImageCubit extends ValueCubit<boolean> {
+export class CompareImageStore extends ValueStore<boolean> {
   constructor() {
     super(false);
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { drawStroke, markedStrokes } from '@/test_support/remove_object_fixtures';
 import { DrawType } from '@/presentation/ai_tool/remove_object/lib/draw_points';
-import { HistoryCubit } from './history_store';
-import { ImageCubit } from './image_store';
+import { HistoryStore } from './history_store';
+import { ImageStore } from './image_store';
 
 const photo = new Uint8Array([1]);
 const firstResult = new Uint8Array([2]);
@@ -15,8 +15,8 @@ const d = [{ x: 4, y: 4 }];
 
 /** The editor as it opens on `photo`. */
 function openEditor() {
-  const history = new HistoryCubit();
-  const image = new ImageCubit(photo);
+  const history = new HistoryStore();
+  const image = new ImageStore(photo);
   history.updateImgRoot(photo);
   history.updateImgRemove(photo);
   /** A removal as the remove button records it. */
@@ -27,7 +27,7 @@ function openEditor() {
   return { history, image, remove };
 }
 
-describe('HistoryCubit strokes', () => {
+describe('HistoryStore strokes', () => {
   it('starts with nothing to undo or redo and no strokes shown', () => {
     const { history } = openEditor();
     expect(history.state.drawStrokes.every((s) => s.points.length === 0)).toBe(true);
@@ -102,7 +102,7 @@ describe('HistoryCubit strokes', () => {
   });
 });
 
-describe('HistoryCubit removals', () => {
+describe('HistoryStore removals', () => {
   it('a removal restarts the history; undo shows the photo before it, redo the result', () => {
     const { history, image, remove } = openEditor();
     drawStroke(history, a);

@@ -1,6 +1,10 @@
-import { Cubit } from '@/shared/state/store';
-import { DrawPoints, DrawType, type Offset } from '@/presentation/ai_tool/remove_object/lib/draw_points';
-import type { ImageCubit } from './image_store';
+import { Store } from '@/shared/state/store';
+import {
+  DrawPoints,
+  DrawType,
+  type Offset,
+} from '@/presentation/ai_tool/remove_object/lib/draw_points';
+import type { ImageStore } from './image_store';
 import { Sketch } from './sketch';
 
 /**
@@ -9,7 +13,7 @@ import { Sketch } from './sketch';
  * The snapshot at `currentIndex` is what the user sees; the entries after it are the redo tail.
  * The emitted state is the sketch being drawn into: its last stroke is the open one.
  */
-export class HistoryCubit extends Cubit<Sketch> {
+export class HistoryStore extends Store<Sketch> {
   /** The image to go back to when everything is undone. */
   #imgBytesRoot: Uint8Array | undefined;
   /** The image the next removal works on: always the one the editor shows. */
@@ -87,28 +91,28 @@ export class HistoryCubit extends Cubit<Sketch> {
     this.#emitCurrent();
   }
 
-  undo(imageCubit: ImageCubit): void {
+  undo(imageStore: ImageStore): void {
     if (this.#index < 1) {
       this.#index = -1;
       this.#current = Sketch.fresh();
-      this.#show(imageCubit, this.#imgBytesRoot);
+      this.#show(imageStore, this.#imgBytesRoot);
       this.#emitCurrent();
       return;
     }
     const undone = this.#history[this.#index];
     this.#index -= 1;
     const now = this.#history[this.#index];
-    if (undone.imgBytes) this.#show(imageCubit, now.imgBytes ?? this.#imgBytesRoot);
+    if (undone.imgBytes) this.#show(imageStore, now.imgBytes ?? this.#imgBytesRoot);
     this.#current = this.#openOn(now);
     this.#emitCurrent();
   }
 
-  redo(imageCubit: ImageCubit): void {
+  redo(imageStore: ImageStore): void {
     if (!this.canRedo) return;
     this.#index += 1;
     const now = this.#history[this.#index];
     this.#current = this.#openOn(now);
-    if (now.imgBytes) this.#show(imageCubit, now.imgBytes);
+    if (now.imgBytes) this.#show(imageStore, now.imgBytes);
     this.#emitCurrent();
   }
 
@@ -140,10 +144,10 @@ export class HistoryCubit extends Cubit<Sketch> {
   }
 
   /** Shows `bytes` and makes them what the next removal works on. */
-  #show(imageCubit: ImageCubit, bytes: Uint8Array | undefined): void {
+  #show(imageStore: ImageStore, bytes: Uint8Array | undefined): void {
     if (!bytes) return;
     this.#imgBytesRemove = bytes;
-    imageCubit.update(bytes);
+    imageStore.update(bytes);
   }
 
   #emitCurrent(): void {

@@ -1,4 +1,4 @@
-import { ValueCubit } from '@/shared/state/value_store';
+import { ValueStore } from '@/shared/state/value_store';
 
 /** The encoded bytes of the image the editor shows: the photo handed in, then removal results. */
-export class ImageCubit extends ValueCubit<Uint8Array> {}
+export class ImageStore extends ValueStore<Uint8Array> {}

@@ -1,11 +1,11 @@
-import { ValueCubit } from '@/shared/state/value_store';
+import { ValueStore } from '@/shared/state/value_store';
 
 export enum LassoType {
   add = 'add',
   delete = 'delete',
 }
 
-export class LassoCubit extends ValueCubit<LassoType> {
+export class LassoStore extends ValueStore<LassoType> {
   constructor() {
     super(LassoType.add);
   }

@@ -1,11 +1,11 @@
-import { ValueCubit } from '@/shared/state/value_store';
+import { ValueStore } from '@/shared/state/value_store';
 
 export enum ManualToolType {
   brush = 'brush',
   lasso = 'lasso',
 }
 
-export class ManualToolCubit extends ValueCubit<ManualToolType> {
+export class ManualToolStore extends ValueStore<ManualToolType> {
   constructor() {
     super(ManualToolType.brush);
   }

@@ -1,4 +1,4 @@
-import { ValueCubit } from '@/shared/state/value_store';
+import { ValueStore } from '@/shared/state/value_store';
 
 /** The manual tools or an automatic selection; the editor offers only the manual tools. */
 export enum RemoveObjectToolType {
@@ -6,7 +6,7 @@ export enum RemoveObjectToolType {
   auto = 'auto',
 }
 
-export class RemoveObjectToolCubit extends ValueCubit<RemoveObjectToolType> {
+export class RemoveObjectToolStore extends ValueStore<RemoveObjectToolType> {
   constructor() {
     super(RemoveObjectToolType.manual);
   }
