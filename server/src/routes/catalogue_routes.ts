@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiServices } from '../api_services.js';
 import { studios, type CatalogueFeature } from '../catalogue/catalogue.js';
 import { envelope, envelopeSchema } from './envelope.js';
@@ -9,53 +11,41 @@ import { publicBaseUrl } from './public_url.js';
 // cache answers while the service is down (it serves stale replies that carry an ETag).
 const cacheControl = 'public, max-age=300';
 
-const styleSchema = {
-  type: 'object',
-  properties: {
-    styleId: { type: 'integer' },
-    styleName: { type: 'string' },
-    featureId: { type: 'integer' },
-    createAt: { type: 'integer' },
-    active: { type: 'boolean' },
-    value: { type: 'string' },
-    code: { type: 'string' },
-    imageUrl: { type: 'string' },
-    attribute: { type: 'string' },
-  },
-  required: ['styleId', 'styleName', 'featureId', 'active', 'code'],
-} as const;
+const styleSchema = Type.Object({
+  styleId: Type.Integer(),
+  styleName: Type.String(),
+  featureId: Type.Integer(),
+  createAt: Type.Optional(Type.Integer()),
+  active: Type.Boolean(),
+  value: Type.Optional(Type.String()),
+  code: Type.String(),
+  imageUrl: Type.Optional(Type.String()),
+  attribute: Type.Optional(Type.String()),
+});
 
-const featureSchema = {
-  type: 'object',
-  properties: {
-    featureId: { type: 'integer' },
-    featureName: { type: 'string' },
-    createAt: { type: 'integer' },
-    studioId: { type: 'integer' },
-    imageUrl: { type: 'string' },
-    active: { type: 'boolean' },
-    styles: { type: 'array', items: styleSchema },
-  },
-  required: ['featureId', 'studioId', 'active', 'styles'],
-} as const;
+const featureSchema = Type.Object({
+  featureId: Type.Integer(),
+  featureName: Type.Optional(Type.String()),
+  createAt: Type.Optional(Type.Integer()),
+  studioId: Type.Integer(),
+  imageUrl: Type.Optional(Type.String()),
+  active: Type.Boolean(),
+  styles: Type.Array(styleSchema),
+});
 
-const studioSchema = {
-  type: 'object',
-  properties: {
-    studioId: { type: 'integer' },
-    name: { type: 'string' },
-    createdAt: { type: 'integer' },
-    active: { type: 'boolean' },
-    code: { type: 'string' },
-  },
-  required: ['studioId', 'name', 'createdAt', 'active'],
-} as const;
+const studioSchema = Type.Object({
+  studioId: Type.Integer(),
+  name: Type.String(),
+  createdAt: Type.Integer(),
+  active: Type.Boolean(),
+  code: Type.Optional(Type.String()),
+});
 
 // Only English texts exist; any other language gets them too.
-const languageCode = { type: 'string', maxLength: 16 } as const;
+const languageCode = Type.Optional(Type.String({ maxLength: 16 }));
 
 /** The studios, and the features of one studio with their styles and style thumbnails. */
-export const catalogueRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
+export const catalogueRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> = async (
   app,
   { services },
 ) => {
@@ -63,13 +53,13 @@ export const catalogueRoutes: FastifyPluginAsync<{ services: ApiServices }> = as
     '/v2/image/studio',
     {
       schema: {
-        querystring: { type: 'object', properties: { languageCode } },
+        querystring: Type.Object({ languageCode }),
         response: {
-          200: envelopeSchema({
-            description: 'The studios, without their features (fetched per studio).',
-            type: 'array',
-            items: studioSchema,
-          }),
+          200: envelopeSchema(
+            Type.Array(studioSchema, {
+              description: 'The studios, without their features (fetched per studio).',
+            }),
+          ),
         },
       },
     },
@@ -81,24 +71,19 @@ export const catalogueRoutes: FastifyPluginAsync<{ services: ApiServices }> = as
       ),
   );
 
-  app.get<{ Querystring: { studioId: number } }>(
+  app.get(
     '/v2/image/studio/feature',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            studioId: {
-              type: 'integer',
-              description:
-                'An unknown studio has no features: the reply is an empty list with SUCCESS, ' +
-                'as for a studio that has none yet.',
-            },
-            languageCode,
-          },
-          required: ['studioId'],
-        },
-        response: { 200: envelopeSchema({ type: 'array', items: featureSchema }) },
+        querystring: Type.Object({
+          studioId: Type.Integer({
+            description:
+              'An unknown studio has no features: the reply is an empty list with SUCCESS, ' +
+              'as for a studio that has none yet.',
+          }),
+          languageCode,
+        }),
+        response: { 200: envelopeSchema(Type.Array(featureSchema)) },
       },
     },
     async (request, reply) => {

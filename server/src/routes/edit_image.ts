@@ -1,66 +1,50 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { ApiServices } from '../api_services.js';
 import { findStyle } from '../catalogue/catalogue.js';
 import { ApiError, badRequest, envelope, envelopeSchema } from './envelope.js';
 import { imageUrl } from './image_urls.js';
 
-interface EditImageBody {
-  imageId: string;
-  imagePath: string;
-  attributes: { studioId: number; featureId: number; styleId: number }[];
-}
+export const uuidQuery = Type.Object({ uuid: Type.String({ format: 'uuid' }) });
 
-export const uuidQuery = {
-  type: 'object',
-  properties: { uuid: { type: 'string', format: 'uuid' } },
-  required: ['uuid'],
-} as const;
-
-const editDataSchema = {
-  type: 'object',
-  properties: {
-    image_id: { type: 'string' },
-    image_url: { type: 'string' },
-    image_path: { type: 'string' },
-    image_base64: { type: 'string' },
+const editImageBody = Type.Object(
+  {
+    imageId: Type.String({ maxLength: 100 }),
+    imagePath: Type.String({ maxLength: 300 }),
+    attributes: Type.Array(
+      Type.Object({
+        studioId: Type.Integer(),
+        featureId: Type.Integer(),
+        styleId: Type.Integer(),
+      }),
+      { maxItems: 32 },
+    ),
   },
-  required: ['image_id', 'image_url', 'image_path'],
-} as const;
+  {
+    description:
+      'The photo is named by the id and path that its upload replied; the id alone ' +
+      'grants access, so it outlives the access token.',
+  },
+);
+
+const editDataSchema = Type.Object({
+  image_id: Type.String(),
+  image_url: Type.String(),
+  image_path: Type.String(),
+  image_base64: Type.Optional(Type.String()),
+});
 
 /** Applies catalogue styles, in the order given, to a photo uploaded earlier. */
-export const editImageRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
+export const editImageRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> = async (
   app,
   { services },
 ) => {
-  app.post<{ Body: EditImageBody }>(
+  app.post(
     '/v2/image/user-image/edit-image',
     {
       schema: {
         querystring: uuidQuery,
-        body: {
-          description:
-            'The photo is named by the id and path that its upload replied; the id alone ' +
-            'grants access, so it outlives the access token.',
-          type: 'object',
-          properties: {
-            imageId: { type: 'string', maxLength: 100 },
-            imagePath: { type: 'string', maxLength: 300 },
-            attributes: {
-              type: 'array',
-              maxItems: 32,
-              items: {
-                type: 'object',
-                properties: {
-                  studioId: { type: 'integer' },
-                  featureId: { type: 'integer' },
-                  styleId: { type: 'integer' },
-                },
-                required: ['studioId', 'featureId', 'styleId'],
-              },
-            },
-          },
-          required: ['imageId', 'imagePath', 'attributes'],
-        },
+        body: editImageBody,
         response: { 200: envelopeSchema(editDataSchema) },
       },
     },

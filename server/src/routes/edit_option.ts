@@ -1,25 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { ApiServices } from '../api_services.js';
 import { badRequest, envelope, envelopeSchema } from './envelope.js';
 import { uuidQuery } from './edit_image.js';
 import { imageUrl } from './image_urls.js';
 import { readMultipartForm } from './multipart_form.js';
 
-const aiToolDataSchema = {
-  type: 'object',
-  properties: {
-    imageId: { type: 'string' },
-    imagePath: { type: 'string' },
-    imageUrl: { type: 'string' },
-  },
-  required: ['imageId', 'imagePath', 'imageUrl'],
-} as const;
+const aiToolDataSchema = Type.Object({
+  imageId: Type.String(),
+  imagePath: Type.String(),
+  imageUrl: Type.String(),
+});
 
 /** Upscale factors that a client may ask for; the pixel limit may lower the one used. */
 const maxEnhanceScale = 8;
 
 /** The AI tools: remove the masked object from a photo, or enhance (upscale) a photo. */
-export const editOptionRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
+export const editOptionRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> = async (
   app,
   { services },
 ) => {

@@ -1,3 +1,4 @@
+import { Type, type TSchema } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // Every reply of the API is `{ status: { message, label, requestId }, data }`, success or not.
@@ -39,21 +40,13 @@ export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
   });
 }
 
-const statusSchema = {
-  type: 'object',
-  properties: {
-    message: { type: 'string' },
-    label: { type: 'string' },
-    requestId: { type: 'string' },
-  },
-  required: ['message', 'label', 'requestId'],
-} as const;
+const statusSchema = Type.Object({
+  message: Type.String(),
+  label: Type.String(),
+  requestId: Type.String(),
+});
 
-/** The JSON schema of a success reply whose `data` has the given schema. */
-export function envelopeSchema(data: object) {
-  return {
-    type: 'object',
-    properties: { status: statusSchema, data },
-    required: ['status', 'data'],
-  } as const;
+/** The schema of a success reply whose `data` has the given schema. */
+export function envelopeSchema<Data extends TSchema>(data: Data) {
+  return Type.Object({ status: statusSchema, data });
 }

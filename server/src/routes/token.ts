@@ -1,36 +1,26 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { ApiServices } from '../api_services.js';
 import { sameSecret } from '../auth/access_tokens.js';
 import { ApiError, envelope, envelopeSchema } from './envelope.js';
 
-interface TokenBody {
-  appId?: unknown;
-  secretKey?: unknown;
-}
+// Any body passes: missing or malformed credentials are refused like wrong ones, with 401.
+const tokenBody = Type.Unknown({ description: 'The credentials, as { appId, secretKey }.' });
+
+const tokenDataSchema = Type.Object({ token: Type.String(), tokenExpire: Type.Integer() });
 
 /** Trades the app's identifier and client secret for a bearer token. */
-export const tokenRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
+export const tokenRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> = async (
   app,
   { services },
 ) => {
   const { settings, tokens } = services;
-  app.post<{ Body: TokenBody | null | undefined }>(
+  app.post(
     '/vellum-oauth/token',
-    {
-      // No body schema: missing or malformed credentials are refused like wrong ones, with 401.
-      schema: {
-        response: {
-          200: envelopeSchema({
-            type: 'object',
-            properties: { token: { type: 'string' }, tokenExpire: { type: 'integer' } },
-            required: ['token', 'tokenExpire'],
-          }),
-        },
-      },
-    },
+    { schema: { body: tokenBody, response: { 200: envelopeSchema(tokenDataSchema) } } },
     async (request) => {
-      const appIdMatches = sameSecret(request.body?.appId, settings.appId);
-      const secretMatches = sameSecret(request.body?.secretKey, settings.secretKey);
+      const appIdMatches = sameSecret(member(request.body, 'appId'), settings.appId);
+      const secretMatches = sameSecret(member(request.body, 'secretKey'), settings.secretKey);
       if (!appIdMatches || !secretMatches) {
         throw new ApiError(401, 'UNAUTHORIZED', 'The app could not be verified.');
       }
@@ -39,3 +29,8 @@ export const tokenRoutes: FastifyPluginAsync<{ services: ApiServices }> = async 
     },
   );
 };
+
+/** A member of a body of any shape; none when the body is not an object. */
+function member(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null ? Reflect.get(body, name) : undefined;
+}

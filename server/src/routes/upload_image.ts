@@ -1,25 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { ApiServices } from '../api_services.js';
 import { badRequest, envelope, envelopeSchema } from './envelope.js';
 import { imageUrl } from './image_urls.js';
 import { readMultipartForm } from './multipart_form.js';
 
-const uploadDataSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'string' },
-    imageId: { type: 'string' },
-    imageName: { type: 'string' },
-    imagePath: { type: 'string' },
-    imageUrl: { type: 'string' },
-    deleted: { type: 'boolean' },
-    createdAt: { type: 'integer' },
-  },
-  required: ['imageId', 'imagePath', 'imageUrl', 'deleted', 'createdAt'],
-} as const;
+const uploadDataSchema = Type.Object({
+  id: Type.Optional(Type.String()),
+  imageId: Type.String(),
+  imageName: Type.Optional(Type.String()),
+  imagePath: Type.String(),
+  imageUrl: Type.String(),
+  deleted: Type.Boolean(),
+  createdAt: Type.Integer(),
+});
 
 /** Stores the client's photo, upright and stripped of metadata, for later edits. */
-export const uploadImageRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
+export const uploadImageRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> = async (
   app,
   { services },
 ) => {
