@@ -1,19 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 
-export const healthRoutes: FastifyPluginAsync = async (app) => {
-  app.get(
-    '/health',
-    {
-      schema: {
-        response: {
-          200: {
-            type: 'object',
-            properties: { status: { type: 'string' }, uptimeSeconds: { type: 'number' } },
-            required: ['status', 'uptimeSeconds'],
-          },
-        },
-      },
-    },
-    async () => ({ status: 'ok', uptimeSeconds: Math.round(process.uptime()) }),
-  );
+const healthSchema = Type.Object({ status: Type.String(), uptimeSeconds: Type.Number() });
+
+export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/health', { schema: { response: { 200: healthSchema } } }, async () => ({
+    status: 'ok',
+    uptimeSeconds: Math.round(process.uptime()),
+  }));
 };
