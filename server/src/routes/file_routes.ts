@@ -1,11 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
 import type { ApiServices } from '../api_services.js';
 import { replyErrorsAsEnvelopes } from './api_errors.js';
 import { ApiError, sendError } from './envelope.js';
 
 // Addresses carry an unguessable id or a content version, so what they serve never changes.
 const immutable = 'public, max-age=31536000, immutable';
+
+// The handlers check the names: one that fits no image gets a 404, as a deleted image does.
+const imageParams = Type.Object({ name: Type.String() });
+const thumbnailParams = Type.Object({ version: Type.String(), name: Type.String() });
 
 const notFound = (reply: FastifyReply) =>
   sendError(reply, new ApiError(404, 'NOT_FOUND', 'This image is no longer available.'));
@@ -14,13 +20,13 @@ const notFound = (reply: FastifyReply) =>
  * Stored images and style thumbnails, open to plain GETs and <img> without a token: the
  * app loads results and thumbnails by address.
  */
-export const fileRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
+export const fileRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> = async (
   app,
   { services },
 ) => {
   replyErrorsAsEnvelopes(app, services.settings.maxUploadBytes);
 
-  app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
+  app.get('/images/:name', { schema: { params: imageParams } }, async (request, reply) => {
     const name = request.params.name;
     const record = await services.images.find(name.slice(0, name.lastIndexOf('.')));
     // The whole path must match, so each image has exactly one address.
@@ -34,8 +40,9 @@ export const fileRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
       .send(bytes);
   });
 
-  app.get<{ Params: { version: string; name: string } }>(
+  app.get(
     '/thumbnails/:version/:name',
+    { schema: { params: thumbnailParams } },
     async (request, reply) => {
       const { version, name } = request.params;
       const styleId = /^(\d{1,9})\.jpg$/.exec(name)?.[1];
