@@ -1,4 +1,4 @@
-import { boxMean } from './box_mean.js';
+import { boxMean } from '../styles/raster/box_mean.js';
 
 /**
  * Edge-preserving smoothing of one channel guided by itself: in each window the output is
