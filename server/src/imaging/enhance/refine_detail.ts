@@ -1,5 +1,6 @@
 import type { RawPhoto } from '../read_photo.js';
-import { guidedSmooth } from './guided_filter.js';
+import { guidedFilter } from '../styles/raster/guided_filter.js';
+import { createPlane, type Plane } from '../styles/raster/rgb_image.js';
 import { noiseLevel } from './noise_level.js';
 
 /** Noise reduction: window radius, and how many noise deviations count as flat. */
@@ -22,27 +23,30 @@ const CONTRAST_GAIN = 0.15;
 export function refineDetail(photo: RawPhoto, denoise: boolean): void {
   const { width, height, channels, data } = photo;
   const size = width * height;
-  const planes: Float32Array[] = [];
+  const planes: Plane[] = [];
   for (let c = 0; c < 3; c++) {
-    const plane = new Float32Array(size);
-    for (let p = 0; p < size; p++) plane[p] = data[p * channels + c];
+    const plane = createPlane(width, height);
+    for (let p = 0; p < size; p++) plane.data[p] = data[p * channels + c];
     planes.push(plane);
   }
   if (denoise)
     for (let c = 0; c < 3; c++) {
-      const epsilon = (DENOISE_STRENGTH * noiseLevel(planes[c], width, height)) ** 2;
+      const epsilon = (DENOISE_STRENGTH * noiseLevel(planes[c].data, width, height)) ** 2;
       if (epsilon > MIN_DENOISE_VARIANCE)
-        planes[c] = guidedSmooth(planes[c], width, height, DENOISE_RADIUS, epsilon);
+        planes[c] = guidedFilter(planes[c], planes[c], DENOISE_RADIUS, epsilon);
     }
 
-  const brightness = new Float32Array(size);
-  for (let p = 0; p < size; p++) brightness[p] = (planes[0][p] + planes[1][p] + planes[2][p]) / 3;
+  const [red, green, blue] = planes.map((plane) => plane.data);
+  const brightness = createPlane(width, height);
+  for (let p = 0; p < size; p++) brightness.data[p] = (red[p] + green[p] + blue[p]) / 3;
   const radius = Math.max(2, Math.round(CONTRAST_RADIUS_SHARE * Math.min(width, height)));
-  const base = guidedSmooth(brightness, width, height, radius, CONTRAST_EPSILON);
+  const base = guidedFilter(brightness, brightness, radius, CONTRAST_EPSILON).data;
 
   const clamped = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
   for (let p = 0; p < size; p++) {
-    const lift = CONTRAST_GAIN * (brightness[p] - base[p]);
-    for (let c = 0; c < 3; c++) clamped[p * channels + c] = planes[c][p] + lift;
+    const lift = CONTRAST_GAIN * (brightness.data[p] - base[p]);
+    clamped[p * channels] = red[p] + lift;
+    clamped[p * channels + 1] = green[p] + lift;
+    clamped[p * channels + 2] = blue[p] + lift;
   }
 }
