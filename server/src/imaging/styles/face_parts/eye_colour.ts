@@ -2,14 +2,9 @@ import type { Point } from '../../face/face_detector.js';
 import { centroid, type FaceGeometry, type Polygon } from '../../face/face_geometry.js';
 import { labToRgb, rgbToLab, type Lab } from '../raster/colour.js';
 import { feather, fillPolygon } from '../raster/mask.js';
-import {
-  clamp01,
-  createPlane,
-  pasteImage,
-  smoothstep,
-  type RgbImage,
-} from '../raster/rgb_image.js';
+import { clamp01, createPlane, smoothstep, type RgbImage } from '../raster/rgb_image.js';
 import { cropAround } from './face_crop.js';
+import { recolourCrop } from './recolour.js';
 
 /**
  * Coloured lenses: the iris of each eye (a disc found inside the eyelids' outline) takes the
@@ -51,34 +46,28 @@ function colourIris(image: RgbImage, outline: Polygon, colour: Lab): RgbImage {
   if (weight === 0) return image;
   irisL /= weight;
   const mask = feather(disc, Math.max(0.4, radius * 0.12));
-  const out = { ...crop.image, data: crop.image.data.slice() };
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const p = y * width + x;
-      const { l } = labs[p];
-      const d = Math.hypot(x + 0.5 - centre.x, y + 0.5 - centre.y) / radius;
+  // from the disc's centre, in iris radii
+  const distance = (p: number) =>
+    Math.hypot((p % width) + 0.5 - centre.x, Math.floor(p / width) + 0.5 - centre.y) / radius;
+  return recolourCrop(
+    image,
+    crop,
+    (p) => {
+      const d = distance(p);
       // leave the pupil, the reflections and any white inside the disc alone
       const pupil = 1 - smoothstep(0.3, 0.45, d);
-      const bright = smoothstep(irisL + 18, irisL + 35, l);
-      const m = mask.data[p] * (1 - pupil) * (1 - bright) * 0.9;
-      if (m <= 0.002) continue;
+      const bright = smoothstep(irisL + 18, irisL + 35, labs[p].l);
+      return mask.data[p] * (1 - pupil) * (1 - bright) * 0.9;
+    },
+    (p) => {
+      const d = distance(p);
+      const { l } = labs[p];
       // a slightly darker ring at the iris's edge, as real irises have
       const ring = 1 - 0.25 * smoothstep(0.75, 1, d);
       const texture = Math.min(1.25, Math.max(0.5, 0.85 + (l - irisL) / 40));
-      const rgb = labToRgb(
-        (l * 0.55 + colour.l * 0.5) * ring,
-        colour.a * texture,
-        colour.b * texture,
-      );
-      const target = [rgb.r, rgb.g, rgb.b];
-      for (let c = 0; c < 3; c++) {
-        const v = out.data[p * 3 + c];
-        out.data[p * 3 + c] = v + (target[c] - v) * m;
-      }
-    }
-  const result = { ...image, data: image.data.slice() };
-  pasteImage(result, out, crop.rect);
-  return result;
+      return labToRgb((l * 0.55 + colour.l * 0.5) * ring, colour.a * texture, colour.b * texture);
+    },
+  );
 }
 
 /** The iris is the dark part between the lids: the darkness-weighted centre of the eye. */

@@ -1,8 +1,9 @@
 import type { FaceGeometry } from '../../face/face_geometry.js';
 import { labToRgb, type Lab } from '../raster/colour.js';
 import { noiseAt } from '../raster/noise.js';
-import { pasteImage, smoothstep, type RgbImage } from '../raster/rgb_image.js';
+import { smoothstep, type RgbImage } from '../raster/rgb_image.js';
 import { findHair, type HairRegion } from './hair_region.js';
+import { recolourCrop } from './recolour.js';
 
 /** How the colour is laid over the hair. */
 export type HairPattern = 'all' | 'streaks' | 'dense_streaks' | 'ombre';
@@ -36,23 +37,17 @@ export function dyeHair(
   const targetL = pattern === 'ombre' ? Math.max(colour.l, hairL + 20) : colour.l;
   const contrast = Math.min(1.6, Math.max(0.7, (targetL + 15) / (hairL + 15)));
   const amount = patternWeights(hair, pattern);
-  const out = { ...crop.image, data: crop.image.data.slice() };
-  for (let p = 0; p < labs.length; p++) {
-    const m = mask.data[p] * amount[p] * STRENGTH;
-    if (m <= 0.002) continue;
-    const { l } = labs[p];
-    const newL = Math.min(98, Math.max(2, targetL + (l - hairL) * contrast));
-    const chroma = Math.max(0.5, 1 - Math.abs(l - hairL) / 80);
-    const rgb = labToRgb(newL, colour.a * chroma, colour.b * chroma);
-    const target = [rgb.r, rgb.g, rgb.b];
-    for (let c = 0; c < 3; c++) {
-      const v = out.data[p * 3 + c];
-      out.data[p * 3 + c] = v + (target[c] - v) * m;
-    }
-  }
-  const result = { ...image, data: image.data.slice() };
-  pasteImage(result, out, crop.rect);
-  return result;
+  return recolourCrop(
+    image,
+    crop,
+    (p) => mask.data[p] * amount[p] * STRENGTH,
+    (p) => {
+      const { l } = labs[p];
+      const newL = Math.min(98, Math.max(2, targetL + (l - hairL) * contrast));
+      const chroma = Math.max(0.5, 1 - Math.abs(l - hairL) / 80);
+      return labToRgb(newL, colour.a * chroma, colour.b * chroma);
+    },
+  );
 }
 
 /** How much of the colour each crop pixel takes (0–1) under the pattern. */

@@ -1,8 +1,9 @@
 import type { FaceGeometry } from '../../face/face_geometry.js';
 import { labToRgb, rgbToLab, type Lab } from '../raster/colour.js';
 import { feather, fillPolygon } from '../raster/mask.js';
-import { createPlane, pasteImage, smoothstep, type RgbImage } from '../raster/rgb_image.js';
+import { createPlane, smoothstep, type RgbImage } from '../raster/rgb_image.js';
 import { cropAround } from './face_crop.js';
+import { recolourCrop } from './recolour.js';
 
 const STRENGTH = 0.85;
 
@@ -33,21 +34,15 @@ export function colourLips(image: RgbImage, face: FaceGeometry, colour: Lab): Rg
   }
   if (weight === 0) return image;
   const meanL = lightness / weight;
-  const out = { ...crop.image, data: crop.image.data.slice() };
-  for (let p = 0; p < width * height; p++) {
-    const m = mask.data[p] * STRENGTH;
-    if (m <= 0.002) continue;
-    const { l } = labs[p];
-    // shine stays white-ish: highlights keep less of the colour
-    const chroma = 1 - 0.6 * smoothstep(meanL + 12, meanL + 35, l);
-    const rgb = labToRgb(l + (colour.l - meanL) * 0.6, colour.a * chroma, colour.b * chroma);
-    const target = [rgb.r, rgb.g, rgb.b];
-    for (let c = 0; c < 3; c++) {
-      const v = out.data[p * 3 + c];
-      out.data[p * 3 + c] = v + (target[c] - v) * m;
-    }
-  }
-  const result = { ...image, data: image.data.slice() };
-  pasteImage(result, out, crop.rect);
-  return result;
+  return recolourCrop(
+    image,
+    crop,
+    (p) => mask.data[p] * STRENGTH,
+    (p) => {
+      const { l } = labs[p];
+      // shine stays white-ish: highlights keep less of the colour
+      const chroma = 1 - 0.6 * smoothstep(meanL + 12, meanL + 35, l);
+      return labToRgb(l + (colour.l - meanL) * 0.6, colour.a * chroma, colour.b * chroma);
+    },
+  );
 }
