@@ -2,8 +2,9 @@ import type { FaceGeometry } from '../../face/face_geometry.js';
 import { gaussianBlur } from '../raster/blur.js';
 import { labToRgb, rgbToLab } from '../raster/colour.js';
 import { guidedFilter } from '../raster/guided_filter.js';
-import { fromPlanes, pasteImage, toPlanes, type RgbImage } from '../raster/rgb_image.js';
+import { fromPlanes, toPlanes, type RgbImage } from '../raster/rgb_image.js';
 import { cropAround } from './face_crop.js';
+import { recolourCrop } from './recolour.js';
 import { skinMask } from './skin_mask.js';
 
 export type SkinLook = 'smooth' | 'glow' | 'tan' | 'porcelain';
@@ -88,29 +89,21 @@ export function retouchSkin(image: RgbImage, face: FaceGeometry, look: SkinLook)
   const smoothed = planes.map((p) => guidedFilter(p, p, radius, 0.0025)) as typeof planes;
   const bloom = recipe.bloom > 0 ? smoothed.map((p) => gaussianBlur(p, 0.15 * iod)) : undefined;
   const smoothImage = fromPlanes(smoothed);
-  const out = { ...crop.image, data: crop.image.data.slice() };
-  for (let p = 0; p < width * height; p++) {
-    const m = mask.data[p];
-    if (m <= 0.002) continue;
-    const target = [0, 0, 0];
-    for (let c = 0; c < 3; c++) {
-      const v = crop.image.data[p * 3 + c];
-      let t = v + (smoothImage.data[p * 3 + c] - v) * recipe.smoothing;
-      if (bloom) t = 255 - (255 - t) * (1 - bloom[c].data[p] * recipe.bloom);
-      target[c] = t;
-    }
-    const lab = rgbToLab(target[0], target[1], target[2]);
-    const l = lab.l + (100 - lab.l) * recipe.lighten + recipe.shiftL;
-    const rgb = labToRgb(
-      l,
-      lab.a * recipe.chroma + recipe.addA,
-      lab.b * recipe.chroma + recipe.addB,
-    );
-    out.data[p * 3] += (rgb.r - out.data[p * 3]) * m;
-    out.data[p * 3 + 1] += (rgb.g - out.data[p * 3 + 1]) * m;
-    out.data[p * 3 + 2] += (rgb.b - out.data[p * 3 + 2]) * m;
-  }
-  const result = { ...image, data: image.data.slice() };
-  pasteImage(result, out, crop.rect);
-  return result;
+  return recolourCrop(
+    image,
+    crop,
+    (p) => mask.data[p],
+    (p) => {
+      const target = [0, 0, 0];
+      for (let c = 0; c < 3; c++) {
+        const v = crop.image.data[p * 3 + c];
+        let t = v + (smoothImage.data[p * 3 + c] - v) * recipe.smoothing;
+        if (bloom) t = 255 - (255 - t) * (1 - bloom[c].data[p] * recipe.bloom);
+        target[c] = t;
+      }
+      const lab = rgbToLab(target[0], target[1], target[2]);
+      const l = lab.l + (100 - lab.l) * recipe.lighten + recipe.shiftL;
+      return labToRgb(l, lab.a * recipe.chroma + recipe.addA, lab.b * recipe.chroma + recipe.addB);
+    },
+  );
 }
