@@ -7,7 +7,12 @@ import {
 } from '@/attribution/full_ads_option';
 import { structurallyEqual } from '@/shared/lib/structural_equality';
 import { adjustConfigText, parseAdjustConfig } from './adjust_config';
-import { adUnitConfigText, adUnitConfigToJson, parseAdUnitConfig } from './ad_unit_config';
+import {
+  type AdUnitConfig,
+  adUnitConfigText,
+  adUnitConfigToJson,
+  parseAdUnitConfig,
+} from './ad_unit_config';
 import { adUnitKeys } from './ad_units_config';
 import { adsRemoteConfigToJson, parseAdsRemoteConfig } from './ads_remote_config';
 import { parseAppConfigModel } from './app_config_model';
@@ -18,13 +23,29 @@ import { IntroType } from './screen_flow';
 describe('ad_config', () => {
   it('reads {} as 38 default units and the default switches', () => {
     const config = parseAdsRemoteConfig({});
+    const defaultUnit: AdUnitConfig = {
+      id: '',
+      id2: '',
+      enable: true,
+      id2RequestPercentage: 100,
+      extraKeys: undefined,
+    };
     expect(adUnitKeys).toHaveLength(38);
     for (const key of adUnitKeys)
-      expect(structurallyEqual(config.adUnitsConfig[key], parseAdUnitConfig({}))).toBe(true);
+      expect(structurallyEqual(config.adUnitsConfig[key], defaultUnit)).toBe(true);
     expect(config.showAllAds).toBe(true);
     expect(config.intervalShowInter).toBe(15);
     expect(config.nativeFullDisplayMode).toBe(1);
-    expect(structurallyEqual(config, parseAdsRemoteConfig({}))).toBe(true);
+    expect(
+      structurallyEqual(config, {
+        adUnitsConfig: config.adUnitsConfig,
+        showAllAds: true,
+        showTopButton: true,
+        nativeFullDisplayMode: 1,
+        intervalShowInter: 15,
+        nativeFullAfterIntro: true,
+      }),
+    ).toBe(true);
   });
 
   it.each([
