@@ -8,7 +8,7 @@ import { aiClientChain, samplePortrait, servicePaths } from '@/test_support/ai_c
 import type { MemoryFiles } from '@/test_support/memory_files';
 import { envelope, formParts, ServiceProxy } from '@/test_support/service_proxy';
 import { installTestPlatform } from '@/test_support/test_platform';
-import { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
+import type { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
 import { ReplyFormatError } from '@/ai_client/model/reply_reader';
 import { ImageUtils } from './image_utils';
 
@@ -69,15 +69,15 @@ describe('against the service', () => {
     const { service } = aiClientChain(proxy.url);
     const portrait = await scratchFile('portrait.png', await samplePortrait());
     const upload = (await service.uploadImageFile(portrait))!.data!;
-    const aviator = new AttributeItem({ studioId: 2, featureId: 9, styleId: 901 });
+    const aviator: AttributeItem = { studioId: 2, featureId: 9, styleId: 901 };
     const uuid = randomUUID();
 
     const edit = await service.editImage(
-      new EditImageRequest({
+      {
         imageId: upload.imageId!,
         imagePath: upload.imagePath!,
         attributes: [aviator],
-      }),
+      },
       uuid,
     );
 
@@ -135,7 +135,7 @@ describe('against the service', () => {
 });
 
 describe('replies', () => {
-  const editRequest = new EditImageRequest({ imageId: 'a', imagePath: 'b', attributes: [] });
+  const editRequest: EditImageRequest = { imageId: 'a', imagePath: 'b', attributes: [] };
   const answerEdits = (json: unknown) => {
     proxy.rule = ({ path }) =>
       path.startsWith(servicePaths.editImage) ? { status: 200, json } : undefined;

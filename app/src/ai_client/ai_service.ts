@@ -1,11 +1,17 @@
 import type { AppFile } from '@/platform/files/files';
 import { aiClientLog } from './ai_client_log';
 import type { EditImageRequest } from '@/ai_client/model/edit_image_request';
-import { AiToolResponse } from '@/ai_client/model/ai_tool_response';
-import { EditImageResponse } from '@/ai_client/model/edit_image_response';
-import { FeatureResponse } from '@/ai_client/model/feature_response';
-import { StudioResponse } from '@/ai_client/model/studio_response';
-import { UploadImageResponse } from '@/ai_client/model/upload_image_response';
+import { type AiToolResponse, parseAiToolResponse } from '@/ai_client/model/ai_tool_response';
+import {
+  type EditImageResponse,
+  parseEditImageResponse,
+} from '@/ai_client/model/edit_image_response';
+import { type FeatureResponse, parseFeatureResponse } from '@/ai_client/model/feature_response';
+import { parseStudioResponse, type StudioResponse } from '@/ai_client/model/studio_response';
+import {
+  parseUploadImageResponse,
+  type UploadImageResponse,
+} from '@/ai_client/model/upload_image_response';
 import { FileUtils } from './file_utils';
 import type { ApiClient, PostOptions } from './api_client';
 import { describeFailure, isHttpFailure } from './http_failure';
@@ -37,7 +43,7 @@ export class AiService {
     return this.#call(
       paths.studios,
       () => this.client.get(paths.studios, { languageCode }),
-      StudioResponse.fromJson,
+      parseStudioResponse,
     );
   }
 
@@ -45,7 +51,7 @@ export class AiService {
     return this.#call(
       paths.features,
       () => this.client.get(paths.features, { languageCode, studioId }),
-      FeatureResponse.fromJson,
+      parseFeatureResponse,
     );
   }
 
@@ -54,15 +60,15 @@ export class AiService {
       paths.uploadImage,
       async () =>
         this.client.post(paths.uploadImage, await this.#form({ file }), { options: multipart }),
-      UploadImageResponse.fromJson,
+      parseUploadImageResponse,
     );
   }
 
   editImage(request: EditImageRequest, uuid: string): Promise<EditImageResponse | undefined> {
     return this.#call(
       paths.editImage,
-      () => this.client.post(paths.editImage, request.toJson(), { queryParameters: { uuid } }),
-      EditImageResponse.fromJson,
+      () => this.client.post(paths.editImage, request, { queryParameters: { uuid } }),
+      parseEditImageResponse,
     );
   }
 
@@ -90,7 +96,7 @@ export class AiService {
           queryParameters: { uuid },
           options: multipart,
         }),
-      AiToolResponse.fromJson,
+      parseAiToolResponse,
     );
   }
 

@@ -4,7 +4,7 @@ import { startTestServer, type TestServer } from '../../../server/src/test_suppo
 import { aiClientChain, samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
 import { envelope, ServiceProxy } from '@/test_support/service_proxy';
 import { installTestPlatform } from '@/test_support/test_platform';
-import { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
+import type { EditImageRequest } from '@/ai_client/model/edit_image_request';
 
 let server: TestServer;
 let proxy: ServiceProxy;
@@ -42,7 +42,7 @@ it('serves a fresh catalogue reply without asking the service', async () => {
   const first = await service.fetchStudios();
   vi.setSystemTime(start + 4 * minute);
 
-  expect((await service.fetchStudios())?.toJson()).toEqual(first?.toJson());
+  expect(await service.fetchStudios()).toEqual(first);
   expect(proxy.to(servicePaths.studios)).toHaveLength(1);
 });
 
@@ -51,7 +51,7 @@ it('revalidates an old reply with its ETag and keeps it when not modified', asyn
   const first = await service.fetchStudios();
   vi.setSystemTime(start + 6 * minute);
 
-  expect((await service.fetchStudios())?.toJson()).toEqual(first?.toJson());
+  expect(await service.fetchStudios()).toEqual(first);
   const [, again] = proxy.to(servicePaths.studios);
   expect(again!.headers['if-none-match']).toMatch(/^W\/"/);
 });
@@ -76,7 +76,7 @@ it.each([
 
     const again = await service.fetchStudios();
 
-    expect(again?.toJson()).toEqual(served ? first?.toJson() : undefined);
+    expect(again).toEqual(served ? first : undefined);
   },
 );
 
@@ -89,7 +89,7 @@ it('asks the service again without the stale validator after a refused token', a
   await platform.services.preferences.remove('token_expire');
 
   const fresh = await service.fetchStudios();
-  expect(fresh?.toJson().data).toEqual(first?.toJson().data);
+  expect(fresh?.data).toEqual(first?.data);
   const [, refused, again] = proxy.to(servicePaths.studios);
   expect(refused!.headers['if-none-match']).toBeDefined();
   expect(again!.headers).not.toHaveProperty('if-none-match');
@@ -101,11 +101,11 @@ it('never serves a POST from the cache', async () => {
   const file = platform.files.file('/tmp/portrait.png');
   await file.write(await samplePortrait());
   const upload = (await service.uploadImageFile(file))!.data!;
-  const request = new EditImageRequest({
+  const request: EditImageRequest = {
     imageId: upload.imageId!,
     imagePath: upload.imagePath!,
-    attributes: [new AttributeItem({ studioId: 2, featureId: 9, styleId: 901 })],
-  });
+    attributes: [{ studioId: 2, featureId: 9, styleId: 901 }],
+  };
   const uuid = randomUUID();
 
   expect(await service.editImage(request, uuid)).toBeDefined();

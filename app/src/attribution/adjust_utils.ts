@@ -4,7 +4,7 @@ import type {
   AttributionEnvironment,
 } from '@/platform/attribution_sdk/attribution_sdk';
 import { createLogger } from '@/shared/lib/logger';
-import { FullAdsOption } from './full_ads_option';
+import { type FullAdsOption, fullAdsOptionWhenAbsent } from './full_ads_option';
 
 const log = createLogger('Attribution');
 
@@ -23,7 +23,7 @@ export class AdjustUtil {
   static readonly instance = new AdjustUtil();
 
   isInitialized = false;
-  #fullAdsOption = new FullAdsOption();
+  #fullAdsOption = fullAdsOptionWhenAbsent;
   #options: AdOptions | undefined;
 
   initialize(

@@ -1,52 +1,37 @@
-import { ConfigRecord } from '@/data/config/config_record';
-import { type JsonObject, readBool } from '@/data/config/json_reading';
-
-export interface FullAdsOptionProps {
-  useNull: boolean;
-  useEmpty: boolean;
-  useUnAttributed: boolean;
-  maxFull: boolean;
-}
+import { asJsonObject, type JsonObject, readBool } from '@/data/config/json_reading';
+import { recordText } from '@/data/config/record_text';
 
 /** How the install's attribution network decides the full-ads set. */
-export class FullAdsOption extends ConfigRecord<FullAdsOptionProps> {
-  declare readonly useNull: boolean;
-  declare readonly useEmpty: boolean;
-  declare readonly useUnAttributed: boolean;
-  declare readonly maxFull: boolean;
+export interface FullAdsOption {
+  readonly useNull: boolean;
+  readonly useEmpty: boolean;
+  readonly useUnAttributed: boolean;
+  readonly maxFull: boolean;
+}
 
-  /** The option in force when the configuration carries none: note `maxFull` false. */
-  static readonly whenAbsent: FullAdsOptionProps = {
-    useNull: true,
-    useEmpty: true,
-    useUnAttributed: true,
-    maxFull: false,
+/** The option in force when the configuration carries none: note `maxFull` false. */
+export const fullAdsOptionWhenAbsent: FullAdsOption = {
+  useNull: true,
+  useEmpty: true,
+  useUnAttributed: true,
+  maxFull: false,
+};
+
+/** A present object: every flag missing from it reads as true, `maxFull` included. */
+export function parseFullAdsOption(value: unknown): FullAdsOption {
+  const json = asJsonObject(value, 'FullAdsOption');
+  return {
+    useNull: readBool(json, 'useNull', true),
+    useEmpty: readBool(json, 'useEmpty', true),
+    useUnAttributed: readBool(json, 'useUnAttributed', true),
+    maxFull: readBool(json, 'maxFull', true),
   };
+}
 
-  constructor(props: FullAdsOptionProps = FullAdsOption.whenAbsent) {
-    super(props);
-  }
+export function fullAdsOptionToJson(option: FullAdsOption): JsonObject {
+  return { ...option };
+}
 
-  protected get recordName(): string {
-    return 'FullAdsOption';
-  }
-
-  /** A present object: every flag missing from it reads as true, `maxFull` included. */
-  static fromJson(json: JsonObject): FullAdsOption {
-    return new FullAdsOption({
-      useNull: readBool(json, 'useNull', true),
-      useEmpty: readBool(json, 'useEmpty', true),
-      useUnAttributed: readBool(json, 'useUnAttributed', true),
-      maxFull: readBool(json, 'maxFull', true),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      useNull: this.useNull,
-      useEmpty: this.useEmpty,
-      useUnAttributed: this.useUnAttributed,
-      maxFull: this.maxFull,
-    };
-  }
+export function fullAdsOptionText(option: FullAdsOption): string {
+  return recordText('FullAdsOption', option);
 }

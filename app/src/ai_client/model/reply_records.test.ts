@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ReplyFormatError } from './reply_reader';
-import { AiToolResponse } from './ai_tool_response';
-import { EditImageResponse } from './edit_image_response';
-import { FeatureResponse } from './feature_response';
-import { Studio } from './studio';
-import { StudioResponse } from './studio_response';
-import { UploadImageResponse } from './upload_image_response';
+import { parseAiToolResponse } from './ai_tool_response';
+import { parseEditImageResponse } from './edit_image_response';
+import { parseFeatureResponse } from './feature_response';
+import { parseStudio, studioToJson } from './studio';
+import { parseStudioResponse } from './studio_response';
+import { parseUploadImageResponse } from './upload_image_response';
 
 const status = { message: 'Success', label: 'SUCCESS', requestId: 'r1' };
 
@@ -41,18 +41,18 @@ const studio = {
 };
 
 const parsers = {
-  studios: StudioResponse.fromJson,
-  features: FeatureResponse.fromJson,
-  upload: UploadImageResponse.fromJson,
-  edit: EditImageResponse.fromJson,
-  tool: AiToolResponse.fromJson,
+  studios: parseStudioResponse,
+  features: parseFeatureResponse,
+  upload: parseUploadImageResponse,
+  edit: parseEditImageResponse,
+  tool: parseAiToolResponse,
 };
 
 describe('reply records', () => {
   it('read a studio back to the same JSON, with its features and styles', () => {
-    const parsed = Studio.fromJson(studio);
+    const parsed = parseStudio(studio);
 
-    expect(parsed.toJson()).toEqual(studio);
+    expect(studioToJson(parsed)).toEqual(studio);
     expect(parsed).toMatchObject({ isSelect: false, isLoaded: false });
     expect(parsed.features![0]!.styles[0]!.isSelect).toBe(false);
   });

@@ -1,36 +1,17 @@
-import { ConfigRecord } from '@/data/config/config_record';
-import type { JsonObject } from '@/data/config/json_reading';
 import { ReplyReader } from './reply_reader';
-import { StatusResponse } from './status_response';
-import { Studio } from './studio';
-
-export interface StudioResponseProps {
-  status: StatusResponse;
-  data: readonly Studio[];
-}
+import { parseStatusResponse, type StatusResponse } from './status_response';
+import { parseStudio, type Studio } from './studio';
 
 /** The reply of the studio list. */
-export class StudioResponse extends ConfigRecord<StudioResponseProps> {
-  declare readonly status: StatusResponse;
-  declare readonly data: readonly Studio[];
+export interface StudioResponse {
+  readonly status: StatusResponse;
+  readonly data: readonly Studio[];
+}
 
-  constructor(props: StudioResponseProps) {
-    super({ status: props.status, data: props.data });
-  }
-
-  protected get recordName(): string {
-    return 'StudioResponse';
-  }
-
-  static fromJson(json: unknown): StudioResponse {
-    const reply = ReplyReader.of(json, 'StudioResponse');
-    return new StudioResponse({
-      status: reply.object('status', StatusResponse.fromJson),
-      data: reply.list('data', Studio.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status.toJson(), data: this.data.map((studio) => studio.toJson()) };
-  }
+export function parseStudioResponse(json: unknown): StudioResponse {
+  const reply = ReplyReader.of(json, 'StudioResponse');
+  return {
+    status: reply.object('status', parseStatusResponse),
+    data: reply.list('data', parseStudio),
+  };
 }

@@ -1,6 +1,11 @@
-import { AdUnitConfig } from './ad_unit_config';
-import { ConfigRecord } from './config_record';
-import { type JsonObject, readObject } from './json_reading';
+import {
+  type AdUnitConfig,
+  adUnitConfigText,
+  adUnitConfigToJson,
+  parseAdUnitConfig,
+} from './ad_unit_config';
+import { asJsonObject, type JsonObject, readObject } from './json_reading';
+import { recordText } from './record_text';
 
 /** Every ad unit key, in the order of the document. */
 export const adUnitKeys = [
@@ -46,75 +51,27 @@ export const adUnitKeys = [
 
 export type AdUnitKey = (typeof adUnitKeys)[number];
 
-export type AdUnitsConfigProps = Record<AdUnitKey, AdUnitConfig>;
+/** The ad units of the app, one member per key. */
+export type AdUnitsConfig = Readonly<Record<AdUnitKey, AdUnitConfig>>;
 
-const defaultUnit = new AdUnitConfig();
+function eachUnit<T>(unit: (key: AdUnitKey) => T): Record<AdUnitKey, T> {
+  return Object.fromEntries(adUnitKeys.map((key) => [key, unit(key)])) as Record<AdUnitKey, T>;
+}
 
-/** The ad units of the app, one member per key; a missing unit is the default unit. */
-export class AdUnitsConfig extends ConfigRecord<AdUnitsConfigProps> {
-  declare readonly interSplash: AdUnitConfig;
-  declare readonly openSplash: AdUnitConfig;
-  declare readonly nativeLanguage: AdUnitConfig;
-  declare readonly nativeLanguageSelect: AdUnitConfig;
-  declare readonly nativeIntro1: AdUnitConfig;
-  declare readonly nativeIntro2: AdUnitConfig;
-  declare readonly nativeFullIntro2: AdUnitConfig;
-  declare readonly nativeIntro3: AdUnitConfig;
-  declare readonly nativeFullIntro3: AdUnitConfig;
-  declare readonly nativeIntro4: AdUnitConfig;
-  declare readonly interIntro: AdUnitConfig;
-  declare readonly nativePermission: AdUnitConfig;
-  declare readonly nativePermissionStorage: AdUnitConfig;
-  declare readonly nativePermissionCamera: AdUnitConfig;
-  declare readonly nativePopupPermission: AdUnitConfig;
-  declare readonly appopenResume: AdUnitConfig;
-  declare readonly bannerAll: AdUnitConfig;
-  declare readonly nativeExit: AdUnitConfig;
-  declare readonly nativeHome1: AdUnitConfig;
-  declare readonly nativeHome2: AdUnitConfig;
-  declare readonly interHome: AdUnitConfig;
-  declare readonly interTab: AdUnitConfig;
-  declare readonly interBack: AdUnitConfig;
-  declare readonly nativeMore1: AdUnitConfig;
-  declare readonly nativeMore2: AdUnitConfig;
-  declare readonly interPreview: AdUnitConfig;
-  declare readonly interGenerate: AdUnitConfig;
-  declare readonly interReload: AdUnitConfig;
-  declare readonly interSave: AdUnitConfig;
-  declare readonly interTools: AdUnitConfig;
-  declare readonly nativeAll: AdUnitConfig;
-  declare readonly nativeFull: AdUnitConfig;
-  declare readonly nativeFullSplash: AdUnitConfig;
-  declare readonly interSplashUninstall: AdUnitConfig;
-  declare readonly nativeUninstall: AdUnitConfig;
-  declare readonly interUninstall: AdUnitConfig;
-  declare readonly rewardGenerate: AdUnitConfig;
-  declare readonly nativeFullReward: AdUnitConfig;
+/** A missing unit is the default unit. */
+export function parseAdUnitsConfig(value: unknown): AdUnitsConfig {
+  const json = asJsonObject(value, 'AdUnitsConfig');
+  const absent = parseAdUnitConfig({});
+  return eachUnit((key) => readObject(json, key, parseAdUnitConfig, absent));
+}
 
-  constructor(props: AdUnitsConfigProps = AdUnitsConfig.defaultProps()) {
-    super(props);
-  }
+export function adUnitsConfigToJson(units: AdUnitsConfig): JsonObject {
+  return eachUnit((key) => adUnitConfigToJson(units[key]));
+}
 
-  static defaultProps(): AdUnitsConfigProps {
-    return Object.fromEntries(adUnitKeys.map((key) => [key, defaultUnit])) as AdUnitsConfigProps;
-  }
-
-  protected get recordName(): string {
-    return 'AdUnitsConfig';
-  }
-
-  unit(key: AdUnitKey): AdUnitConfig {
-    return this[key];
-  }
-
-  static fromJson(json: JsonObject): AdUnitsConfig {
-    const props = Object.fromEntries(
-      adUnitKeys.map((key) => [key, readObject(json, key, AdUnitConfig.fromJson, defaultUnit)]),
-    ) as AdUnitsConfigProps;
-    return new AdUnitsConfig(props);
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(adUnitKeys.map((key) => [key, this[key].toJson()]));
-  }
+export function adUnitsConfigText(units: AdUnitsConfig): string {
+  return recordText(
+    'AdUnitsConfig',
+    eachUnit((key) => adUnitConfigText(units[key])),
+  );
 }

@@ -1,60 +1,51 @@
-import { FullAdsOption } from '@/attribution/full_ads_option';
-import { ConfigRecord } from './config_record';
-import { type JsonObject, readObject, readOptionalString } from './json_reading';
-
-export interface AdjustConfigProps {
-  fullAdsOption: FullAdsOption;
-  apiToken?: string;
-  eventToken?: string;
-  eventToken80?: string;
-  appToken?: string;
-}
+import {
+  type FullAdsOption,
+  fullAdsOptionText,
+  fullAdsOptionToJson,
+  fullAdsOptionWhenAbsent,
+  parseFullAdsOption,
+} from '@/attribution/full_ads_option';
+import { asJsonObject, type JsonObject, readObject, readOptionalString } from './json_reading';
+import { recordText } from './record_text';
 
 /** The "adjust_config" document: attribution tokens and the full-ads option. */
-export class AdjustConfig extends ConfigRecord<AdjustConfigProps> {
-  declare readonly fullAdsOption: FullAdsOption;
+export interface AdjustConfig {
+  readonly fullAdsOption: FullAdsOption;
   /** Authorises the device-inspection request. */
-  declare readonly apiToken?: string;
-  declare readonly eventToken?: string;
-  declare readonly eventToken80?: string;
+  readonly apiToken?: string;
+  readonly eventToken?: string;
+  readonly eventToken80?: string;
   /** Identifies the app to the attribution SDK. */
-  declare readonly appToken?: string;
+  readonly appToken?: string;
+}
 
-  constructor(props: AdjustConfigProps = { fullAdsOption: new FullAdsOption() }) {
-    super({
-      fullAdsOption: props.fullAdsOption,
-      apiToken: props.apiToken,
-      eventToken: props.eventToken,
-      eventToken80: props.eventToken80,
-      appToken: props.appToken,
-    });
-  }
+export function parseAdjustConfig(value: unknown): AdjustConfig {
+  const json = asJsonObject(value, 'AdjustConfig');
+  return {
+    fullAdsOption: readObject(json, 'fullAdsOption', parseFullAdsOption, fullAdsOptionWhenAbsent),
+    apiToken: readOptionalString(json, 'apiToken'),
+    eventToken: readOptionalString(json, 'eventToken'),
+    eventToken80: readOptionalString(json, 'eventToken80'),
+    appToken: readOptionalString(json, 'appToken'),
+  };
+}
 
-  protected get recordName(): string {
-    return 'AdjustConfig';
-  }
+/** An absent token is written as null. */
+export function adjustConfigToJson(config: AdjustConfig): JsonObject {
+  return {
+    fullAdsOption: fullAdsOptionToJson(config.fullAdsOption),
+    apiToken: config.apiToken ?? null,
+    eventToken: config.eventToken ?? null,
+    eventToken80: config.eventToken80 ?? null,
+    appToken: config.appToken ?? null,
+  };
+}
 
-  protected override get secretMembers(): readonly string[] {
-    return ['apiToken'];
-  }
-
-  static fromJson(json: JsonObject): AdjustConfig {
-    return new AdjustConfig({
-      fullAdsOption: readObject(json, 'fullAdsOption', FullAdsOption.fromJson, new FullAdsOption()),
-      apiToken: readOptionalString(json, 'apiToken'),
-      eventToken: readOptionalString(json, 'eventToken'),
-      eventToken80: readOptionalString(json, 'eventToken80'),
-      appToken: readOptionalString(json, 'appToken'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      fullAdsOption: this.fullAdsOption.toJson(),
-      apiToken: this.apiToken ?? null,
-      eventToken: this.eventToken ?? null,
-      eventToken80: this.eventToken80 ?? null,
-      appToken: this.appToken ?? null,
-    };
-  }
+/** The API token is a secret: the text form shows only whether it is set. */
+export function adjustConfigText(config: AdjustConfig): string {
+  return recordText('AdjustConfig', {
+    ...config,
+    fullAdsOption: fullAdsOptionText(config.fullAdsOption),
+    apiToken: config.apiToken === undefined ? undefined : '<hidden>',
+  });
 }

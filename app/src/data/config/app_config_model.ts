@@ -1,78 +1,63 @@
 import { Settings } from '@/config/settings';
-import { ConfigRecord } from './config_record';
-import { NotificationConfig } from './notification_config';
-import { ScreenFlow } from './screen_flow';
-import { type JsonObject, readBool, readObject, readString } from './json_reading';
-
-export interface AppConfigModelProps {
-  screenFlow: ScreenFlow;
-  notificationConfig: NotificationConfig;
-  isForceUpdate: boolean;
-  logNetwork: boolean;
-  skipOnboard: boolean;
-  isInterSplash: boolean;
-  policyUrl: string;
-}
+import {
+  type NotificationConfig,
+  notificationConfigText,
+  notificationConfigToJson,
+  parseNotificationConfig,
+} from './notification_config';
+import { parseScreenFlow, type ScreenFlow, screenFlowText, screenFlowToJson } from './screen_flow';
+import { asJsonObject, type JsonObject, readBool, readObject, readString } from './json_reading';
+import { recordText } from './record_text';
 
 /** The "app_config" document. */
-export class AppConfigModel extends ConfigRecord<AppConfigModelProps> {
-  declare readonly screenFlow: ScreenFlow;
-  declare readonly notificationConfig: NotificationConfig;
+export interface AppConfigModel {
+  readonly screenFlow: ScreenFlow;
+  readonly notificationConfig: NotificationConfig;
   /** The store-update prompt is forced. */
-  declare readonly isForceUpdate: boolean;
+  readonly isForceUpdate: boolean;
   /** Carried in the format; nothing in the app acts on it. */
-  declare readonly logNetwork: boolean;
+  readonly logNetwork: boolean;
   /** The first run goes past onboarding. */
-  declare readonly skipOnboard: boolean;
+  readonly skipOnboard: boolean;
   /** The splash shows an interstitial rather than an app-open ad. */
-  declare readonly isInterSplash: boolean;
-  declare readonly policyUrl: string;
+  readonly isInterSplash: boolean;
+  readonly policyUrl: string;
+}
 
-  static readonly defaults: AppConfigModelProps = {
-    screenFlow: new ScreenFlow(),
-    notificationConfig: new NotificationConfig(),
-    isForceUpdate: true,
-    logNetwork: false,
-    skipOnboard: false,
-    isInterSplash: true,
-    policyUrl: Settings.policyUrl,
+export function parseAppConfigModel(value: unknown): AppConfigModel {
+  const json = asJsonObject(value, 'AppConfigModel');
+  return {
+    screenFlow: readObject(json, 'screen_flow', parseScreenFlow, parseScreenFlow({})),
+    notificationConfig: readObject(
+      json,
+      'notification_config',
+      parseNotificationConfig,
+      parseNotificationConfig({}),
+    ),
+    isForceUpdate: readBool(json, 'is_force_update', true),
+    logNetwork: readBool(json, 'log_network', false),
+    skipOnboard: readBool(json, 'skip_onboard', false),
+    isInterSplash: readBool(json, 'is_inter_splash', true),
+    policyUrl: readString(json, 'policy_url', Settings.policyUrl),
   };
+}
 
-  constructor(props: AppConfigModelProps = AppConfigModel.defaults) {
-    super(props);
-  }
+export function appConfigModelToJson(config: AppConfigModel): JsonObject {
+  return {
+    screen_flow: screenFlowToJson(config.screenFlow),
+    notification_config: notificationConfigToJson(config.notificationConfig),
+    is_force_update: config.isForceUpdate,
+    log_network: config.logNetwork,
+    skip_onboard: config.skipOnboard,
+    is_inter_splash: config.isInterSplash,
+    policy_url: config.policyUrl,
+  };
+}
 
-  protected get recordName(): string {
-    return 'AppConfigModel';
-  }
-
-  static fromJson(json: JsonObject): AppConfigModel {
-    const d = AppConfigModel.defaults;
-    return new AppConfigModel({
-      screenFlow: readObject(json, 'screen_flow', ScreenFlow.fromJson, d.screenFlow),
-      notificationConfig: readObject(
-        json,
-        'notification_config',
-        NotificationConfig.fromJson,
-        d.notificationConfig,
-      ),
-      isForceUpdate: readBool(json, 'is_force_update', d.isForceUpdate),
-      logNetwork: readBool(json, 'log_network', d.logNetwork),
-      skipOnboard: readBool(json, 'skip_onboard', d.skipOnboard),
-      isInterSplash: readBool(json, 'is_inter_splash', d.isInterSplash),
-      policyUrl: readString(json, 'policy_url', d.policyUrl),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      screen_flow: this.screenFlow.toJson(),
-      notification_config: this.notificationConfig.toJson(),
-      is_force_update: this.isForceUpdate,
-      log_network: this.logNetwork,
-      skip_onboard: this.skipOnboard,
-      is_inter_splash: this.isInterSplash,
-      policy_url: this.policyUrl,
-    };
-  }
+export function appConfigModelText(config: AppConfigModel): string {
+  return recordText('AppConfigModel', {
+    ...config,
+    screenFlow: screenFlowText(config.screenFlow),
+    notificationConfig: notificationConfigText(config.notificationConfig),
+  });
 }

@@ -1,23 +1,51 @@
 import { describe, expect, it } from 'vitest';
-import { FullAdsOption } from '@/attribution/full_ads_option';
-import { AdjustConfig } from './adjust_config';
-import { AdUnitConfig } from './ad_unit_config';
+import {
+  type FullAdsOption,
+  fullAdsOptionText,
+  fullAdsOptionToJson,
+  parseFullAdsOption,
+} from '@/attribution/full_ads_option';
+import { structurallyEqual } from '@/shared/lib/structural_equality';
+import { adjustConfigText, parseAdjustConfig } from './adjust_config';
+import {
+  type AdUnitConfig,
+  adUnitConfigText,
+  adUnitConfigToJson,
+  parseAdUnitConfig,
+} from './ad_unit_config';
 import { adUnitKeys } from './ad_units_config';
-import { AdsRemoteConfig } from './ads_remote_config';
-import { AppConfigModel } from './app_config_model';
+import { adsRemoteConfigToJson, parseAdsRemoteConfig } from './ads_remote_config';
+import { parseAppConfigModel } from './app_config_model';
 import { ConfigFormatError } from './json_reading';
+import { notificationConfigToJson, notificationItemToJson } from './notification_config';
 import { IntroType } from './screen_flow';
 
 describe('ad_config', () => {
   it('reads {} as 38 default units and the default switches', () => {
-    const config = AdsRemoteConfig.fromJson({});
+    const config = parseAdsRemoteConfig({});
+    const defaultUnit: AdUnitConfig = {
+      id: '',
+      id2: '',
+      enable: true,
+      id2RequestPercentage: 100,
+      extraKeys: undefined,
+    };
     expect(adUnitKeys).toHaveLength(38);
     for (const key of adUnitKeys)
-      expect(config.adUnitsConfig.unit(key).equals(new AdUnitConfig())).toBe(true);
+      expect(structurallyEqual(config.adUnitsConfig[key], defaultUnit)).toBe(true);
     expect(config.showAllAds).toBe(true);
     expect(config.intervalShowInter).toBe(15);
     expect(config.nativeFullDisplayMode).toBe(1);
-    expect(config.equals(new AdsRemoteConfig())).toBe(true);
+    expect(
+      structurallyEqual(config, {
+        adUnitsConfig: config.adUnitsConfig,
+        showAllAds: true,
+        showTopButton: true,
+        nativeFullDisplayMode: 1,
+        intervalShowInter: 15,
+        nativeFullAfterIntro: true,
+      }),
+    ).toBe(true);
   });
 
   it.each([
@@ -35,18 +63,18 @@ describe('ad_config', () => {
       -2,
     ],
   ])('%s', (_title, json, member, expected) => {
-    expect(AdsRemoteConfig.fromJson(json)[member as 'intervalShowInter']).toBe(expected);
+    expect(parseAdsRemoteConfig(json)[member as 'intervalShowInter']).toBe(expected);
   });
 
   it('widens an integer percentage and keeps a unit switches map', () => {
-    const unit = AdUnitConfig.fromJson({
+    const unit = parseAdUnitConfig({
       id2RequestPercentage: 50,
       extraKeys: { nativeRatio: false },
       extra: 1,
     });
     expect(unit.id2RequestPercentage).toBe(50);
     expect(unit.extraKeys).toEqual({ nativeRatio: false });
-    expect(unit.toJson()).toEqual({
+    expect(adUnitConfigToJson(unit)).toEqual({
       id: '',
       id2: '',
       enable: true,
@@ -62,12 +90,14 @@ describe('ad_config', () => {
     [{ adUnitsConfig: { nativeAll: { extraKeys: { nativeRatio: 1 } } } }, /nativeAll|extraKeys/],
     [{ adUnitsConfig: [] }, /adUnitsConfig/],
   ])('rejects a mistyped member: %j', (json, message) => {
-    expect(() => AdsRemoteConfig.fromJson(json)).toThrow(ConfigFormatError);
-    expect(() => AdsRemoteConfig.fromJson(json)).toThrow(message);
+    expect(() => parseAdsRemoteConfig(json)).toThrow(ConfigFormatError);
+    expect(() => parseAdsRemoteConfig(json)).toThrow(message);
   });
 
   it('writes every member back under the name it reads it from', () => {
-    const json = AdsRemoteConfig.fromJson({ showTopButton: false, intervalShowInter: 20 }).toJson();
+    const json = adsRemoteConfigToJson(
+      parseAdsRemoteConfig({ showTopButton: false, intervalShowInter: 20 }),
+    );
     expect(Object.keys(json)).toEqual([
       'adUnitsConfig',
       'showAllAds',
@@ -77,8 +107,9 @@ describe('ad_config', () => {
       'nativeFullAfterIntro',
     ]);
     expect(
-      AdsRemoteConfig.fromJson(json).equals(
-        AdsRemoteConfig.fromJson({ showTopButton: false, intervalShowInter: 20 }),
+      structurallyEqual(
+        parseAdsRemoteConfig(json),
+        parseAdsRemoteConfig({ showTopButton: false, intervalShowInter: 20 }),
       ),
     ).toBe(true);
   });
@@ -92,15 +123,15 @@ describe('app_config', () => {
     [1.9, IntroType.nativeFullSwipe],
   ])('intro_type %s reads as %s', (introType, expected) => {
     expect(
-      AppConfigModel.fromJson({ screen_flow: { intro_type: introType } }).screenFlow.introType,
+      parseAppConfigModel({ screen_flow: { intro_type: introType } }).screenFlow.introType,
     ).toBe(expected);
   });
 
   it('defaults an absent is_inter_splash to true and keeps absent notifications absent', () => {
-    const config = AppConfigModel.fromJson({ notification_config: { recent: null } });
+    const config = parseAppConfigModel({ notification_config: { recent: null } });
     expect(config.isInterSplash).toBe(true);
     expect(config.notificationConfig.recent).toBeUndefined();
-    expect(config.notificationConfig.toJson()).toEqual({
+    expect(notificationConfigToJson(config.notificationConfig)).toEqual({
       recent: null,
       after5min: null,
       after30min: null,
@@ -110,8 +141,9 @@ describe('app_config', () => {
   });
 
   it('reads a notification item with its defaults', () => {
-    const config = AppConfigModel.fromJson({ notification_config: { after5min: { title: 'Hi' } } });
-    expect(config.notificationConfig.after5min?.toJson()).toEqual({
+    const config = parseAppConfigModel({ notification_config: { after5min: { title: 'Hi' } } });
+    const item = config.notificationConfig.after5min;
+    expect(item && notificationItemToJson(item)).toEqual({
       title: 'Hi',
       content: '',
       enable_notification: false,
@@ -122,13 +154,13 @@ describe('app_config', () => {
 
 describe('adjust_config', () => {
   it('gives maxFull false without an option object and true inside an empty one', () => {
-    expect(AdjustConfig.fromJson({}).fullAdsOption.toJson()).toEqual({
+    expect(fullAdsOptionToJson(parseAdjustConfig({}).fullAdsOption)).toEqual({
       useNull: true,
       useEmpty: true,
       useUnAttributed: true,
       maxFull: false,
     });
-    expect(AdjustConfig.fromJson({ fullAdsOption: {} }).fullAdsOption.toJson()).toEqual({
+    expect(fullAdsOptionToJson(parseAdjustConfig({ fullAdsOption: {} }).fullAdsOption)).toEqual({
       useNull: true,
       useEmpty: true,
       useUnAttributed: true,
@@ -137,41 +169,42 @@ describe('adjust_config', () => {
   });
 
   it('never shows the API token in its text form', () => {
-    const config = AdjustConfig.fromJson({ apiToken: 'abcdefghij0123456789', appToken: 'app' });
-    expect(config.toString()).not.toContain('abcdefghij');
-    expect(config.toString()).toContain('apiToken: <hidden>');
+    const config = parseAdjustConfig({ apiToken: 'abcdefghij0123456789', appToken: 'app' });
+    expect(adjustConfigText(config)).not.toContain('abcdefghij');
+    expect(adjustConfigText(config)).toContain('apiToken: <hidden>');
+    expect(adjustConfigText(config)).toMatch(
+      /^AdjustConfig\(fullAdsOption: FullAdsOption\(useNull/,
+    );
     expect(config.apiToken).toBe('abcdefghij0123456789');
   });
 });
 
 describe('value semantics', () => {
-  it('compares and hashes member-wise, copies with changes and prints its members in order', () => {
-    const a = new FullAdsOption({
+  it('compares member-wise, copies with changes and prints its members in order', () => {
+    const a: FullAdsOption = {
       useNull: true,
       useEmpty: false,
       useUnAttributed: true,
       maxFull: true,
-    });
-    const b = FullAdsOption.fromJson({ useEmpty: false });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    const c = a.copyWith({ maxFull: false });
-    expect(c).toBeInstanceOf(FullAdsOption);
-    expect(c.equals(a)).toBe(false);
+    };
+    const b = parseFullAdsOption({ useEmpty: false });
+    expect(structurallyEqual(a, b)).toBe(true);
+    const c = { ...a, maxFull: false };
+    expect(structurallyEqual(c, a)).toBe(false);
     expect(a.maxFull).toBe(true);
-    expect(c.toString()).toBe(
+    expect(fullAdsOptionText(c)).toBe(
       'FullAdsOption(useNull: true, useEmpty: false, useUnAttributed: true, maxFull: false)',
     );
   });
 
   it('compares nested records and switch maps by value', () => {
     const withKeys = (flag: boolean) =>
-      AdsRemoteConfig.fromJson({
+      parseAdsRemoteConfig({
         adUnitsConfig: { nativeAll: { extraKeys: { nativeTools: flag } } },
       });
-    expect(withKeys(true).equals(withKeys(true))).toBe(true);
-    expect(withKeys(true).equals(withKeys(false))).toBe(false);
-    expect(withKeys(true).adUnitsConfig.nativeAll.toString()).toContain(
+    expect(structurallyEqual(withKeys(true), withKeys(true))).toBe(true);
+    expect(structurallyEqual(withKeys(true), withKeys(false))).toBe(false);
+    expect(adUnitConfigText(withKeys(true).adUnitsConfig.nativeAll)).toContain(
       'extraKeys: {nativeTools: true}',
     );
   });

@@ -1,67 +1,30 @@
-import { ConfigRecord } from './config_record';
-import { type JsonObject, readBool } from './json_reading';
-
-export interface NativeAllConfigProps {
-  nativeRatio: boolean;
-  nativeLoading: boolean;
-  nativeResult: boolean;
-  nativeTools: boolean;
-  nativeSaved: boolean;
-  nativeLanguageSetting: boolean;
-}
+import { asJsonObject, readBool } from './json_reading';
 
 /** Per-screen switches of the shared native ad, read from `nativeAll.extraKeys`. */
-export class NativeAllConfig extends ConfigRecord<NativeAllConfigProps> {
+export interface NativeAllConfig {
   /** The photo picker. */
-  declare readonly nativeRatio: boolean;
+  readonly nativeRatio: boolean;
   /** The generating screen. */
-  declare readonly nativeLoading: boolean;
+  readonly nativeLoading: boolean;
   /** Read by no screen. */
-  declare readonly nativeResult: boolean;
+  readonly nativeResult: boolean;
   /** The AI tools hub. */
-  declare readonly nativeTools: boolean;
+  readonly nativeTools: boolean;
   /** The save-success screen. */
-  declare readonly nativeSaved: boolean;
+  readonly nativeSaved: boolean;
   /** The language screen opened from settings. */
-  declare readonly nativeLanguageSetting: boolean;
+  readonly nativeLanguageSetting: boolean;
+}
 
-  static readonly defaults: NativeAllConfigProps = {
-    nativeRatio: true,
-    nativeLoading: true,
-    nativeResult: true,
-    nativeTools: true,
-    nativeSaved: true,
-    nativeLanguageSetting: true,
+/** Every switch defaults to on. */
+export function parseNativeAllConfig(value: unknown): NativeAllConfig {
+  const json = asJsonObject(value, 'NativeAllConfig');
+  return {
+    nativeRatio: readBool(json, 'nativeRatio', true),
+    nativeLoading: readBool(json, 'nativeLoading', true),
+    nativeResult: readBool(json, 'nativeResult', true),
+    nativeTools: readBool(json, 'nativeTools', true),
+    nativeSaved: readBool(json, 'nativeSaved', true),
+    nativeLanguageSetting: readBool(json, 'nativeLanguageSetting', true),
   };
-
-  constructor(props: NativeAllConfigProps = NativeAllConfig.defaults) {
-    super(props);
-  }
-
-  protected get recordName(): string {
-    return 'NativeAllConfig';
-  }
-
-  static fromJson(json: JsonObject): NativeAllConfig {
-    const d = NativeAllConfig.defaults;
-    return new NativeAllConfig({
-      nativeRatio: readBool(json, 'nativeRatio', d.nativeRatio),
-      nativeLoading: readBool(json, 'nativeLoading', d.nativeLoading),
-      nativeResult: readBool(json, 'nativeResult', d.nativeResult),
-      nativeTools: readBool(json, 'nativeTools', d.nativeTools),
-      nativeSaved: readBool(json, 'nativeSaved', d.nativeSaved),
-      nativeLanguageSetting: readBool(json, 'nativeLanguageSetting', d.nativeLanguageSetting),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      nativeRatio: this.nativeRatio,
-      nativeLoading: this.nativeLoading,
-      nativeResult: this.nativeResult,
-      nativeTools: this.nativeTools,
-      nativeSaved: this.nativeSaved,
-      nativeLanguageSetting: this.nativeLanguageSetting,
-    };
-  }
 }

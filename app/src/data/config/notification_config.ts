@@ -1,88 +1,71 @@
-import { ConfigRecord } from './config_record';
-import { type JsonObject, readBool, readInt, readOptionalObject, readString } from './json_reading';
-
-export interface NotificationItemProps {
-  title: string;
-  content: string;
-  enableNotification: boolean;
-  delayInSecond: number;
-}
+import {
+  asJsonObject,
+  type JsonObject,
+  readBool,
+  readInt,
+  readOptionalObject,
+  readString,
+} from './json_reading';
+import { recordText } from './record_text';
 
 /** One reminder notification handed to the native host. */
-export class NotificationItem extends ConfigRecord<NotificationItemProps> {
-  declare readonly title: string;
-  declare readonly content: string;
-  declare readonly enableNotification: boolean;
+export interface NotificationItem {
+  readonly title: string;
+  readonly content: string;
+  readonly enableNotification: boolean;
   /** First delay in seconds; used for the "recent" item only. */
-  declare readonly delayInSecond: number;
+  readonly delayInSecond: number;
+}
 
-  static readonly defaults: NotificationItemProps = {
-    title: '',
-    content: '',
-    enableNotification: false,
-    delayInSecond: 0,
+export function parseNotificationItem(value: unknown): NotificationItem {
+  const json = asJsonObject(value, 'NotificationItem');
+  return {
+    title: readString(json, 'title', ''),
+    content: readString(json, 'content', ''),
+    enableNotification: readBool(json, 'enable_notification', false),
+    delayInSecond: readInt(json, 'delay_in_second', 0),
   };
-
-  constructor(props: NotificationItemProps = NotificationItem.defaults) {
-    super(props);
-  }
-
-  protected get recordName(): string {
-    return 'NotificationItem';
-  }
-
-  static fromJson(json: JsonObject): NotificationItem {
-    const d = NotificationItem.defaults;
-    return new NotificationItem({
-      title: readString(json, 'title', d.title),
-      content: readString(json, 'content', d.content),
-      enableNotification: readBool(json, 'enable_notification', d.enableNotification),
-      delayInSecond: readInt(json, 'delay_in_second', d.delayInSecond),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      content: this.content,
-      enable_notification: this.enableNotification,
-      delay_in_second: this.delayInSecond,
-    };
-  }
 }
 
-export interface NotificationConfigProps {
-  recent?: NotificationItem;
-  after5min?: NotificationItem;
-  after30min?: NotificationItem;
+export function notificationItemToJson(item: NotificationItem): JsonObject {
+  return {
+    title: item.title,
+    content: item.content,
+    enable_notification: item.enableNotification,
+    delay_in_second: item.delayInSecond,
+  };
 }
 
-export class NotificationConfig extends ConfigRecord<NotificationConfigProps> {
-  declare readonly recent?: NotificationItem;
-  declare readonly after5min?: NotificationItem;
-  declare readonly after30min?: NotificationItem;
+export interface NotificationConfig {
+  readonly recent?: NotificationItem;
+  readonly after5min?: NotificationItem;
+  readonly after30min?: NotificationItem;
+}
 
-  constructor(props: NotificationConfigProps = {}) {
-    super({ recent: props.recent, after5min: props.after5min, after30min: props.after30min });
-  }
+export function parseNotificationConfig(value: unknown): NotificationConfig {
+  const json = asJsonObject(value, 'NotificationConfig');
+  return {
+    recent: readOptionalObject(json, 'recent', parseNotificationItem),
+    after5min: readOptionalObject(json, 'after5min', parseNotificationItem),
+    after30min: readOptionalObject(json, 'after30min', parseNotificationItem),
+  };
+}
 
-  protected get recordName(): string {
-    return 'NotificationConfig';
-  }
+/** An absent item is written as null. */
+export function notificationConfigToJson(config: NotificationConfig): JsonObject {
+  const itemJson = (item?: NotificationItem) => (item ? notificationItemToJson(item) : null);
+  return {
+    recent: itemJson(config.recent),
+    after5min: itemJson(config.after5min),
+    after30min: itemJson(config.after30min),
+  };
+}
 
-  static fromJson(json: JsonObject): NotificationConfig {
-    return new NotificationConfig({
-      recent: readOptionalObject(json, 'recent', NotificationItem.fromJson),
-      after5min: readOptionalObject(json, 'after5min', NotificationItem.fromJson),
-      after30min: readOptionalObject(json, 'after30min', NotificationItem.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      recent: this.recent?.toJson() ?? null,
-      after5min: this.after5min?.toJson() ?? null,
-      after30min: this.after30min?.toJson() ?? null,
-    };
-  }
+export function notificationConfigText(config: NotificationConfig): string {
+  const itemText = (item?: NotificationItem) => item && recordText('NotificationItem', item);
+  return recordText('NotificationConfig', {
+    recent: itemText(config.recent),
+    after5min: itemText(config.after5min),
+    after30min: itemText(config.after30min),
+  });
 }

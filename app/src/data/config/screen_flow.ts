@@ -1,5 +1,5 @@
-import { ConfigRecord } from './config_record';
-import { type JsonObject, readBool, readInt } from './json_reading';
+import { asJsonObject, type JsonObject, readBool, readInt } from './json_reading';
+import { recordText } from './record_text';
 
 /** How the onboarding shows its pages and ads; stored as its integer. */
 export enum IntroType {
@@ -15,47 +15,31 @@ export function introTypeFromInt(value: number): IntroType {
     : IntroType.nativeFullSwipe;
 }
 
-export interface ScreenFlowProps {
-  introType: IntroType;
-  enableFirstPermission: boolean;
-  enableInAppPermission: boolean;
+export interface ScreenFlow {
+  readonly introType: IntroType;
+  /** Onboarding leads to the first-run permission screen. */
+  readonly enableFirstPermission: boolean;
+  /** The photo picker opens the in-app permission sheet instead of asking the system. */
+  readonly enableInAppPermission: boolean;
 }
 
-export class ScreenFlow extends ConfigRecord<ScreenFlowProps> {
-  declare readonly introType: IntroType;
-  /** Onboarding leads to the first-run permission screen. */
-  declare readonly enableFirstPermission: boolean;
-  /** The photo picker opens the in-app permission sheet instead of asking the system. */
-  declare readonly enableInAppPermission: boolean;
-
-  static readonly defaults: ScreenFlowProps = {
-    introType: IntroType.nativeFullSwipe,
-    enableFirstPermission: true,
-    enableInAppPermission: true,
+export function parseScreenFlow(value: unknown): ScreenFlow {
+  const json = asJsonObject(value, 'ScreenFlow');
+  return {
+    introType: introTypeFromInt(readInt(json, 'intro_type', IntroType.nativeFullSwipe)),
+    enableFirstPermission: readBool(json, 'enable_first_permission', true),
+    enableInAppPermission: readBool(json, 'enable_in_app_permission', true),
   };
+}
 
-  constructor(props: ScreenFlowProps = ScreenFlow.defaults) {
-    super(props);
-  }
+export function screenFlowToJson(flow: ScreenFlow): JsonObject {
+  return {
+    intro_type: flow.introType,
+    enable_first_permission: flow.enableFirstPermission,
+    enable_in_app_permission: flow.enableInAppPermission,
+  };
+}
 
-  protected get recordName(): string {
-    return 'ScreenFlow';
-  }
-
-  static fromJson(json: JsonObject): ScreenFlow {
-    const d = ScreenFlow.defaults;
-    return new ScreenFlow({
-      introType: introTypeFromInt(readInt(json, 'intro_type', d.introType)),
-      enableFirstPermission: readBool(json, 'enable_first_permission', d.enableFirstPermission),
-      enableInAppPermission: readBool(json, 'enable_in_app_permission', d.enableInAppPermission),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      intro_type: this.introType,
-      enable_first_permission: this.enableFirstPermission,
-      enable_in_app_permission: this.enableInAppPermission,
-    };
-  }
+export function screenFlowText(flow: ScreenFlow): string {
+  return recordText('ScreenFlow', flow);
 }

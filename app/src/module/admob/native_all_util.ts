@@ -1,10 +1,10 @@
-import { NativeAllConfig } from '@/data/config/native_all_config';
+import { type NativeAllConfig, parseNativeAllConfig } from '@/data/config/native_all_config';
 
 /** The per-screen switches of the shared native ad, from the ad configuration. */
 export class NativeAllUtil {
   static readonly instance = new NativeAllUtil();
 
-  #config = new NativeAllConfig();
+  #config = parseNativeAllConfig({});
 
   get config(): NativeAllConfig {
     return this.#config;

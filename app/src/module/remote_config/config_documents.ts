@@ -1,6 +1,18 @@
-import { AdjustConfig } from '@/data/config/adjust_config';
-import { AdsRemoteConfig } from '@/data/config/ads_remote_config';
-import { AppConfigModel } from '@/data/config/app_config_model';
+import {
+  type AdjustConfig,
+  adjustConfigToJson,
+  parseAdjustConfig,
+} from '@/data/config/adjust_config';
+import {
+  type AdsRemoteConfig,
+  adsRemoteConfigToJson,
+  parseAdsRemoteConfig,
+} from '@/data/config/ads_remote_config';
+import {
+  type AppConfigModel,
+  appConfigModelToJson,
+  parseAppConfigModel,
+} from '@/data/config/app_config_model';
 import { asJsonObject, type JsonObject } from '@/data/config/json_reading';
 import type { RemoteConfigKey } from './remote_config_keys';
 
@@ -14,16 +26,25 @@ export interface ConfigRecords {
 export type ParsedDocument = { ok: true; json: JsonObject } | { ok: false; message: string };
 
 const readers: { [K in RemoteConfigKey]: (json: JsonObject) => ConfigRecords[K] } = {
-  ad_config: AdsRemoteConfig.fromJson,
-  app_config: AppConfigModel.fromJson,
-  adjust_config: AdjustConfig.fromJson,
+  ad_config: parseAdsRemoteConfig,
+  app_config: parseAppConfigModel,
+  adjust_config: parseAdjustConfig,
 };
+
+const writers: { [K in RemoteConfigKey]: (record: ConfigRecords[K]) => JsonObject } = {
+  ad_config: adsRemoteConfigToJson,
+  app_config: appConfigModelToJson,
+  adjust_config: adjustConfigToJson,
+};
+
+function readAndWrite<K extends RemoteConfigKey>(key: K, json: JsonObject): JsonObject {
+  return writers[key](readers[key](json));
+}
 
 /** Decodes one document's text and parses it into its record (pure; runs on a worker). */
 export function parseConfigDocument(key: RemoteConfigKey, text: string): ParsedDocument {
   try {
-    const record = readers[key](asJsonObject(JSON.parse(text), key));
-    return { ok: true, json: record.toJson() };
+    return { ok: true, json: readAndWrite(key, asJsonObject(JSON.parse(text), key)) };
   } catch (error) {
     return { ok: false, message: error instanceof Error ? error.message : String(error) };
   }

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../../server/src/test_support/test_server';
 import { Flavor } from '@/config/flavor';
-import { NativeAllConfig } from '@/data/config/native_all_config';
+import { isEnable } from '@/data/config/ad_unit_config';
+import { parseNativeAllConfig } from '@/data/config/native_all_config';
 import { IntroType } from '@/data/config/screen_flow';
 import type { AppConfigModel } from '@/data/config/app_config_model';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import type { Logger } from '@/shared/lib/logger';
+import { structurallyEqual } from '@/shared/lib/structural_equality';
 import { MemoryStorage } from '@/test_support/test_platform';
 import { NativeAllUtil } from '@/module/admob/native_all_util';
 import { parseConfigDocument } from './config_documents';
@@ -120,7 +122,7 @@ describe('RemoteConfigManager', () => {
     await server.writeRemoteConfig({ ad_config: { adUnitsConfig: { nativeAll: { id: 'n' } } } });
     const without = managerWith();
     await without.manager.initConfig();
-    expect(without.nativeAll.config.equals(new NativeAllConfig())).toBe(true);
+    expect(structurallyEqual(without.nativeAll.config, parseNativeAllConfig({}))).toBe(true);
 
     await server.writeRemoteConfig({
       ad_config: { adUnitsConfig: { nativeAll: { extraKeys: { nativeTools: false } } } },
@@ -137,16 +139,16 @@ describe('RemoteConfigManager', () => {
     });
     const { manager } = managerWith();
     await manager.initConfig();
-    expect(manager.adConfig.adUnitsConfig.interTab.isEnable).toBe(false);
-    expect(manager.adConfig.adUnitsConfig.bannerAll.isEnable).toBe(false);
+    expect(isEnable(manager.adConfig.adUnitsConfig.interTab)).toBe(false);
+    expect(isEnable(manager.adConfig.adUnitsConfig.bannerAll)).toBe(false);
 
     await server.writeRemoteConfig({
       ad_config: { adUnitsConfig: { interTab: { enable: false } } },
     });
     const next = managerWith();
     await next.manager.initConfig();
-    expect(next.manager.adConfig.adUnitsConfig.interTab.isEnable).toBe(false);
-    expect(next.manager.adConfig.adUnitsConfig.bannerAll.isEnable).toBe(true);
+    expect(isEnable(next.manager.adConfig.adUnitsConfig.interTab)).toBe(false);
+    expect(isEnable(next.manager.adConfig.adUnitsConfig.bannerAll)).toBe(true);
   });
 
   it('uses what an earlier run activated when a later run is offline', async () => {

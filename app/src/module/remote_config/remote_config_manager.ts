@@ -1,8 +1,12 @@
-import { AdjustConfig } from '@/data/config/adjust_config';
+import { adjustConfigText, parseAdjustConfig } from '@/data/config/adjust_config';
 import { AdsMasterSwitch } from '@/data/config/ads_master_switch';
-import { AdsRemoteConfig } from '@/data/config/ads_remote_config';
-import { AppConfigModel } from '@/data/config/app_config_model';
-import { NativeAllConfig } from '@/data/config/native_all_config';
+import { adsRemoteConfigText, parseAdsRemoteConfig } from '@/data/config/ads_remote_config';
+import {
+  type AppConfigModel,
+  appConfigModelText,
+  parseAppConfigModel,
+} from '@/data/config/app_config_model';
+import { parseNativeAllConfig } from '@/data/config/native_all_config';
 import { Flavor, F } from '@/config/flavor';
 import type { BackgroundParser } from '@/platform/background_parse/background_parse';
 import { platform } from '@/platform/platform';
@@ -44,9 +48,9 @@ export class RemoteConfigManager {
   }
 
   // Replaced whole by `initConfig`, so readers never see a half-built record.
-  appConfig = new AppConfigModel();
-  adConfig = new AdsRemoteConfig();
-  adjustConfig = new AdjustConfig();
+  appConfig = parseAppConfigModel({});
+  adConfig = parseAdsRemoteConfig({});
+  adjustConfig = parseAdjustConfig({});
 
   readonly #deps: RemoteConfigManagerDeps;
 
@@ -64,7 +68,8 @@ export class RemoteConfigManager {
     await this._fetchConfig();
     await Promise.all([this._loadAdConfig(), this._loadAppConfig(), this._loadAdjustConfig()]);
     this.#deps.log.info(
-      `Remote config ready: ${this.appConfig} ${this.adConfig} ${this.adjustConfig}`,
+      `Remote config ready: ${appConfigModelText(this.appConfig)} ` +
+        `${adsRemoteConfigText(this.adConfig)} ${adjustConfigText(this.adjustConfig)}`,
     );
     this.#deps.sendNotificationContent(this.appConfig.notificationConfig);
   }
@@ -86,7 +91,7 @@ export class RemoteConfigManager {
     AdsMasterSwitch.set(record.showAllAds);
     const extraKeys = record.adUnitsConfig.nativeAll.extraKeys;
     if (extraKeys && Object.keys(extraKeys).length > 0) {
-      this.#deps.nativeAll.update(NativeAllConfig.fromJson(extraKeys));
+      this.#deps.nativeAll.update(parseNativeAllConfig(extraKeys));
     }
   }
 

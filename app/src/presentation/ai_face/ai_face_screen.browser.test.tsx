@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Global } from '@/config/global';
 import { ShellRoute } from '@/config/navigation/routes';
-import { AdsRemoteConfig } from '@/data/config/ads_remote_config';
+import { parseAdsRemoteConfig } from '@/data/config/ads_remote_config';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { renderApp } from '@/test_support/render_app';
 import { installTestPlatform } from '@/test_support/test_platform';
 
-const defaults = new AdsRemoteConfig();
+const defaults = parseAdsRemoteConfig({});
 
 afterEach(() => {
   Global.isFullAds = false;
@@ -24,10 +24,7 @@ describe('AiFaceScreen', () => {
       Global.isFullAds = isFullAds;
       // The manager is made once, over the first platform installed.
       installTestPlatform();
-      RemoteConfigManager.instance.adConfig = new AdsRemoteConfig({
-        ...AdsRemoteConfig.defaults,
-        showAllAds,
-      });
+      RemoteConfigManager.instance.adConfig = { ...defaults, showAllAds };
 
       const { screen } = await renderApp(new ShellRoute());
 

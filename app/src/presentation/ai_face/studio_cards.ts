@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
 import { EditImageRoute, PhotoPickerRoute } from '@/config/navigation/routes';
+import { adUnitConfigText } from '@/data/config/ad_unit_config';
 import type { PlainTextKey } from '@/l10n/app_localizations';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { appLog } from '@/shared/lib/logger';
@@ -39,7 +40,8 @@ export const hairCard: StudioCard = {
 
 /** Lets the user pick a photo, then opens the card's studio on it over the picker. */
 export function openStudio(card: StudioCard, navigator: AppNavigator): void {
-  appLog.info(`inter_home: ${RemoteConfigManager.instance.adConfig.adUnitsConfig.interHome}`);
+  const interHome = RemoteConfigManager.instance.adConfig.adUnitsConfig.interHome;
+  appLog.info(`inter_home: ${adUnitConfigText(interHome)}`);
   void navigator.push(
     new PhotoPickerRoute({
       onImagesSelected: (file) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackHandler, useNavigator } from '@/config/navigation/route_hooks';
 import { ImageRoute } from '@/config/navigation/routes';
+import { isEnable } from '@/data/config/ad_unit_config';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { useRead } from '@/shared/state/store_scope_context';
@@ -78,7 +79,7 @@ export function GalleryScreen() {
     void confirmDelete(texts, () => void gallery.deleteFiles(files));
   };
 
-  const bannerShown = RemoteConfigManager.instance.adConfig.adUnitsConfig.bannerAll.isEnable;
+  const bannerShown = isEnable(RemoteConfigManager.instance.adConfig.adUnitsConfig.bannerAll);
   const body = !opened ? (
     <div className={styles.centre}>
       <div className={styles.spinner} role="progressbar" aria-label={texts.gallery} />

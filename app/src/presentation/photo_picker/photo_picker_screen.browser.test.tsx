@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
 import { PhotoPickerRoute } from '@/config/navigation/routes';
-import { AppConfigModel } from '@/data/config/app_config_model';
+import { parseAppConfigModel } from '@/data/config/app_config_model';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import type { AppFile } from '@/platform/files/files';
 import { renderApp } from '@/test_support/render_app';
@@ -21,7 +21,7 @@ afterEach(() => stopBack());
 /** The picker opened without photo access; the system refuses when asked. */
 async function pickerWithoutAccess({ inAppPermission }: { inAppPermission: boolean }) {
   installTestPlatform();
-  RemoteConfigManager.instance.appConfig = AppConfigModel.fromJson({
+  RemoteConfigManager.instance.appConfig = parseAppConfigModel({
     screen_flow: { enable_in_app_permission: inAppPermission },
   });
   const permissions = new TestPermissions();

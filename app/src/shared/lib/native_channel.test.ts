@@ -1,37 +1,41 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationConfig, NotificationItem } from '@/data/config/notification_config';
+import type { NotificationItem } from '@/data/config/notification_config';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
 import { installTestPlatform } from '@/test_support/test_platform';
 import { NativeChannel } from './native_channel';
 
-const item = (enableNotification: boolean, delayInSecond = 0) =>
-  new NotificationItem({ title: 't', content: 'c', enableNotification, delayInSecond });
+const item = (enableNotification: boolean, delayInSecond = 0): NotificationItem => ({
+  title: 't',
+  content: 'c',
+  enableNotification,
+  delayInSecond,
+});
 
 describe('NativeChannel.setNotificationContent', () => {
   it.each([
     [
       'all enabled: the three texts in order, then the delay',
-      new NotificationConfig({
+      {
         recent: item(true, 12),
         after5min: item(true),
         after30min: item(true),
-      }),
+      },
       ['setRecentContent', 'setAfter5mContent', 'setAfter30mContent', 'setDelayTime'],
       12,
     ],
     [
       'all disabled: only the delay',
-      new NotificationConfig({
+      {
         recent: item(false, 7),
         after5min: item(false),
         after30min: item(false),
-      }),
+      },
       ['setDelayTime'],
       7,
     ],
     [
       'recent missing: the delay is 0',
-      new NotificationConfig({ after30min: item(true) }),
+      { after30min: item(true) },
       ['setAfter30mContent', 'setDelayTime'],
       0,
     ],
@@ -56,9 +60,7 @@ describe('NativeChannel.setNotificationContent', () => {
       },
     });
     services.nativeHost = host;
-    await NativeChannel.setNotificationContent(
-      new NotificationConfig({ recent: item(true), after5min: item(true) }),
-    );
+    await NativeChannel.setNotificationContent({ recent: item(true), after5min: item(true) });
     expect(host.calls.map((call) => call.method)).toEqual(['setRecentContent']);
   });
 });

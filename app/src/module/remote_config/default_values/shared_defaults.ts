@@ -1,4 +1,4 @@
-import { NativeAllConfig } from '@/data/config/native_all_config';
+import { parseNativeAllConfig } from '@/data/config/native_all_config';
 
 /** The reminder texts both flavors ship with. */
 export const defaultNotificationConfig = {
@@ -28,7 +28,7 @@ export const defaultFullAdsOption = {
 };
 
 /** Every per-screen switch of the shared native ad on. */
-export const nativeAllExtraKeys = { ...NativeAllConfig.defaults };
+export const nativeAllExtraKeys = parseNativeAllConfig({});
 
 /** Members shared by every unit of the built-in defaults. */
 export const unitSwitches = { enable: true, id2RequestPercentage: 100 };

@@ -1,35 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Feature } from '@/ai_client/model/feature';
-import { Style } from '@/ai_client/model/style';
+import type { Feature } from '@/ai_client/model/feature';
+import type { Style } from '@/ai_client/model/style';
 import { drawImage } from '@/test_support/image_fixtures';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { FeatureWidget } from './feature_widget';
 
-const style = (styleId: number, changes: Partial<ConstructorParameters<typeof Style>[0]> = {}) =>
-  new Style({
-    styleId,
-    styleName: `Style ${styleId}`,
-    featureId: 1,
-    active: true,
-    code: `code_${styleId}`,
-    isSelect: false,
-    ...changes,
-  });
+const style = (styleId: number, changes: Partial<Style> = {}): Style => ({
+  styleId,
+  styleName: `Style ${styleId}`,
+  featureId: 1,
+  active: true,
+  code: `code_${styleId}`,
+  isSelect: false,
+  ...changes,
+});
 
 const features = (count: number) =>
-  Array.from(
-    { length: count },
-    (_, i) =>
-      new Feature({
-        featureId: i + 1,
-        featureName: `Feature ${i + 1}`,
-        studioId: 1,
-        active: true,
-        styles: [],
-        isSelect: i === 0,
-      }),
-  );
+  Array.from({ length: count }, (_, i): Feature => ({
+    featureId: i + 1,
+    featureName: `Feature ${i + 1}`,
+    studioId: 1,
+    active: true,
+    styles: [],
+    isSelect: i === 0,
+  }));
 
 async function show(props: { features: Feature[]; styles: Style[] }) {
   const onFeature = vi.fn();

@@ -1,4 +1,4 @@
-import { AttributeItem } from '@/ai_client/model/edit_image_request';
+import type { AttributeItem } from '@/ai_client/model/edit_image_request';
 import type { Feature } from '@/ai_client/model/feature';
 import type { Studio } from '@/ai_client/model/studio';
 import type { Style } from '@/ai_client/model/style';
@@ -7,12 +7,12 @@ import type { Style } from '@/ai_client/model/style';
 
 /** `isSelect` true exactly on the feature with `featureId`. */
 export function markFeatures(features: readonly Feature[], featureId: number): Feature[] {
-  return features.map((feature) => feature.copyWith({ isSelect: feature.featureId === featureId }));
+  return features.map((feature) => ({ ...feature, isSelect: feature.featureId === featureId }));
 }
 
 /** `isSelect` true exactly on the style with `styleId`. */
 export function markStyles(styles: readonly Style[], styleId: number): Style[] {
-  return styles.map((style) => style.copyWith({ isSelect: style.styleId === styleId }));
+  return styles.map((style) => ({ ...style, isSelect: style.styleId === styleId }));
 }
 
 /**
@@ -26,8 +26,8 @@ export function markStudios(
 ): Studio[] {
   return studios.map((studio) =>
     studio.studioId === studioId
-      ? studio.copyWith({ isSelect: true, isLoaded: true, features })
-      : studio.copyWith({ isSelect: false }),
+      ? { ...studio, isSelect: true, isLoaded: true, features }
+      : { ...studio, isSelect: false },
   );
 }
 
@@ -37,9 +37,7 @@ export function storeFeatures(
   studioId: number,
   features: readonly Feature[],
 ): Studio[] {
-  return studios.map((studio) =>
-    studio.studioId === studioId ? studio.copyWith({ features }) : studio,
-  );
+  return studios.map((studio) => (studio.studioId === studioId ? { ...studio, features } : studio));
 }
 
 /**
@@ -51,14 +49,11 @@ export function selectedAttributes(studios: readonly Studio[]): AttributeItem[] 
     (studio.isLoaded ? (studio.features ?? []) : []).flatMap((feature) =>
       feature.styles
         .filter((style) => style.isSelect)
-        .map(
-          (style) =>
-            new AttributeItem({
-              studioId: studio.studioId,
-              featureId: feature.featureId,
-              styleId: style.styleId,
-            }),
-        ),
+        .map((style): AttributeItem => ({
+          studioId: studio.studioId,
+          featureId: feature.featureId,
+          styleId: style.styleId,
+        })),
     ),
   );
 }

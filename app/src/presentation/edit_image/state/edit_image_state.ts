@@ -3,31 +3,32 @@ import type { Feature } from '@/ai_client/model/feature';
 import type { Studio } from '@/ai_client/model/studio';
 import type { Style } from '@/ai_client/model/style';
 
-export interface EditImageStateFields {
+/** What the AI-art editor shows; every change is a new value. */
+export interface EditImageState {
   /** Address of the uploaded photo. */
-  imageUrl?: string;
+  readonly imageUrl?: string;
   /** The service's id of the uploaded photo. */
-  imageId?: string;
+  readonly imageId?: string;
   /** The latest generated image, decoded (the name is historical). */
-  imageBase64?: Uint8Array;
+  readonly imageBase64?: Uint8Array;
   /** The service's path of the uploaded photo. */
-  imagePath?: string;
+  readonly imagePath?: string;
   /** The catalogue is being prepared. */
-  isLoading: boolean;
-  isMultiSelected: boolean;
+  readonly isLoading: boolean;
+  readonly isMultiSelected: boolean;
   /** The `active` flag of the feature whose styles are shown. */
-  isActive: boolean;
+  readonly isActive: boolean;
   /** The catalogue with selection marks and the features fetched so far. */
-  studios: readonly Studio[];
+  readonly studios: readonly Studio[];
   /** The styles of the shown feature, with selection marks. */
-  styles: readonly Style[];
+  readonly styles: readonly Style[];
   /** The features of the selected studio, with selection marks. */
-  features: readonly Feature[];
+  readonly features: readonly Feature[];
   /** Stays empty: each request builds its own list. */
-  attributes: readonly AttributeItem[];
+  readonly attributes: readonly AttributeItem[];
 }
 
-const initial: EditImageStateFields = {
+export const initialEditImageState: EditImageState = {
   isLoading: true,
   isMultiSelected: false,
   isActive: false,
@@ -37,38 +38,13 @@ const initial: EditImageStateFields = {
   attributes: [],
 };
 
-/** What the AI-art editor shows; every change is a new value. */
-export class EditImageState implements EditImageStateFields {
-  declare readonly imageUrl?: string;
-  declare readonly imageId?: string;
-  declare readonly imageBase64?: Uint8Array;
-  declare readonly imagePath?: string;
-  declare readonly isLoading: boolean;
-  declare readonly isMultiSelected: boolean;
-  declare readonly isActive: boolean;
-  declare readonly studios: readonly Studio[];
-  declare readonly styles: readonly Style[];
-  declare readonly features: readonly Feature[];
-  declare readonly attributes: readonly AttributeItem[];
-
-  constructor(fields: Partial<EditImageStateFields> = {}) {
-    Object.assign(this, initial, fields);
-    Object.freeze(this);
-  }
-
-  /** A member given as `undefined` is cleared. */
-  copyWith(changes: Partial<EditImageStateFields>): EditImageState {
-    return new EditImageState({ ...this, ...changes });
-  }
-
-  /**
-   * The feature whose styles are shown: the first selected one; nothing while there are no
-   * features. Features without a selection are a broken state.
-   */
-  get feature(): Feature | undefined {
-    if (this.features.length === 0) return undefined;
-    const selected = this.features.find((feature) => feature.isSelect);
-    if (!selected) throw new Error('No feature is selected');
-    return selected;
-  }
+/**
+ * The feature whose styles are shown: the first selected one; nothing while there are no
+ * features. Features without a selection are a broken state.
+ */
+export function shownFeature(state: EditImageState): Feature | undefined {
+  if (state.features.length === 0) return undefined;
+  const selected = state.features.find((feature) => feature.isSelect);
+  if (!selected) throw new Error('No feature is selected');
+  return selected;
 }

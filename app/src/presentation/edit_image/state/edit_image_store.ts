@@ -2,8 +2,7 @@ import axios from 'axios';
 import { AiHttpClient } from '@/ai_client/ai_http_client';
 import { ApiClient } from '@/ai_client/api_client';
 import { AiService } from '@/ai_client/ai_service';
-import { EditImageRequest } from '@/ai_client/model/edit_image_request';
-import type { AttributeItem } from '@/ai_client/model/edit_image_request';
+import type { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
 import type { Feature } from '@/ai_client/model/feature';
 import type { Studio } from '@/ai_client/model/studio';
 import type { Style } from '@/ai_client/model/style';
@@ -22,7 +21,7 @@ import {
   selectedAttributes,
   storeFeatures,
 } from './catalogue_selection';
-import { EditImageState } from './edit_image_state';
+import { type EditImageState, initialEditImageState, shownFeature } from './edit_image_state';
 import { RefusalLabel } from './refusal_label';
 
 /** The screen that asked for a generation; a retry needs it still shown. */
@@ -53,13 +52,13 @@ export class EditImageStore extends Store<EditImageState> {
   readonly #overlay = LoadingOverlay.instance;
 
   constructor(http: AiHttpClient = new AiHttpClient()) {
-    super(new EditImageState());
+    super(initialEditImageState);
     this.#service = new AiService(new ApiClient(http));
     this.#refusal = new RefusalLabel(http);
   }
 
   async initEditImage(featureId: number | undefined, file: AppFile, studioId: number) {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit({ ...this.state, isLoading: true });
     this.#overlay.show();
     try {
       await this.#uploadImage(file);
@@ -68,19 +67,18 @@ export class EditImageStore extends Store<EditImageState> {
     } catch (error) {
       appLog.warn(`Edit image could not be prepared: ${error}`);
     }
-    this.emit(this.state.copyWith({ isLoading: false }));
+    this.emit({ ...this.state, isLoading: false });
     this.#overlay.dismiss();
   }
 
   async #uploadImage(file: AppFile): Promise<void> {
     const data = (await this.#service.uploadImageFile(file))?.data;
-    this.emit(
-      this.state.copyWith({
-        imageUrl: data?.imageUrl,
-        imageId: data?.imageId,
-        imagePath: data?.imagePath,
-      }),
-    );
+    this.emit({
+      ...this.state,
+      imageUrl: data?.imageUrl,
+      imageId: data?.imageId,
+      imagePath: data?.imagePath,
+    });
   }
 
   async #getStudios(studioId: number): Promise<void> {
@@ -104,14 +102,13 @@ export class EditImageStore extends Store<EditImageState> {
       if (!shown) throw new Error(`Studio ${studioId} has no feature ${featureId}`);
     }
     this.#shownStudioId = studioId;
-    this.emit(
-      this.state.copyWith({
-        studios: this.#studios,
-        features: marked,
-        styles: (shown ?? first).styles,
-        isActive: first.active,
-      }),
-    );
+    this.emit({
+      ...this.state,
+      studios: this.#studios,
+      features: marked,
+      styles: (shown ?? first).styles,
+      isActive: first.active,
+    });
   }
 
   /**
@@ -128,14 +125,13 @@ export class EditImageStore extends Store<EditImageState> {
       const shown = used.find((feature) => feature.isSelect) ?? used[0];
       if (!shown) throw new Error(`Studio ${studio.studioId} has no features`);
       this.#shownStudioId = studio.studioId;
-      this.emit(
-        this.state.copyWith({
-          studios: this.#studios,
-          features: used,
-          styles: shown.styles,
-          isActive: shown.active,
-        }),
-      );
+      this.emit({
+        ...this.state,
+        studios: this.#studios,
+        features: used,
+        styles: shown.styles,
+        isActive: shown.active,
+      });
     } finally {
       this.#busy = false;
       // A tap that came during the switch must not leave the selection pointing at a studio
@@ -170,30 +166,27 @@ export class EditImageStore extends Store<EditImageState> {
     // Checked before anything is stored: a studio must not keep features with none selected.
     if (!feature) throw new Error(`Feature ${featureId} is not shown`);
     this.#studios = storeFeatures(this.#studios, this.#selectedStudioId, features);
-    this.emit(
-      this.state.copyWith({
-        features,
-        styles: feature.styles,
-        isActive: feature.active,
-        studios: this.#studios,
-      }),
-    );
+    this.emit({
+      ...this.state,
+      features,
+      styles: feature.styles,
+      isActive: feature.active,
+      studios: this.#studios,
+    });
   }
 
   /** Selects the style in the shown feature and generates with every selected style. */
   async selectStyle(style: Style, context: ScreenContext): Promise<void> {
-    const feature = this.state.feature;
+    const feature = shownFeature(this.state);
     if (!feature) return;
     const styles = markStyles(this.state.styles, style.styleId);
     const shownAt = this.state.features.indexOf(feature);
     const features = this.state.features.map((candidate, index) =>
-      index === shownAt ? candidate.copyWith({ styles }) : candidate,
+      index === shownAt ? { ...candidate, styles } : candidate,
     );
     this.#studios = storeFeatures(this.#studios, this.#selectedStudioId, features);
     const result = await this.editImage(context);
-    this.emit(
-      this.state.copyWith({ imageBase64: result, styles, features, studios: this.#studios }),
-    );
+    this.emit({ ...this.state, imageBase64: result, styles, features, studios: this.#studios });
   }
 
   getSelectedAttributes(studios: readonly Studio[]): AttributeItem[] {
@@ -215,11 +208,11 @@ export class EditImageStore extends Store<EditImageState> {
         this.#overlay.dismiss();
         return undefined;
       }
-      const request = new EditImageRequest({
+      const request: EditImageRequest = {
         imageId,
         imagePath,
         attributes: this.getSelectedAttributes(this.#studios),
-      });
+      };
       this.#refusal.clear();
       const reply = await this.#service.editImage(request, uuidV4());
       this.#overlay.dismiss();

@@ -8,7 +8,7 @@ import { Store } from '@/shared/state/store';
 import { ValueStore } from '@/shared/state/value_store';
 import { appLog, type Logger } from '@/shared/lib/logger';
 import { Toast } from '@/shared/components/toast';
-import { FileModel } from './file_model';
+import type { FileModel } from './file_model';
 
 /** What the gallery needs of the image store. */
 export type GalleryImages = Pick<
@@ -36,7 +36,7 @@ async function newestFirst(files: readonly AppFile[]): Promise<FileModel[]> {
   return files
     .map((file, index) => ({ file, time: times[index]! }))
     .sort((a, b) => b.time - a.time)
-    .map(({ file }) => new FileModel(file));
+    .map(({ file }) => ({ file, isSelected: false }));
 }
 
 /**
@@ -131,7 +131,7 @@ export class GalleryStore extends Store<readonly FileModel[]> {
     const item = this.state[index];
     if (!item) return;
     const items = [...this.state];
-    items[index] = item.copyWith({ isSelected: !item.isSelected });
+    items[index] = { ...item, isSelected: !item.isSelected };
     this.emit(items);
   }
 
@@ -171,6 +171,6 @@ export class GalleryStore extends Store<readonly FileModel[]> {
   }
 
   #selectAll(isSelected: boolean): void {
-    this.emit(this.state.map((item) => item.copyWith({ isSelected })));
+    this.emit(this.state.map((item) => ({ ...item, isSelected })));
   }
 }

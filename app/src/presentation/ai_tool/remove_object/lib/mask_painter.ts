@@ -1,6 +1,6 @@
 import { Store } from '@/shared/state/store';
 import { ScreenUtil } from '@/shared/components/screen_size/screen_util';
-import { Sketch } from '@/presentation/ai_tool/remove_object/state/sketch';
+import { emptySketch, type Sketch } from '@/presentation/ai_tool/remove_object/state/sketch';
 import { DrawType, type DrawPoints } from './draw_points';
 
 export interface Size {
@@ -91,7 +91,7 @@ export class MaskPainter {
   /** Fires with the time in microseconds each time the sketch changes. */
   readonly repaint = new Store<number>(0);
   readonly zoomScale = 1.0;
-  #sketch = new Sketch();
+  #sketch = emptySketch;
 
   get sketch(): Sketch {
     return this.#sketch;

@@ -1,11 +1,11 @@
 import { Store } from '@/shared/state/store';
 import {
-  DrawPoints,
   DrawType,
+  freshStroke,
   type Offset,
 } from '@/presentation/ai_tool/remove_object/lib/draw_points';
 import type { ImageStore } from './image_store';
-import { Sketch } from './sketch';
+import { emptySketch, freshSketch, type Sketch } from './sketch';
 
 /**
  * The strokes and removal results of one editing session, with undo and redo.
@@ -18,12 +18,12 @@ export class HistoryStore extends Store<Sketch> {
   #imgBytesRoot: Uint8Array | undefined;
   /** The image the next removal works on: always the one the editor shows. */
   #imgBytesRemove: Uint8Array | undefined;
-  #current = Sketch.fresh();
+  #current = freshSketch;
   #history: Sketch[] = [];
   #index = -1;
 
   constructor() {
-    super(new Sketch());
+    super(emptySketch);
   }
 
   get history(): readonly Sketch[] {
@@ -44,7 +44,7 @@ export class HistoryStore extends Store<Sketch> {
 
   updateImgRoot(bytes: Uint8Array): void {
     this.#imgBytesRoot = bytes;
-    this.#current = this.#current.copyWith({ imgBytes: bytes });
+    this.#current = { ...this.#current, imgBytes: bytes };
     this.#emitCurrent();
   }
 
@@ -57,12 +57,13 @@ export class HistoryStore extends Store<Sketch> {
   startDraw(offset: Offset, drawType: DrawType, sizeFactor: number): void {
     const strokes = this.#current.drawStrokes;
     const open = strokes[strokes.length - 1];
-    const grown = open.copyWith({
+    const grown = {
+      ...open,
       points: [...open.points, offset],
       drawType,
       currentChangedValue: sizeFactor,
-    });
-    this.#current = this.#current.copyWith({ drawStrokes: [...strokes.slice(0, -1), grown] });
+    };
+    this.#current = { ...this.#current, drawStrokes: [...strokes.slice(0, -1), grown] };
     this.#emitCurrent();
   }
 
@@ -71,30 +72,31 @@ export class HistoryStore extends Store<Sketch> {
     let strokes = this.#current.drawStrokes;
     const open = strokes[strokes.length - 1];
     if (open.drawType === DrawType.lassoAdd) {
-      strokes = [...strokes.slice(0, -1), open.copyWith({ isClosed: true })];
+      strokes = [...strokes.slice(0, -1), { ...open, isClosed: true }];
     }
-    const snapshot = this.#current.copyWith({ drawStrokes: strokes });
+    const snapshot = { ...this.#current, drawStrokes: strokes };
     this.#history = [...this.#history.slice(0, this.#index + 1), snapshot];
     this.#index = this.#history.length - 1;
-    this.#current = snapshot.copyWith({ drawStrokes: [...strokes, new DrawPoints()] });
+    this.#current = { ...snapshot, drawStrokes: [...strokes, freshStroke] };
     this.#emitCurrent();
   }
 
   /** A new brush size starts a new stroke; no snapshot is recorded. */
   updateSize(sizeFactor: number): void {
-    this.#current = this.#current.copyWith({
+    this.#current = {
+      ...this.#current,
       drawStrokes: [
         ...this.#current.drawStrokes,
-        new DrawPoints({ currentChangedValue: sizeFactor }),
+        { ...freshStroke, currentChangedValue: sizeFactor },
       ],
-    });
+    };
     this.#emitCurrent();
   }
 
   undo(imageStore: ImageStore): void {
     if (this.#index < 1) {
       this.#index = -1;
-      this.#current = Sketch.fresh();
+      this.#current = freshSketch;
       this.#show(imageStore, this.#imgBytesRoot);
       this.#emitCurrent();
       return;
@@ -119,7 +121,7 @@ export class HistoryStore extends Store<Sketch> {
   reset(): void {
     this.#history = [];
     this.#index = -1;
-    this.#current = Sketch.fresh();
+    this.#current = freshSketch;
     this.#emitCurrent();
   }
 
@@ -134,13 +136,13 @@ export class HistoryStore extends Store<Sketch> {
     this.#index = 0;
     if (workedOn) this.updateImgRoot(workedOn);
     this.updateImgRemove(resultBytes);
-    this.#current = this.#current.copyWith({ imgBytes: resultBytes });
-    this.#history.push(this.#current.copyWith({ drawStrokes: [...this.#current.drawStrokes] }));
+    this.#current = { ...this.#current, imgBytes: resultBytes };
+    this.#history.push({ ...this.#current, drawStrokes: [...this.#current.drawStrokes] });
     this.#emitCurrent();
   }
 
   #openOn(entry: Sketch): Sketch {
-    return entry.copyWith({ drawStrokes: [...entry.drawStrokes, new DrawPoints()] });
+    return { ...entry, drawStrokes: [...entry.drawStrokes, freshStroke] };
   }
 
   /** Shows `bytes` and makes them what the next removal works on. */
