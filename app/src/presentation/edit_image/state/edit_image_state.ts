@@ -1,3 +1,4 @@
+import type { AiFailureReason } from '@/ai_client/ai_result';
 import type { AttributeItem } from '@/ai_client/model/edit_image_request';
 import type { Feature } from '@/ai_client/model/feature';
 import type { Studio } from '@/ai_client/model/studio';
@@ -12,6 +13,8 @@ export interface EditImageStateFields {
   imageBase64?: Uint8Array;
   /** The service's path of the uploaded photo. */
   imagePath?: string;
+  /** Why the upload gave no photo, when it failed. */
+  uploadFailure?: AiFailureReason;
   /** The catalogue is being prepared. */
   isLoading: boolean;
   isMultiSelected: boolean;
@@ -43,6 +46,7 @@ export class EditImageState implements EditImageStateFields {
   declare readonly imageId?: string;
   declare readonly imageBase64?: Uint8Array;
   declare readonly imagePath?: string;
+  declare readonly uploadFailure?: AiFailureReason;
   declare readonly isLoading: boolean;
   declare readonly isMultiSelected: boolean;
   declare readonly isActive: boolean;
