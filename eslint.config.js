@@ -3,12 +3,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Network requests go to the AI service through its client, anything else through a port.
+const requestMessage =
+  'Use the AI client in app/src/ai_client (AiService) for the AI service, or a platform port in app/src/platform, instead.';
+
 // Browser services that the app reaches only through its platform ports.
 const portGlobals = [
   ['localStorage', 'preferences or persisted_state'],
   ['sessionStorage', 'preferences'],
   ['indexedDB', 'the HTTP cache store or persisted_state'],
-  ['fetch', 'the AI client (axios) or a platform port'],
   ['navigator', 'connectivity, share, device_info, camera or permissions'],
   ['Worker', 'background_worker'],
   ['caches', 'a platform port'],
@@ -17,8 +20,9 @@ const portGlobals = [
   ['createImageBitmap', 'image_codec'],
   ['OffscreenCanvas', 'image_codec'],
   ['FileReader', 'files or image_codec'],
-  ['XMLHttpRequest', 'the AI client (axios)'],
-].map(([name, port]) => ({ name, message: `Use the ${port} port in app/src/platform instead.` }));
+]
+  .map(([name, port]) => ({ name, message: `Use the ${port} port in app/src/platform instead.` }))
+  .concat(['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: requestMessage })));
 
 export default tseslint.config(
   {
@@ -57,6 +61,37 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         ...portGlobals.map(({ name, message }) => ({ object: 'window', property: name, message })),
+      ],
+    },
+  },
+  {
+    // The HTTP library and its cache live behind the AI client.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/ai_client/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              message:
+                'Do not import from "axios" directly. Use the AI client in app/src/ai_client (AiService) instead.',
+            },
+            {
+              name: 'axios-cache-interceptor',
+              message:
+                'Do not import from "axios-cache-interceptor" directly. Use the AI client in app/src/ai_client (AiHttpClient keeps the response cache) instead.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['axios/*', 'axios-cache-interceptor/*'],
+              message:
+                'Do not import from the HTTP library directly. Use the AI client in app/src/ai_client (AiService) instead.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -4,7 +4,7 @@ import { testPhoto } from '../../../server/src/test_support/image_fixtures';
 import { startTestServer, type TestServer } from '../../../server/src/test_support/test_server';
 import { Settings } from '@/config/settings';
 import type { Preferences } from '@/platform/preferences/preferences';
-import { aiClientChain, issueToken, servicePaths } from '@/test_support/ai_client_chain';
+import { aiClientChain, issueToken, okValue, servicePaths } from '@/test_support/ai_client_chain';
 import { envelope, formParts, ServiceProxy } from '@/test_support/service_proxy';
 import { installTestPlatform } from '@/test_support/test_platform';
 import type { MemoryFiles } from '@/test_support/memory_files';
@@ -40,9 +40,9 @@ async function storeToken(token: string, expire?: number) {
 
 describe('the bearer token', () => {
   it('is fetched before the first request and carried by it', async () => {
-    const reply = await aiClientChain(proxy.url).service.fetchStudios();
+    const reply = okValue(await aiClientChain(proxy.url).service.fetchStudios());
 
-    expect(reply?.data.length).toBeGreaterThan(0);
+    expect(reply.data.length).toBeGreaterThan(0);
     const [tokenRequest, studios] = proxy.requests;
     expect(tokenRequest).toMatchObject({ method: 'POST', path: servicePaths.token });
     expect(tokenRequest!.headers.authorization).toBe('');
@@ -65,7 +65,7 @@ describe('the bearer token', () => {
 
     const reply = await aiClientChain(proxy.url, { now: () => now }).service.fetchStudios();
 
-    expect(reply).toBeDefined();
+    expect(reply.ok).toBe(true);
     expect(proxy.to(servicePaths.token)).toHaveLength(renewed ? 1 : 0);
     const sent = proxy.to(servicePaths.studios)[0]!.headers.authorization;
     expect(sent).toBe(`Bearer ${preferences.get('access_token')}`);
@@ -78,11 +78,11 @@ describe('the bearer token', () => {
     const photo = await testPhoto(80, 60).jpeg().toBuffer();
     await files.file('/tmp/photo.jpg').write(photo);
 
-    const reply = await aiClientChain(proxy.url).service.uploadImageFile(
-      files.file('/tmp/photo.jpg'),
+    const reply = okValue(
+      await aiClientChain(proxy.url).service.uploadImageFile(files.file('/tmp/photo.jpg')),
     );
 
-    expect(reply?.data?.imageId).toEqual(expect.any(String));
+    expect(reply.data?.imageId).toEqual(expect.any(String));
     expect(proxy.requests.map(({ path }) => path)).toEqual([
       servicePaths.uploadImage,
       servicePaths.token,
@@ -98,13 +98,15 @@ describe('the bearer token', () => {
     }
   });
 
-  it.each([401, 403])('refused again after renewal (%i) passes the failure on', async (status) => {
+  it.each([401, 403])('refused again after renewal (%i) is unauthorized', async (status) => {
     proxy.rule = ({ path }) =>
-      path.startsWith(servicePaths.studios) ? { status, json: envelope(null) } : undefined;
+      path.startsWith(servicePaths.studios)
+        ? { status, json: envelope(null, 'EXPIRED') }
+        : undefined;
 
     const reply = await aiClientChain(proxy.url).service.fetchStudios();
 
-    expect(reply).toBeUndefined();
+    expect(reply).toEqual({ ok: false, reason: 'unauthorized', status, label: 'EXPIRED' });
     expect(proxy.requests.map(({ path }) => path.split('?')[0])).toEqual([
       servicePaths.token,
       'app/v2/image/studio',
@@ -113,7 +115,7 @@ describe('the bearer token', () => {
     ]);
   });
 
-  it('refused while this instance is refreshing passes the failure on', async () => {
+  it('refused while this instance is refreshing is unauthorized at once', async () => {
     await storeToken('expired-token', 0);
     let tokenAsked!: () => void;
     const tokenArrived = new Promise<void>((resolve) => (tokenAsked = resolve));
@@ -132,10 +134,14 @@ describe('the bearer token', () => {
     await tokenArrived;
     expect(http.isRefreshing).toBe(true);
     // Sent with the expired token (the refresh is already running), refused, not retried.
-    await expect(service.fetchFeatures(1)).resolves.toBeUndefined();
+    await expect(service.fetchFeatures(1)).resolves.toMatchObject({
+      ok: false,
+      reason: 'unauthorized',
+      status: 403,
+    });
     releaseToken();
 
-    expect((await studios)?.data.length).toBeGreaterThan(0);
+    expect(okValue(await studios).data.length).toBeGreaterThan(0);
     expect(proxy.to(servicePaths.token)).toHaveLength(1);
     expect(proxy.to(servicePaths.features).map((r) => r.headers.authorization)).toEqual([
       'Bearer expired-token',
@@ -155,7 +161,12 @@ describe('the bearer token', () => {
     const reply = await aiClientChain(proxy.url).service.fetchStudios();
 
     // The service refuses the bare request; the renewal after it brings no token either.
-    expect(reply).toBeUndefined();
+    expect(reply).toEqual({
+      ok: false,
+      reason: 'unauthorized',
+      status: 401,
+      label: 'UNAUTHORIZED',
+    });
     expect(preferences.get('access_token')).toBeUndefined();
     const studios = proxy.to(servicePaths.studios);
     expect(studios).toHaveLength(1);

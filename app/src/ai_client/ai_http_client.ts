@@ -1,28 +1,62 @@
-import axios, { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { setupCache, type AxiosCacheInstance } from 'axios-cache-interceptor';
-import { Settings } from '@/config/settings';
 import { PreferenceKeys } from '@/data/local/shared_preferences_manager';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
 import type { HttpCacheStore } from '@/platform/http_cache_store/http_cache_store';
-import { platform } from '@/platform/platform';
 import type { Preferences } from '@/platform/preferences/preferences';
-import { aiClientLog } from './ai_client_log';
+import type { Logger } from '@/shared/lib/logger';
 import { ReplyReader } from '@/ai_client/model/reply_reader';
-import { describeFailure } from './http_failure';
+import { describeAiFailure, succeeded, type AiResult } from './ai_result';
+import { describeFailure, failureOf, failureOfStatus, isHttpFailure } from './http_failure';
 import { responseCacheOptions } from './response_cache';
 
 // Axios has one time limit for the whole request; this is the connect and the receive
 // budget (30 s each) together.
-const requestTimeoutMs = 60_000;
+const defaultTimeoutMs = 60_000;
 
-export interface BaseDioOptions {
-  /** Base address of the AI service; the setting, else the page's own origin. */
+export interface AiHttpClientOptions {
+  /** Base address of the AI service; the page's own origin when not given. */
   baseUrl?: string;
-  appId?: string;
-  secretKey?: string;
-  preferences?: Preferences;
-  cacheStore?: HttpCacheStore;
+  appId: string;
+  secretKey: string;
+  preferences: Preferences;
+  cacheStore: HttpCacheStore;
+  /** Tells a failure for want of a network from one of the service. */
+  connectivity: Pick<Connectivity, 'isConnected'>;
+  log: Logger;
   /** Milliseconds since the Unix epoch. */
   now?: () => number;
+  /** The time limit of one request; 60 s unless given. */
+  requestTimeoutMs?: number;
+}
+
+export type QueryParameters = Record<string, string | number | boolean>;
+
+/** Per-request options: extra headers, or the content type of this one request. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  contentType?: string;
+}
+
+export interface GetOptions {
+  signal?: AbortSignal;
+}
+
+export interface PostOptions {
+  queryParameters?: QueryParameters;
+  options?: RequestOptions;
+  signal?: AbortSignal;
+}
+
+function headersOf(options: RequestOptions | undefined): Record<string, string> {
+  const headers = { ...options?.headers };
+  if (options?.contentType) headers['Content-Type'] = options.contentType;
+  return headers;
 }
 
 /** A request that was sent again after a token refresh; it is never refreshed again. */
@@ -49,7 +83,8 @@ function copyForm(form: FormData): FormData {
  * The HTTP client of the AI service: base address, default headers and time limits, a
  * bearer token fetched, kept in the preferences store and renewed when it expires or the
  * service refuses it, and a persistent response cache. Each consumer builds its own; what
- * they share is the stored token.
+ * they share is the stored token. Every request gives a result: the decoded body, or why
+ * there is none.
  */
 export class AiHttpClient {
   readonly accessTokenKey = PreferenceKeys.accessToken;
@@ -57,35 +92,103 @@ export class AiHttpClient {
   readonly tokenUrl: string;
   /** True while this instance fetches a new token. */
   isRefreshing = false;
-  readonly client: AxiosCacheInstance;
 
+  readonly #client: AxiosCacheInstance;
+  /** No token, no cache: for the token itself and for result images. */
+  readonly #plain: AxiosInstance;
   readonly #appId: string;
   readonly #secretKey: string;
   readonly #preferences: Preferences;
+  readonly #connectivity: Pick<Connectivity, 'isConnected'>;
+  readonly #log: Logger;
   readonly #now: () => number;
 
-  constructor(options: BaseDioOptions = {}) {
-    const baseUrl = serviceBaseUrl(options.baseUrl ?? Settings.aiBaseUrl);
+  constructor(options: AiHttpClientOptions) {
+    const baseUrl = serviceBaseUrl(options.baseUrl);
+    const timeout = options.requestTimeoutMs ?? defaultTimeoutMs;
     this.tokenUrl = new URL('app/vellum-oauth/token', baseUrl).href;
-    this.#appId = options.appId ?? Settings.aiAppId;
-    this.#secretKey = options.secretKey ?? Settings.aiSecretKey;
-    this.#preferences = options.preferences ?? platform().preferences;
+    this.#appId = options.appId;
+    this.#secretKey = options.secretKey;
+    this.#preferences = options.preferences;
+    this.#connectivity = options.connectivity;
+    this.#log = options.log;
     this.#now = options.now ?? Date.now;
+    this.#plain = axios.create({ timeout });
 
     const client = axios.create({
       baseURL: baseUrl,
-      timeout: requestTimeoutMs,
+      timeout,
       headers: { 'Content-Type': 'application/json', 'X-APP-ID': null },
     });
     // The cache's hooks go in first: axios runs request hooks last-in first, so the token is
     // attached before the cache is asked, and the cache sees a failure before the refresh
     // below sends the request again (as a request of its own, which the cache handles anew).
-    this.client = setupCache(
-      client,
-      responseCacheOptions(options.cacheStore ?? platform().httpCacheStore),
-    );
-    this.client.interceptors.request.use((config) => this.#authorize(config));
-    this.client.interceptors.response.use(undefined, (error) => this.#retryAfterRefresh(error));
+    this.#client = setupCache(client, responseCacheOptions(options.cacheStore, options.log));
+    this.#client.interceptors.request.use((config) => this.#authorize(config));
+    this.#client.interceptors.response.use(undefined, (error) => this.#retryAfterRefresh(error));
+  }
+
+  /** GET on a path relative to the base address: the decoded JSON body. */
+  get(
+    path: string,
+    queryParameters?: QueryParameters,
+    { signal }: GetOptions = {},
+  ): Promise<AiResult<unknown>> {
+    return this.#send({ method: 'get', url: path, params: queryParameters, signal });
+  }
+
+  /** POST on a path relative to the base address: the decoded JSON body. */
+  post(
+    path: string,
+    body?: unknown,
+    { queryParameters, options, signal }: PostOptions = {},
+  ): Promise<AiResult<unknown>> {
+    return this.#send({
+      method: 'post',
+      url: path,
+      data: body,
+      params: queryParameters,
+      headers: headersOf(options),
+      signal,
+    });
+  }
+
+  /**
+   * The body of a plain GET at an absolute address (result images need no token); an answer
+   * other than 200 is a failure with its status.
+   */
+  async getBytes(url: string, { signal }: GetOptions = {}): Promise<AiResult<Uint8Array>> {
+    try {
+      const response = await this.#plain.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+        signal,
+      });
+      if (response.status === 200) return succeeded(new Uint8Array(response.data));
+      return failureOfStatus(response.status);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      return failureOf(error, this.#connectivity.isConnected());
+    }
+  }
+
+  async #send(config: AxiosRequestConfig): Promise<AiResult<unknown>> {
+    try {
+      const response = await this.#client.request<unknown>(config);
+      return succeeded(response.data);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      const failure = failureOf(error, this.#connectivity.isConnected());
+      if (failure.reason === 'cancelled') {
+        this.#log.info(`AI service request ${config.url} cancelled`);
+      } else {
+        this.#log.warn(
+          `AI service request ${config.url} failed: ${describeFailure(error)}: ` +
+            describeAiFailure(failure),
+        );
+      }
+      return failure;
+    }
   }
 
   private _getToken(): string | undefined {
@@ -101,13 +204,11 @@ export class AiHttpClient {
   /** A new token from the token endpoint, stored with its expiry; nothing on any failure. */
   private async _refreshToken(): Promise<string | undefined> {
     try {
-      const response = await axios
-        .create({ timeout: requestTimeoutMs })
-        .post<string>(
-          this.tokenUrl,
-          { appId: this.#appId, secretKey: this.#secretKey },
-          { headers: { Authorization: '' }, responseType: 'text' },
-        );
+      const response = await this.#plain.post<string>(
+        this.tokenUrl,
+        { appId: this.#appId, secretKey: this.#secretKey },
+        { headers: { Authorization: '' }, responseType: 'text' },
+      );
       const reply = ReplyReader.of(JSON.parse(response.data), 'token reply');
       const data = reply.optionalObject('data', (json) => ReplyReader.of(json, 'token reply data'));
       const token = data?.optionalText('token');
@@ -115,7 +216,7 @@ export class AiHttpClient {
       await this._saveToken(token, data?.optionalInt('tokenExpire'));
       return token;
     } catch (error) {
-      aiClientLog.error(`Lỗi khi refresh token: ${describeFailure(error)}`);
+      this.#log.error(`Lỗi khi refresh token: ${describeFailure(error)}`);
       return undefined;
     }
   }
@@ -157,7 +258,7 @@ export class AiHttpClient {
   }
 
   async #retryAfterRefresh(error: unknown): Promise<unknown> {
-    if (!isAxiosError(error) || !error.config) throw error;
+    if (!isHttpFailure(error) || !error.config) throw error;
     const config = error.config as AuthRequestConfig;
     const status = error.response?.status;
     if ((status !== 401 && status !== 403) || this.isRefreshing || config.authRetry) throw error;
@@ -177,6 +278,6 @@ export class AiHttpClient {
       data: config.data instanceof FormData ? copyForm(config.data) : config.data,
       authRetry: true,
     };
-    return this.client.request(retry);
+    return this.#client.request(retry);
   }
 }

@@ -1,20 +1,33 @@
 import { randomUUID } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPhoto } from '../../../server/src/test_support/image_fixtures';
 import { startTestServer, type TestServer } from '../../../server/src/test_support/test_server';
 import type { AppFile } from '@/platform/files/files';
-import { aiClientChain, samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
+import {
+  aiClientChain,
+  type AiClientChainOptions,
+  okValue,
+  samplePortrait,
+  servicePaths,
+} from '@/test_support/ai_client_chain';
 import type { MemoryFiles } from '@/test_support/memory_files';
-import { envelope, formParts, ServiceProxy } from '@/test_support/service_proxy';
-import { installTestPlatform } from '@/test_support/test_platform';
+import {
+  envelope,
+  formParts,
+  hangUp,
+  type ProxyRule,
+  ServiceProxy,
+} from '@/test_support/service_proxy';
+import { installTestPlatform, type TestConnectivity } from '@/test_support/test_platform';
 import type { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
-import { ReplyFormatError } from '@/ai_client/model/reply_reader';
-import { ImageUtils } from './image_utils';
+import type { AiFailure } from './ai_result';
 
 let server: TestServer;
 let proxy: ServiceProxy;
 let files: MemoryFiles;
+let connectivity: TestConnectivity;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -22,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  files = installTestPlatform().files;
+  ({ files, connectivity } = installTestPlatform());
   proxy = await ServiceProxy.start(server.url);
 });
 afterEach(async () => {
@@ -44,21 +57,21 @@ const textOf = (name: string, request = proxy.to(servicePaths.editOption).at(-1)
     ?.content.toString();
 
 async function downloaded(url: string | undefined) {
-  const bytes = await ImageUtils.convertImageUrlToBase64(url!);
-  return sharp(bytes!).metadata();
+  const bytes = okValue(await aiClientChain(proxy.url).service.downloadImage(url!));
+  return sharp(bytes).metadata();
 }
 
 describe('against the service', () => {
   it('reads the catalogue in English, a studio id of 0 included', async () => {
     const { service } = aiClientChain(proxy.url);
 
-    const studios = (await service.fetchStudios())!.data;
-    const features = (await service.fetchFeatures(studios[0]!.studioId))!.data;
-    const none = await service.fetchFeatures(0);
+    const studios = okValue(await service.fetchStudios()).data;
+    const features = okValue(await service.fetchFeatures(studios[0]!.studioId)).data;
+    const none = okValue(await service.fetchFeatures(0));
 
     expect(studios[0]).toMatchObject({ isSelect: false, isLoaded: false });
     expect(features[0]!.styles[0]!.imageUrl).toMatch(/^http:/);
-    expect(none?.data).toEqual([]);
+    expect(none.data).toEqual([]);
     expect(proxy.to(servicePaths.features).map(({ path }) => path)).toEqual([
       `app/v2/image/studio/feature?languageCode=en&studioId=${studios[0]!.studioId}`,
       'app/v2/image/studio/feature?languageCode=en&studioId=0',
@@ -68,7 +81,7 @@ describe('against the service', () => {
   it('uploads a portrait and styles it', async () => {
     const { service } = aiClientChain(proxy.url);
     const portrait = await scratchFile('portrait.png', await samplePortrait());
-    const upload = (await service.uploadImageFile(portrait))!.data!;
+    const upload = okValue(await service.uploadImageFile(portrait)).data!;
     const aviator: AttributeItem = { studioId: 2, featureId: 9, styleId: 901 };
     const uuid = randomUUID();
 
@@ -82,7 +95,10 @@ describe('against the service', () => {
     );
 
     expect(upload).toMatchObject({ deleted: false, imageUrl: expect.stringMatching(/^http:/) });
-    expect(await downloaded(edit?.data?.imageUrl)).toMatchObject({ width: 512, height: 512 });
+    expect(await downloaded(okValue(edit).data?.imageUrl)).toMatchObject({
+      width: 512,
+      height: 512,
+    });
     const [sent] = proxy.to(servicePaths.editImage);
     expect(sent!.path).toBe(`${servicePaths.editImage}?uuid=${uuid}`);
     expect(JSON.parse(sent!.body.toString())).toEqual({
@@ -97,7 +113,7 @@ describe('against the service', () => {
 
     const reply = await service.imageEnhance(await photoFile(), randomUUID());
 
-    expect((await downloaded(reply?.data?.imageUrl)).width).toBeGreaterThan(80);
+    expect((await downloaded(okValue(reply).data?.imageUrl)).width).toBeGreaterThan(80);
     expect(textOf('feature')).toBe('{"feature":"IMAGE_ENHANCE"}');
     expect(textOf('options')).toBe('{"scale":"6","denoise":true}');
   });
@@ -123,7 +139,10 @@ describe('against the service', () => {
       randomUUID(),
     );
 
-    expect(await downloaded(reply?.data?.imageUrl)).toMatchObject({ width: 80, height: 60 });
+    expect(await downloaded(okValue(reply).data?.imageUrl)).toMatchObject({
+      width: 80,
+      height: 60,
+    });
     const parts = formParts(proxy.to(servicePaths.editOption)[0]!);
     expect(parts.map(({ name, filename, type }) => ({ name, filename, type }))).toEqual([
       { name: 'file', filename: 'photo.jpg', type: 'image/jpeg' },
@@ -144,54 +163,155 @@ describe('replies', () => {
   it('with data null give a record with empty data', async () => {
     answerEdits(envelope(null));
 
-    const reply = await aiClientChain(proxy.url).service.editImage(editRequest, randomUUID());
+    const reply = okValue(
+      await aiClientChain(proxy.url).service.editImage(editRequest, randomUUID()),
+    );
 
-    expect(reply?.status.label).toBe('SUCCESS');
-    expect(reply?.data).toBeUndefined();
+    expect(reply.status.label).toBe('SUCCESS');
+    expect(reply.data).toBeUndefined();
   });
 
   it.each([
     { fault: 'data without image_id', json: envelope({ image_url: 'http://x/y.png' }) },
     { fault: 'no status', json: { data: null } },
     { fault: 'a body that is not an object', json: 'Success' },
-  ])('with $fault raise a parsing error', async ({ json }) => {
+  ])('with $fault are a failure of the service, logged', async ({ json }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     answerEdits(json);
 
     await expect(
       aiClientChain(proxy.url).service.editImage(editRequest, randomUUID()),
-    ).rejects.toThrow(ReplyFormatError);
+    ).resolves.toEqual({ ok: false, reason: 'server' });
+    expect(String(warn.mock.calls.at(-1)?.[0])).toContain(
+      `AI service reply of ${servicePaths.editImage} could not be read: `,
+    );
   });
 
-  it.each([
-    { failure: 'the service is stopped', breakService: () => proxy.close() },
+  it('with NO_FACE_DETECTED for a face style on a faceless photo are rejected with the label', async () => {
+    const { service } = aiClientChain(proxy.url);
+    const coffee = await readFile(new URL('../../../server/assets/coffee.png', import.meta.url));
+    const upload = okValue(await service.uploadImageFile(await scratchFile('coffee.png', coffee)));
+    const lips: AttributeItem = { studioId: 1, featureId: 3, styleId: 301 };
+
+    const edit = await service.editImage(
+      {
+        imageId: upload.data!.imageId!,
+        imagePath: upload.data!.imagePath!,
+        attributes: [lips],
+      },
+      randomUUID(),
+    );
+
+    expect(edit).toEqual({ ok: false, reason: 'rejected', status: 422, label: 'NO_FACE_DETECTED' });
+  });
+});
+
+describe('a failed upload', () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const onUploads =
+    (reply: () => ReturnType<ProxyRule>): ProxyRule =>
+    ({ path }) =>
+      path.startsWith(servicePaths.uploadImage) ? reply() : undefined;
+  const slowUploads = onUploads(async () => {
+    await sleep(1_000);
+    return undefined;
+  });
+  it.each<{
+    failure: string;
+    breakService: (caller: AbortController) => unknown;
+    chain?: AiClientChainOptions;
+    result: AiFailure;
+  }>([
+    {
+      failure: 'the service is stopped',
+      breakService: () => proxy.close(),
+      result: { ok: false, reason: 'offline' },
+    },
+    {
+      failure: 'the connection drops without an answer',
+      breakService: () => (proxy.rule = onUploads(() => hangUp)),
+      result: { ok: false, reason: 'offline' },
+    },
+    {
+      failure: 'the device has no network and no reply comes in time',
+      breakService: () => {
+        connectivity.set(false);
+        proxy.rule = slowUploads;
+      },
+      chain: { requestTimeoutMs: 200 },
+      result: { ok: false, reason: 'offline' },
+    },
+    {
+      failure: 'no reply comes in time',
+      breakService: () => (proxy.rule = slowUploads),
+      chain: { requestTimeoutMs: 200 },
+      result: { ok: false, reason: 'timeout' },
+    },
+    {
+      failure: 'the secret is wrong, so the service refuses the request twice',
+      breakService: () => undefined,
+      chain: { secretKey: 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFF' },
+      result: { ok: false, reason: 'unauthorized', status: 401, label: 'UNAUTHORIZED' },
+    },
+    {
+      failure: 'the service answers 429',
+      breakService: () =>
+        (proxy.rule = onUploads(() => ({ status: 429, json: envelope(null, 'RATE_LIMITED') }))),
+      result: { ok: false, reason: 'busy', status: 429, label: 'RATE_LIMITED' },
+    },
+    {
+      failure: 'the service answers 503',
+      breakService: () =>
+        (proxy.rule = onUploads(() => ({ status: 503, json: envelope(null, 'SERVICE_BUSY') }))),
+      result: { ok: false, reason: 'busy', status: 503, label: 'SERVICE_BUSY' },
+    },
     {
       failure: 'the service answers 422',
-      breakService: () => {
-        proxy.rule = ({ path }) =>
-          path.startsWith(servicePaths.uploadImage)
-            ? { status: 422, json: envelope(null, 'NO_FACE_DETECTED') }
-            : undefined;
-      },
+      breakService: () =>
+        (proxy.rule = onUploads(() => ({
+          status: 422,
+          json: envelope(null, 'NO_FACE_DETECTED'),
+        }))),
+      result: { ok: false, reason: 'rejected', status: 422, label: 'NO_FACE_DETECTED' },
     },
-  ])('give nothing, not an error, when $failure during an upload', async ({ breakService }) => {
+    {
+      failure: 'the service answers 500 with no envelope',
+      breakService: () => (proxy.rule = onUploads(() => ({ status: 500 }))),
+      result: { ok: false, reason: 'server', status: 500 },
+    },
+    {
+      failure: 'the caller aborts it',
+      breakService: (caller) =>
+        (proxy.rule = onUploads(async () => {
+          caller.abort();
+          await sleep(1_000);
+          return undefined;
+        })),
+      result: { ok: false, reason: 'cancelled' },
+    },
+  ])('says why, not an error, when $failure', async ({ breakService, chain, result }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const photo = await photoFile();
-    await breakService();
+    const caller = new AbortController();
+    await breakService(caller);
 
-    await expect(aiClientChain(proxy.url).service.uploadImageFile(photo)).resolves.toBeUndefined();
-    expect(String(warn.mock.calls.at(-1)?.[0])).toContain(
-      `AI service request ${servicePaths.uploadImage} failed: `,
-    );
+    const upload = aiClientChain(proxy.url, chain).service.uploadImageFile(photo, caller.signal);
+
+    await expect(upload).resolves.toEqual(result);
+    const logged = String(warn.mock.calls.at(-1)?.[0] ?? '');
+    if (result.reason === 'cancelled') expect(logged).toBe('');
+    else expect(logged).toContain(`AI service request ${servicePaths.uploadImage} failed: `);
   });
 });
 
 describe('image downloads', () => {
   it('give the bytes of a result image', async () => {
-    const reply = await aiClientChain(proxy.url).service.uploadImageFile(await photoFile());
-    const url = reply!.data!.imageUrl!;
+    const { service } = aiClientChain(proxy.url);
+    const url = okValue(await service.uploadImageFile(await photoFile())).data!.imageUrl!;
 
-    const bytes = await ImageUtils.convertImageUrlToBase64(url);
+    const bytes = okValue(await service.downloadImage(url));
 
     const served = new Uint8Array(await (await fetch(url)).arrayBuffer());
     expect(bytes).toEqual(served);
@@ -202,19 +322,22 @@ describe('image downloads', () => {
       address: 'a missing image',
       url: () => `${server.url}files/images/missing.jpg`,
       logged: 'Failed to load image: 404',
+      result: { ok: false, reason: 'rejected', status: 404 },
     },
     {
       address: 'a stopped service',
       url: () => `${proxy.url}files/images/a.jpg`,
-      logged: 'Error downloading image: ',
+      logged: 'Error downloading image: offline',
+      result: { ok: false, reason: 'offline' },
     },
-  ])('give nothing for $address and say why', async ({ url, logged }) => {
+  ])('fail for $address and say why', async ({ url, logged, result }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const address = url();
+    const { service } = aiClientChain(proxy.url);
     await proxy.close();
 
-    expect(await ImageUtils.convertImageUrlToBase64(address)).toBeUndefined();
+    expect(await service.downloadImage(address)).toEqual(result);
     const lines = [...warn.mock.calls, ...error.mock.calls].map((args) => String(args[0]));
     expect(lines.some((line) => line.includes(logged))).toBe(true);
   });

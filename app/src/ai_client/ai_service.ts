@@ -1,20 +1,22 @@
 import type { AppFile } from '@/platform/files/files';
-import { aiClientLog } from './ai_client_log';
+import type { Logger } from '@/shared/lib/logger';
 import type { EditImageRequest } from '@/ai_client/model/edit_image_request';
-import { type AiToolResponse, parseAiToolResponse } from '@/ai_client/model/ai_tool_response';
+import { parseAiToolResponse, type AiToolResponse } from '@/ai_client/model/ai_tool_response';
 import {
-  type EditImageResponse,
   parseEditImageResponse,
+  type EditImageResponse,
 } from '@/ai_client/model/edit_image_response';
-import { type FeatureResponse, parseFeatureResponse } from '@/ai_client/model/feature_response';
+import { parseFeatureResponse, type FeatureResponse } from '@/ai_client/model/feature_response';
 import { parseStudioResponse, type StudioResponse } from '@/ai_client/model/studio_response';
 import {
   parseUploadImageResponse,
   type UploadImageResponse,
 } from '@/ai_client/model/upload_image_response';
-import { FileUtils } from './file_utils';
-import type { ApiClient, PostOptions } from './api_client';
-import { describeFailure, isHttpFailure } from './http_failure';
+import { ReplyFormatError } from '@/ai_client/model/reply_reader';
+import { succeeded, type AiResult } from './ai_result';
+import type { FileUtils } from './file_utils';
+import type { AiHttpClient, PostOptions } from './ai_http_client';
+import { describeFailure } from './http_failure';
 
 const paths = {
   studios: 'app/v2/image/studio',
@@ -30,74 +32,103 @@ const languageCode = 'en';
 const multipart: PostOptions['options'] = { contentType: 'multipart/form-data' };
 
 /**
- * The AI service's operations. Each returns its reply record, or nothing when the HTTP layer
- * failed; a reply that does not match its record raises.
+ * The AI service's operations. Each gives its reply record, or why there is none; a reply
+ * that does not match its record counts as a failure of the service. `signal` aborts the
+ * request, which then gives "cancelled".
  */
 export class AiService {
   constructor(
-    private readonly client: ApiClient,
-    private readonly fileUtils: FileUtils = FileUtils.instance,
+    private readonly http: AiHttpClient,
+    private readonly fileUtils: FileUtils,
+    private readonly log: Logger,
   ) {}
 
-  fetchStudios(): Promise<StudioResponse | undefined> {
-    return this.#call(
-      paths.studios,
-      () => this.client.get(paths.studios, { languageCode }),
-      parseStudioResponse,
-    );
+  async fetchStudios(signal?: AbortSignal): Promise<AiResult<StudioResponse>> {
+    const reply = await this.http.get(paths.studios, { languageCode }, { signal });
+    return this.#parse(paths.studios, reply, parseStudioResponse);
   }
 
-  fetchFeatures(studioId: number): Promise<FeatureResponse | undefined> {
-    return this.#call(
-      paths.features,
-      () => this.client.get(paths.features, { languageCode, studioId }),
-      parseFeatureResponse,
-    );
+  async fetchFeatures(studioId: number, signal?: AbortSignal): Promise<AiResult<FeatureResponse>> {
+    const reply = await this.http.get(paths.features, { languageCode, studioId }, { signal });
+    return this.#parse(paths.features, reply, parseFeatureResponse);
   }
 
-  uploadImageFile(file: AppFile): Promise<UploadImageResponse | undefined> {
-    return this.#call(
-      paths.uploadImage,
-      async () =>
-        this.client.post(paths.uploadImage, await this.#form({ file }), { options: multipart }),
-      parseUploadImageResponse,
-    );
+  async uploadImageFile(
+    file: AppFile,
+    signal?: AbortSignal,
+  ): Promise<AiResult<UploadImageResponse>> {
+    const form = await this.#form({ file });
+    const reply = await this.http.post(paths.uploadImage, form, { options: multipart, signal });
+    return this.#parse(paths.uploadImage, reply, parseUploadImageResponse);
   }
 
-  editImage(request: EditImageRequest, uuid: string): Promise<EditImageResponse | undefined> {
-    return this.#call(
-      paths.editImage,
-      () => this.client.post(paths.editImage, request, { queryParameters: { uuid } }),
-      parseEditImageResponse,
-    );
-  }
-
-  removeObject(file: AppFile, mask: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
-    return this.#editOption(uuid, {
-      file,
-      maskFile: mask,
-      feature: JSON.stringify({ feature: 'REMOVE_OBJECT' }),
+  async editImage(
+    request: EditImageRequest,
+    uuid: string,
+    signal?: AbortSignal,
+  ): Promise<AiResult<EditImageResponse>> {
+    const reply = await this.http.post(paths.editImage, request, {
+      queryParameters: { uuid },
+      signal,
     });
+    return this.#parse(paths.editImage, reply, parseEditImageResponse);
   }
 
-  imageEnhance(file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
-    return this.#editOption(uuid, {
-      file,
-      feature: JSON.stringify({ feature: 'IMAGE_ENHANCE' }),
-      options: JSON.stringify({ scale: '6', denoise: true }),
-    });
-  }
-
-  #editOption(uuid: string, parts: Record<string, AppFile | string>) {
-    return this.#call(
-      paths.editOption,
-      async () =>
-        this.client.post(paths.editOption, await this.#form(parts), {
-          queryParameters: { uuid },
-          options: multipart,
-        }),
-      parseAiToolResponse,
+  removeObject(
+    file: AppFile,
+    mask: AppFile,
+    uuid: string,
+    signal?: AbortSignal,
+  ): Promise<AiResult<AiToolResponse>> {
+    return this.#editOption(
+      uuid,
+      { file, maskFile: mask, feature: JSON.stringify({ feature: 'REMOVE_OBJECT' }) },
+      signal,
     );
+  }
+
+  imageEnhance(
+    file: AppFile,
+    uuid: string,
+    signal?: AbortSignal,
+  ): Promise<AiResult<AiToolResponse>> {
+    return this.#editOption(
+      uuid,
+      {
+        file,
+        feature: JSON.stringify({ feature: 'IMAGE_ENHANCE' }),
+        options: JSON.stringify({ scale: '6', denoise: true }),
+      },
+      signal,
+    );
+  }
+
+  /**
+   * The bytes of a result image at `url` (a plain GET: result addresses need no token); an
+   * answer other than 200 is a failure with its status.
+   */
+  async downloadImage(url: string, signal?: AbortSignal): Promise<AiResult<Uint8Array>> {
+    const result = await this.http.getBytes(url, { signal });
+    if (!result.ok && result.status !== undefined) {
+      this.log.warn(`Failed to load image: ${result.status}`);
+    } else if (!result.ok && result.reason !== 'cancelled') {
+      this.log.error(`Error downloading image: ${result.reason}`);
+    }
+    return result;
+  }
+
+  async #editOption(
+    uuid: string,
+    parts: Record<string, AppFile | string>,
+    signal: AbortSignal | undefined,
+  ): Promise<AiResult<AiToolResponse>> {
+    const form = await this.#form(parts);
+    const reply = await this.http.post(paths.editOption, form, {
+      queryParameters: { uuid },
+      options: multipart,
+      signal,
+    });
+    return this.#parse(paths.editOption, reply, parseAiToolResponse);
   }
 
   /** A multipart form: files as upload parts, texts as fields, in the order given. */
@@ -109,15 +140,14 @@ export class AiService {
     return form;
   }
 
-  async #call<T>(path: string, send: () => Promise<unknown>, parse: (json: unknown) => T) {
-    let body: unknown;
+  #parse<T>(path: string, reply: AiResult<unknown>, parse: (json: unknown) => T): AiResult<T> {
+    if (!reply.ok) return reply;
     try {
-      body = await send();
+      return succeeded(parse(reply.value));
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      aiClientLog.warn(`AI service request ${path} failed: ${describeFailure(error)}`);
-      return undefined;
+      if (!(error instanceof ReplyFormatError)) throw error;
+      this.log.warn(`AI service reply of ${path} could not be read: ${describeFailure(error)}`);
+      return { ok: false, reason: 'server' };
     }
-    return parse(body);
   }
 }

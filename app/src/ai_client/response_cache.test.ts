@@ -1,7 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/src/test_support/test_server';
-import { aiClientChain, samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
+import {
+  aiClientChain,
+  okValue,
+  samplePortrait,
+  servicePaths,
+} from '@/test_support/ai_client_chain';
 import { envelope, ServiceProxy } from '@/test_support/service_proxy';
 import { installTestPlatform } from '@/test_support/test_platform';
 import type { EditImageRequest } from '@/ai_client/model/edit_image_request';
@@ -42,7 +47,7 @@ it('serves a fresh catalogue reply without asking the service', async () => {
   const first = await service.fetchStudios();
   vi.setSystemTime(start + 4 * minute);
 
-  expect(await service.fetchStudios()).toEqual(first);
+  expect(okValue(await service.fetchStudios())).toEqual(okValue(first));
   expect(proxy.to(servicePaths.studios)).toHaveLength(1);
 });
 
@@ -51,7 +56,7 @@ it('revalidates an old reply with its ETag and keeps it when not modified', asyn
   const first = await service.fetchStudios();
   vi.setSystemTime(start + 6 * minute);
 
-  expect(await service.fetchStudios()).toEqual(first);
+  expect(okValue(await service.fetchStudios())).toEqual(okValue(first));
   const [, again] = proxy.to(servicePaths.studios);
   expect(again!.headers['if-none-match']).toMatch(/^W\/"/);
 });
@@ -69,27 +74,27 @@ it.each([
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service } = aiClientChain(proxy.url);
-    const first = await service.fetchStudios();
-    expect(first).toBeDefined();
+    const first = okValue(await service.fetchStudios());
     vi.setSystemTime(start + age);
     await breakService();
 
     const again = await service.fetchStudios();
 
-    expect(again).toEqual(served ? first : undefined);
+    if (served) expect(okValue(again)).toEqual(first);
+    else expect(again.ok).toBe(false);
   },
 );
 
 it('asks the service again without the stale validator after a refused token', async () => {
   const { service } = aiClientChain(proxy.url);
-  const first = await service.fetchStudios();
+  const first = okValue(await service.fetchStudios());
   vi.setSystemTime(start + 6 * minute);
   // The service no longer knows the stored token.
   await platform.services.preferences.set('access_token', 'token-of-an-earlier-process');
   await platform.services.preferences.remove('token_expire');
 
   const fresh = await service.fetchStudios();
-  expect(fresh?.data).toEqual(first?.data);
+  expect(okValue(fresh).data).toEqual(first.data);
   const [, refused, again] = proxy.to(servicePaths.studios);
   expect(refused!.headers['if-none-match']).toBeDefined();
   expect(again!.headers).not.toHaveProperty('if-none-match');
@@ -100,7 +105,7 @@ it('never serves a POST from the cache', async () => {
   const { service } = aiClientChain(proxy.url);
   const file = platform.files.file('/tmp/portrait.png');
   await file.write(await samplePortrait());
-  const upload = (await service.uploadImageFile(file))!.data!;
+  const upload = okValue(await service.uploadImageFile(file)).data!;
   const request: EditImageRequest = {
     imageId: upload.imageId!,
     imagePath: upload.imagePath!,
@@ -108,10 +113,10 @@ it('never serves a POST from the cache', async () => {
   };
   const uuid = randomUUID();
 
-  expect(await service.editImage(request, uuid)).toBeDefined();
+  expect((await service.editImage(request, uuid)).ok).toBe(true);
   proxy.rule = ({ path }) =>
     path.startsWith(servicePaths.editImage) ? { status: 503, json: envelope(null) } : undefined;
 
-  expect(await service.editImage(request, uuid)).toBeUndefined();
+  expect(await service.editImage(request, uuid)).toMatchObject({ ok: false, status: 503 });
   expect(proxy.to(servicePaths.editImage)).toHaveLength(2);
 });

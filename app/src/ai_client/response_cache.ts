@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 import { buildStorage, type CacheOptions } from 'axios-cache-interceptor';
 import type { HttpCacheStore } from '@/platform/http_cache_store/http_cache_store';
-import { aiClientLog } from './ai_client_log';
+import type { Logger } from '@/shared/lib/logger';
 import { describeFailure } from './http_failure';
 
 const maxStaleMs = 7 * 24 * 60 * 60 * 1000;
@@ -17,9 +17,9 @@ function staleIfError(status: number | undefined, error: Partial<AxiosError>): n
 }
 
 /** The cache entries as JSON text in the platform's store; a failing store is a cache miss. */
-function storageOver(store: HttpCacheStore) {
+function storageOver(store: HttpCacheStore, log: Logger) {
   const warn = (action: string, error: unknown) =>
-    aiClientLog.warn(`Response cache could not ${action}: ${describeFailure(error)}`);
+    log.warn(`Response cache could not ${action}: ${describeFailure(error)}`);
   return buildStorage({
     async find(key) {
       try {
@@ -51,9 +51,9 @@ function storageOver(store: HttpCacheStore) {
  * GET replies are cached as their Cache-Control allows, under a key made of the method and
  * the full URL with its query; POST replies never are.
  */
-export function responseCacheOptions(store: HttpCacheStore): CacheOptions {
+export function responseCacheOptions(store: HttpCacheStore, log: Logger): CacheOptions {
   return {
-    storage: storageOver(store),
+    storage: storageOver(store, log),
     interpretHeader: true,
     methods: ['get'],
     staleIfError: (response, _cache, error) =>

@@ -1,8 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { Settings } from '@/config/settings';
-import { ApiClient } from '@/ai_client/api_client';
-import { AiHttpClient, type BaseDioOptions } from '@/ai_client/ai_http_client';
-import { AiService } from '@/ai_client/ai_service';
+import { describeAiFailure, type AiResult } from '@/ai_client/ai_result';
+import {
+  aiClientDeps,
+  createAiClient,
+  type AiClient,
+  type AiClientDeps,
+} from '@/ai_client/create_ai_client';
+import { platform } from '@/platform/platform';
 
 /** The AI service's paths, for picking requests out of a proxy's record. */
 export const servicePaths = {
@@ -14,10 +19,27 @@ export const servicePaths = {
   editOption: 'app/v2/ai-tool/user-image/edit-option',
 } as const;
 
-/** One consumer's chain to the service at `baseUrl`, over the installed platform. */
-export function aiClientChain(baseUrl: string, options: BaseDioOptions = {}) {
-  const http = new AiHttpClient({ baseUrl, ...options });
-  return { http, service: new AiService(new ApiClient(http)) };
+export type AiClientChainOptions = Partial<Omit<AiClientDeps, 'settings'>> & {
+  secretKey?: string;
+};
+
+/** One consumer's chain to the service at `baseUrl`, over the installed test platform. */
+export function aiClientChain(
+  baseUrl: string,
+  { secretKey, ...options }: AiClientChainOptions = {},
+): AiClient {
+  const deps = aiClientDeps(platform(), Settings);
+  return createAiClient({
+    ...deps,
+    ...options,
+    settings: { ...deps.settings, baseUrl, ...(secretKey === undefined ? {} : { secretKey }) },
+  });
+}
+
+/** The value of a result that has to be one. */
+export function okValue<T>(result: AiResult<T>): T {
+  if (!result.ok) throw new Error(`Expected a value, got ${describeAiFailure(result)}`);
+  return result.value;
 }
 
 /** A token the service at `baseUrl` accepts, fetched past the client. */

@@ -22,10 +22,13 @@ export interface CannedReply {
   json?: unknown;
 }
 
-/** Decides each request: a canned reply, or nothing to pass it on to the service. */
+/** Closes the connection without an answer, as a network that drops it would. */
+export const hangUp = 'hang up';
+
+/** Decides each request: a canned reply, a hang-up, or nothing to pass it on to the service. */
 export type ProxyRule = (
   request: SeenRequest,
-) => CannedReply | undefined | Promise<CannedReply | undefined>;
+) => CannedReply | typeof hangUp | undefined | Promise<CannedReply | typeof hangUp | undefined>;
 
 /**
  * A loopback proxy in front of the real AI service that records every request and can
@@ -76,6 +79,10 @@ export class ServiceProxy {
     };
     this.requests.push(seen);
     const canned = await this.rule(seen);
+    if (canned === hangUp) {
+      incoming.socket.destroy();
+      return;
+    }
     if (canned) {
       outgoing.writeHead(canned.status, { 'content-type': 'application/json' });
       outgoing.end(canned.json === undefined ? '' : JSON.stringify(canned.json));

@@ -101,12 +101,12 @@ describe('NavigatorView', () => {
 
   it('answers the generation error dialog: true for Try again, false when dismissed', async () => {
     const { screen, navigator } = await renderNavigator();
-    const retry = DialogUtils.showGenerateError(navigator);
+    const retry = DialogUtils.showGenerateError(undefined, navigator);
     const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
     await dialog.getByRole('button', { name: 'Try again' }).click();
     await expect(retry).resolves.toBe(true);
 
-    const dismissed = DialogUtils.showGenerateError(navigator);
+    const dismissed = DialogUtils.showGenerateError(undefined, navigator);
     await expect.element(dialog).toBeVisible();
     // A tap on the barrier, outside the dialog's box.
     await screen
@@ -114,6 +114,22 @@ describe('NavigatorView', () => {
       .click({ force: true, position: { x: 5, y: 5 } });
     await expect(dismissed).resolves.toBe(false);
   });
+
+  it.each([
+    { failure: undefined, says: /^A temporary problem occurred in our system/ },
+    { failure: { ok: false, reason: 'offline' } as const, says: /Check your internet connection/ },
+    { failure: { ok: false, reason: 'timeout' } as const, says: /^This is taking too long/ },
+    { failure: { ok: false, reason: 'busy', status: 429 } as const, says: /is busy right now/ },
+    { failure: { ok: false, reason: 'server', status: 500 } as const, says: /in our system/ },
+  ])(
+    'says in the generation error dialog what failed: $failure.reason',
+    async ({ failure, says }) => {
+      const { screen, navigator } = await renderNavigator();
+      void DialogUtils.showGenerateError(failure, navigator);
+      const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
+      await expect.element(dialog.getByText(says)).toBeVisible();
+    },
+  );
 
   it('shows a toast above everything for its time', async () => {
     const { screen, navigator } = await renderNavigator();

@@ -1,5 +1,6 @@
+import { describeAiFailure, succeeded, type AiResult } from '@/ai_client/ai_result';
 import type { AiService } from '@/ai_client/ai_service';
-import { ImageUtils } from '@/ai_client/image_utils';
+import type { AiToolResponse } from '@/ai_client/model/ai_tool_response';
 import type { AppFile } from '@/platform/files/files';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
@@ -15,30 +16,35 @@ export interface EnhanceWithRetriesOptions {
 export type EnhanceOutcome = { bytes: Uint8Array | undefined } | undefined;
 
 /**
- * Enhances the photo and downloads the result. A failure offers the generation-error dialog;
- * every "Try again" makes one more attempt, each with a new request id, for as long as the
- * user asks and the screen is shown.
+ * Enhances the photo and downloads the result. A failure offers the generation-error dialog,
+ * saying what went wrong; every "Try again" makes one more attempt, each with a new request
+ * id, for as long as the user asks and the screen is shown. A cancelled request ends without
+ * a word.
  */
 export async function enhanceWithRetries(
   file: AppFile,
   { service, isMounted }: EnhanceWithRetriesOptions,
 ): Promise<EnhanceOutcome> {
   for (;;) {
-    try {
-      const reply = await service.imageEnhance(file, uuidV4());
-      const url = reply?.data?.imageUrl;
-      if (!url) {
-        appLog.info(`data: ${reply?.data ?? 'null'}`);
-        throw new Error(
-          `Error: ${reply?.status.label ?? 'null'} - ${reply?.status.message ?? 'null'}`,
-        );
-      }
-      return { bytes: await ImageUtils.convertImageUrlToBase64(url) };
-    } catch (error) {
-      appLog.error(`Enhance failed: ${error}`);
-      if (!isMounted()) return undefined;
-      const tryAgain = await DialogUtils.showGenerateError();
-      if (!tryAgain || !isMounted()) return undefined;
+    const url = resultUrl(await service.imageEnhance(file, uuidV4()));
+    if (url.ok) {
+      const download = await service.downloadImage(url.value);
+      return { bytes: download.ok ? download.value : undefined };
     }
+    if (url.reason === 'cancelled') return undefined;
+    appLog.error(`Enhance failed: ${describeAiFailure(url)}`);
+    if (!isMounted()) return undefined;
+    const tryAgain = await DialogUtils.showGenerateError(url);
+    if (!tryAgain || !isMounted()) return undefined;
   }
+}
+
+/** The result's address; a reply without one is a failure of the service. */
+function resultUrl(reply: AiResult<AiToolResponse>): AiResult<string> {
+  if (!reply.ok) return reply;
+  const { data, status } = reply.value;
+  if (data?.imageUrl) return succeeded(data.imageUrl);
+  appLog.info(`data: ${data ?? 'null'}`);
+  appLog.error(`Error: ${status.label ?? 'null'} - ${status.message ?? 'null'}`);
+  return { ok: false, reason: 'server' };
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { AiHttpClient } from '@/ai_client/ai_http_client';
-import { ApiClient } from '@/ai_client/api_client';
-import { AiService } from '@/ai_client/ai_service';
+import { aiClientDeps, createAiClient } from '@/ai_client/create_ai_client';
 import { useRoute } from '@/config/navigation/route_hooks';
 import type { GeneratingRouteArgs } from '@/config/navigation/routes';
+import { Settings } from '@/config/settings';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { platform } from '@/platform/platform';
 import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
 import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
 import { MainAppbar } from '@/shared/components/main_appbar';
@@ -30,7 +30,7 @@ export function GeneratingScreen({
     if (started.current) return;
     started.current = true;
     const frame = requestAnimationFrame(() => {
-      const service = new AiService(new ApiClient(new AiHttpClient()));
+      const { service } = createAiClient(aiClientDeps(platform(), Settings));
       const { sourceFile: file, onImageGenerated: onResult } = latest.current;
       void enhanceWithRetries(file, { service, isMounted: () => route.isOnStack }).then(
         (outcome) => outcome && onResult(outcome.bytes),

@@ -89,6 +89,7 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
           result={state.imageBase64}
           isLoading={state.isLoading}
           imageUrl={state.imageUrl}
+          uploadFailure={state.uploadFailure}
         />
         <HeaderWidget
           onBack={() => void back()}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { AiFailureReason } from '@/ai_client/ai_result';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { useBytesImage } from '@/shared/lib/use_bytes_image';
 import styles from './edit_top_area.module.css';
@@ -9,10 +10,12 @@ export interface EditTopAreaProps {
   isLoading: boolean;
   /** The uploaded photo's address. */
   imageUrl?: string;
+  /** Why the upload failed, when it did. */
+  uploadFailure?: AiFailureReason;
 }
 
 /** The photo being styled: the latest result, else the uploaded photo, else why there is none. */
-export function EditTopArea({ result, isLoading, imageUrl }: EditTopAreaProps) {
+export function EditTopArea({ result, isLoading, imageUrl, uploadFailure }: EditTopAreaProps) {
   const resultImage = useBytesImage(result);
   if (result) {
     return (
@@ -23,19 +26,27 @@ export function EditTopArea({ result, isLoading, imageUrl }: EditTopAreaProps) {
   }
   return (
     <div className={styles.area}>
-      {isLoading ? null : <UploadedPhoto key={imageUrl ?? ''} url={imageUrl ?? ''} />}
+      {isLoading ? null : (
+        <UploadedPhoto
+          key={imageUrl ?? ''}
+          url={imageUrl ?? ''}
+          offline={uploadFailure === 'offline'}
+        />
+      )}
     </div>
   );
 }
 
-function UploadedPhoto({ url }: { url: string }) {
+function UploadedPhoto({ url, offline }: { url: string; offline: boolean }) {
   const texts = useAppLocalizations();
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   if (shown === 'failed') {
     return (
       <div className={styles.failed} role="alert">
         <img className={styles.failedIcon} src="/assets/icons/ic_report_v2.svg" alt="" />
-        <p className={styles.failedText}>{texts.uploadImageFailed}</p>
+        <p className={styles.failedText}>
+          {offline ? texts.uploadImageOffline : texts.uploadImageFailed}
+        </p>
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import type { AiFailureReason } from '@/ai_client/ai_result';
 import type { AttributeItem } from '@/ai_client/model/edit_image_request';
 import type { Feature } from '@/ai_client/model/feature';
 import type { Studio } from '@/ai_client/model/studio';
@@ -13,6 +14,8 @@ export interface EditImageState {
   readonly imageBase64?: Uint8Array;
   /** The service's path of the uploaded photo. */
   readonly imagePath?: string;
+  /** Why the upload gave no photo, when it failed. */
+  readonly uploadFailure?: AiFailureReason;
   /** The catalogue is being prepared. */
   readonly isLoading: boolean;
   readonly isMultiSelected: boolean;

@@ -6,7 +6,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../../../../../server/src/test_support/test_server';
-import { AiHttpClient } from '@/ai_client/ai_http_client';
+import type { AiFailureReason } from '@/ai_client/ai_result';
 import type { Studio } from '@/ai_client/model/studio';
 import { AppNavigator } from '@/config/navigation/app_navigator';
 import { setRootNavigator } from '@/config/navigation/root_navigator';
@@ -14,9 +14,15 @@ import { ShellRoute } from '@/config/navigation/routes';
 import type { AppFile } from '@/platform/files/files';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
 import { Toast } from '@/shared/components/toast';
-import { samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
+import { aiClientChain, samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
 import type { MemoryFiles } from '@/test_support/memory_files';
-import { type SeenRequest, ServiceProxy } from '@/test_support/service_proxy';
+import {
+  type CannedReply,
+  hangUp,
+  type SeenRequest,
+  ServiceProxy,
+} from '@/test_support/service_proxy';
+import type { GenerateErrorDialogProps } from '@/shared/components/dialogs/generate_error_dialog';
 import { installTestPlatform } from '@/test_support/test_platform';
 import { EditImageStore, type ScreenContext } from './edit_image_store';
 
@@ -56,7 +62,7 @@ async function photo(bytes: Uint8Array, name = 'portrait.png'): Promise<AppFile>
 }
 
 async function openEditor(studioId: number, featureId?: number, bytes?: Uint8Array) {
-  const store = new EditImageStore(new AiHttpClient({ baseUrl: proxy.url }));
+  const store = new EditImageStore(aiClientChain(proxy.url));
   await store.initEditImage(featureId, await photo(bytes ?? (await samplePortrait())), studioId);
   return store;
 }
@@ -78,13 +84,18 @@ const editRequests = () => proxy.to(servicePaths.editImage);
 const attributesOf = (request: SeenRequest) =>
   (JSON.parse(request.body.toString()) as { attributes: unknown[] }).attributes;
 
-/** Answers every generation-error dialog with `answer`; returns how many were shown. */
-function answerErrorDialogs(answer: boolean): { count: number } {
-  const seen = { count: 0 };
+/**
+ * Answers every generation-error dialog with `answer`; returns how many were shown and the
+ * reason each was given.
+ */
+function answerErrorDialogs(answer: boolean) {
+  const seen = { count: 0, reasons: [] as (AiFailureReason | undefined)[] };
   navigator.subscribe(() => {
     const top = navigator.top;
     if (top.kind !== 'dialog') return;
     seen.count += 1;
+    const dialog = top.build!(top) as ReactElement<GenerateErrorDialogProps>;
+    seen.reasons.push(dialog.props.failure?.reason);
     queueMicrotask(() => top.pop(answer));
   });
   return seen;
@@ -154,20 +165,29 @@ describe('entering the editor', () => {
     expect(LoadingOverlay.instance.state.visible).toBe(false);
   });
 
-  it('after a failed upload still loads the catalogue, and styles ask nothing of the service', async () => {
-    proxy.rule = ({ path }) =>
-      path.startsWith(servicePaths.uploadImage) ? { status: 500 } : undefined;
-    const dialogs = answerErrorDialogs(true);
-    const store = await openEditor(1);
+  it.each<{ failure: string; reply: CannedReply | typeof hangUp; reason: AiFailureReason }>([
+    { failure: 'answers 500', reply: { status: 500 }, reason: 'server' },
+    { failure: 'cannot be reached', reply: hangUp, reason: 'offline' },
+  ])(
+    'after an upload that $failure still loads the catalogue, and styles ask nothing of the service',
+    async ({ reply, reason }) => {
+      proxy.rule = ({ path }) => (path.startsWith(servicePaths.uploadImage) ? reply : undefined);
+      const dialogs = answerErrorDialogs(true);
+      const store = await openEditor(1);
 
-    await store.selectStyle(style(store, 101), shown);
+      await store.selectStyle(style(store, 101), shown);
 
-    expect(store.state).toMatchObject({ imageId: undefined, imagePath: undefined });
-    expect(store.state.features).toHaveLength(4);
-    expect(store.state.imageBase64).toBeUndefined();
-    expect(editRequests()).toEqual([]);
-    expect(dialogs.count).toBe(0);
-  });
+      expect(store.state).toMatchObject({
+        imageId: undefined,
+        imagePath: undefined,
+        uploadFailure: reason,
+      });
+      expect(store.state.features).toHaveLength(4);
+      expect(store.state.imageBase64).toBeUndefined();
+      expect(editRequests()).toEqual([]);
+      expect(dialogs.count).toBe(0);
+    },
+  );
 });
 
 describe('selections across studios', () => {
@@ -301,7 +321,7 @@ describe('generating', () => {
       await store.selectStyle(style(store, 102), { mounted });
 
       expect(editRequests()).toHaveLength(1 + attempts);
-      expect(dialogs.count).toBe(attempts);
+      expect(dialogs.reasons).toEqual(Array(attempts).fill('busy'));
       expect(store.state.imageBase64).toBeUndefined();
       expect(new Set(editRequests().map(({ path }) => path)).size).toBe(1 + attempts);
       expect(LoadingOverlay.instance.state.visible).toBe(false);
@@ -326,8 +346,26 @@ describe('generating', () => {
     store.selectFeature(3);
     await store.selectStyle(style(store, 301), shown);
 
-    expect(dialogs.count).toBe(1);
+    expect(dialogs.reasons).toEqual(['rejected']);
     expect(toasts()).toEqual([expect.stringMatching(/^No face found/)]);
     expect(store.state.imageBase64).toBeUndefined();
+  });
+
+  it('ends a generation still running when the screen goes, without a word', async () => {
+    const dialogs = answerErrorDialogs(true);
+    const store = await openEditor(1);
+    proxy.rule = async ({ path }) => {
+      if (!path.startsWith(servicePaths.editImage)) return undefined;
+      store.close();
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      return undefined;
+    };
+
+    const result = await store.editImage(shown);
+
+    expect(result).toBeUndefined();
+    expect(editRequests()).toHaveLength(1);
+    expect(dialogs.count).toBe(0);
+    expect(LoadingOverlay.instance.state.visible).toBe(false);
   });
 });

@@ -1,13 +1,15 @@
-import axios from 'axios';
-import { AiHttpClient } from '@/ai_client/ai_http_client';
-import { ApiClient } from '@/ai_client/api_client';
-import { AiService } from '@/ai_client/ai_service';
-import type { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
+import { describeAiFailure, type AiResult } from '@/ai_client/ai_result';
+import type { AiService } from '@/ai_client/ai_service';
+import { aiClientDeps, createAiClient, type AiClient } from '@/ai_client/create_ai_client';
+import type { EditImageRequest } from '@/ai_client/model/edit_image_request';
+import type { AttributeItem } from '@/ai_client/model/edit_image_request';
 import type { Feature } from '@/ai_client/model/feature';
 import type { Studio } from '@/ai_client/model/studio';
 import type { Style } from '@/ai_client/model/style';
+import { Settings } from '@/config/settings';
 import { L10n } from '@/l10n/l10n';
 import type { AppFile } from '@/platform/files/files';
+import { platform } from '@/platform/platform';
 import { Store } from '@/shared/state/store';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
@@ -22,7 +24,6 @@ import {
   storeFeatures,
 } from './catalogue_selection';
 import { type EditImageState, initialEditImageState, shownFeature } from './edit_image_state';
-import { RefusalLabel } from './refusal_label';
 
 /** The screen that asked for a generation; a retry needs it still shown. */
 export interface ScreenContext {
@@ -30,10 +31,14 @@ export interface ScreenContext {
 }
 
 const maxRetries = 3;
-const downloadTimeoutMs = 60_000;
 
-function decodeBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+/** The image of a reply; text that is not Base64 makes the reply unreadable. */
+function decodeBase64(text: string): AiResult<Uint8Array> {
+  try {
+    return { ok: true, value: Uint8Array.from(atob(text), (char) => char.charCodeAt(0)) };
+  } catch {
+    return { ok: false, reason: 'server' };
+  }
 }
 
 /**
@@ -48,13 +53,18 @@ export class EditImageStore extends Store<EditImageState> {
   #busy = false;
   #studios: readonly Studio[] = [];
   readonly #service: AiService;
-  readonly #refusal: RefusalLabel;
+  /** Ends what is still asked of the service once the screen has gone. */
+  readonly #requests = new AbortController();
   readonly #overlay = LoadingOverlay.instance;
 
-  constructor(http: AiHttpClient = new AiHttpClient()) {
+  constructor(client: AiClient = createAiClient(aiClientDeps(platform(), Settings))) {
     super(initialEditImageState);
-    this.#service = new AiService(new ApiClient(http));
-    this.#refusal = new RefusalLabel(http);
+    this.#service = client.service;
+  }
+
+  override close(): void {
+    this.#requests.abort();
+    super.close();
   }
 
   async initEditImage(featureId: number | undefined, file: AppFile, studioId: number) {
@@ -72,29 +82,31 @@ export class EditImageStore extends Store<EditImageState> {
   }
 
   async #uploadImage(file: AppFile): Promise<void> {
-    const data = (await this.#service.uploadImageFile(file))?.data;
+    const reply = await this.#service.uploadImageFile(file, this.#requests.signal);
+    const data = reply.ok ? reply.value.data : undefined;
     this.emit({
       ...this.state,
       imageUrl: data?.imageUrl,
       imageId: data?.imageId,
       imagePath: data?.imagePath,
+      uploadFailure: reply.ok ? undefined : reply.reason,
     });
   }
 
   async #getStudios(studioId: number): Promise<void> {
-    const reply = await this.#service.fetchStudios();
-    if (!reply) return;
-    this.#studios = reply.data;
-    if (reply.data.length > 0) this.#selectedStudioId = studioId;
+    const reply = await this.#service.fetchStudios(this.#requests.signal);
+    if (!reply.ok) return;
+    this.#studios = reply.value.data;
+    if (reply.value.data.length > 0) this.#selectedStudioId = studioId;
   }
 
   async #getFeatures(featureId: number | undefined): Promise<void> {
     const studioId = this.#selectedStudioId;
-    const reply = await this.#service.fetchFeatures(studioId);
-    if (!reply) return;
-    const first = reply.data[0];
+    const reply = await this.#service.fetchFeatures(studioId, this.#requests.signal);
+    if (!reply.ok) return;
+    const first = reply.value.data[0];
     if (!first) throw new Error(`Studio ${studioId} has no features`);
-    const marked = markFeatures(reply.data, featureId ?? first.featureId);
+    const marked = markFeatures(reply.value.data, featureId ?? first.featureId);
     this.#studios = markStudios(this.#studios, studioId, marked);
     let shown: Feature | undefined;
     if (featureId !== undefined) {
@@ -150,11 +162,11 @@ export class EditImageStore extends Store<EditImageState> {
       return cached;
     }
     this.#overlay.show();
-    const reply = await this.#service.fetchFeatures(studio.studioId);
-    if (!reply) return undefined;
-    const first = reply.data[0];
+    const reply = await this.#service.fetchFeatures(studio.studioId, this.#requests.signal);
+    if (!reply.ok) return undefined;
+    const first = reply.value.data[0];
     if (!first) throw new Error(`Studio ${studio.studioId} has no features`);
-    const marked = markFeatures(reply.data, first.featureId);
+    const marked = markFeatures(reply.value.data, first.featureId);
     this.#studios = markStudios(this.#studios, studio.studioId, marked);
     return marked;
   }
@@ -194,57 +206,57 @@ export class EditImageStore extends Store<EditImageState> {
   }
 
   /**
-   * The styled photo's bytes, or nothing. A failure offers the generation-error dialog; each
-   * "Try again" makes one more attempt, up to three, while the screen is shown.
+   * The styled photo's bytes, or nothing. A failure offers the generation-error dialog, saying
+   * what went wrong; each "Try again" makes one more attempt, up to three, while the screen is
+   * shown. A cancelled request ends without a word.
    */
   async editImage(
     context: ScreenContext,
     { retryCount = 0 }: { retryCount?: number } = {},
   ): Promise<Uint8Array | undefined> {
-    try {
-      this.#overlay.show(L10n.tr.filterProcessing);
-      const { imageId, imagePath } = this.state;
-      if (!imageId || !imagePath) {
-        this.#overlay.dismiss();
-        return undefined;
-      }
-      const request: EditImageRequest = {
-        imageId,
-        imagePath,
-        attributes: this.getSelectedAttributes(this.#studios),
-      };
-      this.#refusal.clear();
-      const reply = await this.#service.editImage(request, uuidV4());
+    this.#overlay.show(L10n.tr.filterProcessing);
+    const { imageId, imagePath } = this.state;
+    if (!imageId || !imagePath) {
       this.#overlay.dismiss();
-      const data = reply?.data;
-      if (data?.imageBase64) return decodeBase64(data.imageBase64);
-      if (data?.imageUrl) return await this.urlToBytes(data.imageUrl);
-      appLog.info(
-        `data: ${data?.imageBase64 ?? 'null'} - ${data?.imageUrl ?? 'null'} - ` +
-          `${data?.imagePath ?? 'null'}`,
-      );
-      throw new Error(
-        `Error: ${reply?.status.label ?? 'null'} - ${reply?.status.message ?? 'null'}`,
-      );
-    } catch (error) {
-      this.#overlay.dismiss();
-      appLog.error(`Generation failed: ${error}`);
-      if (this.#refusal.label === 'NO_FACE_DETECTED') Toast.show(L10n.tr.noFaceFound, 4_000);
-      const tryAgain = await DialogUtils.showGenerateError();
-      if (tryAgain && retryCount < maxRetries && context.mounted) {
-        return this.editImage(context, { retryCount: retryCount + 1 });
-      }
       return undefined;
     }
+    const request: EditImageRequest = {
+      imageId,
+      imagePath,
+      attributes: this.getSelectedAttributes(this.#studios),
+    };
+    const result = await this.#generate(request);
+    this.#overlay.dismiss();
+    if (result.ok) return result.value;
+    if (result.reason === 'cancelled') return undefined;
+    appLog.error(`Generation failed: ${describeAiFailure(result)}`);
+    if (result.label === 'NO_FACE_DETECTED') Toast.show(L10n.tr.noFaceFound, 4_000);
+    const tryAgain = await DialogUtils.showGenerateError(result);
+    if (tryAgain && retryCount < maxRetries && context.mounted) {
+      return this.editImage(context, { retryCount: retryCount + 1 });
+    }
+    return undefined;
   }
 
-  /** The body of a plain GET for status 200, else nothing. */
-  async urlToBytes(url: string): Promise<Uint8Array | undefined> {
-    const response = await axios.get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-      timeout: downloadTimeoutMs,
-      validateStatus: () => true,
-    });
-    return response.status === 200 ? new Uint8Array(response.data) : undefined;
+  /** The styled image of one request: inline, else downloaded; a reply with neither fails. */
+  async #generate(request: EditImageRequest): Promise<AiResult<Uint8Array | undefined>> {
+    const reply = await this.#service.editImage(request, uuidV4(), this.#requests.signal);
+    if (!reply.ok) return reply;
+    const { data, status } = reply.value;
+    if (data?.imageBase64) return decodeBase64(data.imageBase64);
+    if (data?.imageUrl) return this.#urlToBytes(data.imageUrl);
+    appLog.info(
+      `data: ${data?.imageBase64 ?? 'null'} - ${data?.imageUrl ?? 'null'} - ` +
+        `${data?.imagePath ?? 'null'}`,
+    );
+    appLog.error(`Error: ${status.label ?? 'null'} - ${status.message ?? 'null'}`);
+    return { ok: false, reason: 'server' };
+  }
+
+  /** The body of a plain GET for status 200; any other answer gives nothing, not a failure. */
+  async #urlToBytes(url: string): Promise<AiResult<Uint8Array | undefined>> {
+    const download = await this.#service.downloadImage(url, this.#requests.signal);
+    if (!download.ok && download.status !== undefined) return { ok: true, value: undefined };
+    return download;
   }
 }

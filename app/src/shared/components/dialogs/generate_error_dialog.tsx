@@ -1,4 +1,6 @@
+import type { AiFailure } from '@/ai_client/ai_result';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { DialogActions } from './app_dialog';
 import styles from './generate_error_dialog.module.css';
@@ -8,14 +10,34 @@ const picture = '/assets/images/ai_tool/report_gen_error.png';
 /** What the dialog shows, for screens that load it ahead of a failure. */
 export const generateErrorPictures: readonly string[] = [picture];
 
+/** What went wrong, as the user can act on it: their connection, or our service. */
+function explanation(failure: AiFailure | undefined, texts: AppLocalizations): string {
+  switch (failure?.reason) {
+    case 'offline':
+      return texts.generateErrorOffline;
+    case 'timeout':
+      return texts.generateErrorTimeout;
+    case 'busy':
+      return texts.generateErrorBusy;
+    default:
+      return texts.problemOccurredInOurSystem;
+  }
+}
+
+export interface GenerateErrorDialogProps {
+  entry: NavigatorEntry;
+  /** Why the AI service gave no result; nothing for a failure of the app's own steps. */
+  failure?: AiFailure;
+}
+
 /** A generation failed: "Try again" answers true, "Go back" false. */
-export function GenerateErrorDialog({ entry }: { entry: NavigatorEntry }) {
+export function GenerateErrorDialog({ entry, failure }: GenerateErrorDialogProps) {
   const texts = useAppLocalizations();
   return (
     <div className={styles.dialog}>
       <img className={styles.picture} src={picture} alt="" width={119} height={101} />
       <h2 className={styles.title}>{texts.analysisIncomplete}</h2>
-      <p className={styles.content}>{texts.problemOccurredInOurSystem}</p>
+      <p className={styles.content}>{explanation(failure, texts)}</p>
       <DialogActions
         leftLabel={texts.goBack}
         onLeft={() => entry.pop(false)}

@@ -5,6 +5,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../../../../../../server/src/test_support/test_server';
+import type { AiFailureReason } from '@/ai_client/ai_result';
 import { saveToCacheDirectory } from '@/shared/lib/save_to_cache';
 import { aiClientChain, servicePaths } from '@/test_support/ai_client_chain';
 import type { MemoryFiles } from '@/test_support/memory_files';
@@ -68,13 +69,16 @@ function openEditor(
   drawStroke(history, [{ x: 30, y: 20 }]);
   const screen = { shown: true };
   const seen = { dialogs: 0, overlay: [] as string[] };
+  /** The reason each error dialog was given. */
+  const toldWhy: (AiFailureReason | undefined)[] = [];
   const answers = [...(options.answers ?? [])];
   const log = new RecordingLogger();
   const services: RemoveObjectServices = {
     ...appRemoveObjectServices,
-    newApiService: () => aiClientChain(proxy.url).service,
-    showGenerateError: async () => {
+    createAiClient: () => aiClientChain(proxy.url),
+    showGenerateError: async (failure) => {
       seen.dialogs += 1;
+      toldWhy.push(failure?.reason);
       return answers.shift() ?? false;
     },
     overlay: {
@@ -89,7 +93,7 @@ function openEditor(
     renderMask: options.renderMask ?? (async () => mask),
   };
   const remove = () => removeObject(context, image, 0, services);
-  return { history, image, screen, seen, log, services, remove };
+  return { history, image, screen, seen, toldWhy, log, services, remove };
 }
 
 /** Answers the edit-option requests with `reply`, passing everything else on. */
@@ -129,26 +133,43 @@ describe('a removal', () => {
     expect(await scratchFiles()).toEqual([]);
   });
 
-  it.each<[string, { reply?: () => CannedReply; renderMask?: () => Promise<never> }, RegExp]>([
+  it.each<
+    [
+      string,
+      { reply?: () => CannedReply; renderMask?: () => Promise<never> },
+      RegExp,
+      AiFailureReason | undefined,
+    ]
+  >([
     [
       'the service fails',
       { reply: () => ({ status: 500, json: envelope(null, 'ERROR') }) },
-      /Remove object failed/,
+      /Remove object failed: server \(status 500, ERROR\)$/,
+      'server',
+    ],
+    [
+      'the service is busy',
+      { reply: () => ({ status: 503, json: envelope(null, 'SERVICE_BUSY') }) },
+      /Remove object failed: busy \(status 503, SERVICE_BUSY\)$/,
+      'busy',
     ],
     [
       'the reply has no data',
       { reply: () => ({ status: 200, json: envelope(null) }) },
-      /Remove object failed/,
+      /Remove object failed$/,
+      'server',
     ],
     [
       'the reply names no result',
       { reply: () => ({ status: 200, json: envelope({ imageId: 'r1' }) }) },
-      /Remove object failed/,
+      /Remove object failed$/,
+      'server',
     ],
     [
       'the reply breaks its record',
       { reply: () => ({ status: 200, json: envelope({ imageUrl: 'http://127.0.0.1:9/r.png' }) }) },
-      /imageId/,
+      /Remove object failed: server$/,
+      'server',
     ],
     [
       'the result cannot be downloaded',
@@ -158,27 +179,34 @@ describe('a removal', () => {
           json: envelope({ imageId: 'r1', imageUrl: `${proxy.url}files/missing.png` }),
         }),
       },
-      /Convert image failed/,
+      /Convert image failed: rejected \(status 404\)$/,
+      'rejected',
     ],
     [
       'the mask layer cannot be rendered',
       { renderMask: () => Promise.reject(new Error('Render object is null')) },
       /Render object is null/,
+      undefined,
     ],
-  ])('fails when %s: logged, the error dialog, nothing changed', async (_, failure, message) => {
-    if (failure.reply) proxy.rule = onEditOption(failure.reply);
-    const { history, image, seen, log, remove } = openEditor({ renderMask: failure.renderMask });
-    const before = history.state;
-    await remove();
+  ])(
+    'fails when %s: logged, the error dialog, nothing changed',
+    async (_, failure, message, reason) => {
+      if (failure.reply) proxy.rule = onEditOption(failure.reply);
+      const editor = openEditor({ renderMask: failure.renderMask });
+      const { history, image, seen, log, remove } = editor;
+      const before = history.state;
+      await remove();
 
-    expect(log.lines).toEqual([expect.stringMatching(message)]);
-    expect(log.lines[0]).toMatch(/^error Remove object error: /);
-    expect(seen).toEqual({ dialogs: 1, overlay: ['show Generating photo...', 'dismiss'] });
-    expect(image.state).toBe(photo);
-    expect(history.state).toBe(before);
-    expect(history.history).toHaveLength(1);
-    expect(await scratchFiles()).toEqual([]);
-  });
+      expect(log.lines).toEqual([expect.stringMatching(message)]);
+      expect(log.lines[0]).toMatch(/^error Remove object error: /);
+      expect(seen).toEqual({ dialogs: 1, overlay: ['show Generating photo...', 'dismiss'] });
+      expect(editor.toldWhy).toEqual([reason]);
+      expect(image.state).toBe(photo);
+      expect(history.state).toBe(before);
+      expect(history.history).toHaveLength(1);
+      expect(await scratchFiles()).toEqual([]);
+    },
+  );
 });
 
 describe('retries', () => {

@@ -1,7 +1,6 @@
-import { AiHttpClient } from '@/ai_client/ai_http_client';
-import { ApiClient } from '@/ai_client/api_client';
-import { AiService } from '@/ai_client/ai_service';
-import { ImageUtils } from '@/ai_client/image_utils';
+import { describeAiFailure, type AiFailure } from '@/ai_client/ai_result';
+import { aiClientDeps, createAiClient, type AiClient } from '@/ai_client/create_ai_client';
+import { Settings } from '@/config/settings';
 import type { Files } from '@/platform/files/files';
 import { platform } from '@/platform/platform';
 import { L10n } from '@/l10n/l10n';
@@ -28,30 +27,31 @@ export interface RemoveObjectContext {
 /** The services a removal uses; tests replace some of them. */
 export interface RemoveObjectServices {
   /** A new client chain for each request. */
-  newApiService(): AiService;
+  createAiClient(): AiClient;
   saveToCacheDirectory(bytes: Uint8Array): Promise<string | undefined>;
   files(): Files;
-  download(url: string): Promise<Uint8Array | undefined>;
-  /** The generation-error dialog: true to try again. */
-  showGenerateError(): Promise<boolean>;
+  /** The generation-error dialog, saying why when the service failed: true to try again. */
+  showGenerateError(failure?: AiFailure): Promise<boolean>;
   overlay: Pick<LoadingOverlay, 'show' | 'dismiss'>;
   newUuid(): string;
   log: Logger;
 }
 
 export const appRemoveObjectServices: RemoveObjectServices = {
-  newApiService: () => new AiService(new ApiClient(new AiHttpClient())),
+  createAiClient: () => createAiClient(aiClientDeps(platform(), Settings)),
   saveToCacheDirectory: (bytes) => saveToCacheDirectory(bytes),
   files: () => platform().files,
-  download: (url) => ImageUtils.convertImageUrlToBase64(url),
-  showGenerateError: () => DialogUtils.showGenerateError(),
+  showGenerateError: (failure) => DialogUtils.showGenerateError(failure),
   overlay: LoadingOverlay.instance,
   newUuid: uuidV4,
   log: appLog,
 };
 
-/** The scratch files could not be written: the removal stops without a word. */
-class NothingToSend {}
+/**
+ * What came of one attempt: the cleaned photo; a stop without a word (the scratch files could
+ * not be written, or the request was cancelled); or a failure to log and offer again.
+ */
+type Removal = { photo: Uint8Array } | { stopped: true } | { failed: string; failure?: AiFailure };
 
 /**
  * Sends the photo and its mask to the AI service and shows the cleaned photo, with a fresh
@@ -65,50 +65,59 @@ export async function removeObject(
   services: RemoveObjectServices = appRemoveObjectServices,
 ): Promise<void> {
   services.overlay.show(L10n.tr.generatingPhoto);
-  let result: Uint8Array;
-  try {
-    result = await requestRemoval(context, imageStore.state, services);
-  } catch (error) {
-    services.overlay.dismiss();
-    if (error instanceof NothingToSend) return;
-    services.log.error(`Remove object error: ${error}`);
-    if (!context.isMounted()) return;
-    const again = await services.showGenerateError();
-    if (again && context.isMounted() && retryCount < maxRemoveRetries) {
-      await removeObject(context, imageStore, retryCount + 1, services);
-    }
+  const removal = await requestRemoval(context, imageStore.state, services).catch(
+    (error: unknown): Removal => ({ failed: String(error) }),
+  );
+  services.overlay.dismiss();
+  if ('photo' in removal) {
+    if (context.isMounted()) context.history.addImgBytes(removal.photo);
+    imageStore.update(removal.photo);
     return;
   }
-  services.overlay.dismiss();
-  if (context.isMounted()) context.history.addImgBytes(result);
-  imageStore.update(result);
+  if ('stopped' in removal) return;
+  services.log.error(`Remove object error: ${removal.failed}`);
+  if (!context.isMounted()) return;
+  const again = await services.showGenerateError(removal.failure);
+  if (again && context.isMounted() && retryCount < maxRemoveRetries) {
+    await removeObject(context, imageStore, retryCount + 1, services);
+  }
 }
 
 async function requestRemoval(
   context: RemoveObjectContext,
   photo: Uint8Array,
   services: RemoveObjectServices,
-): Promise<Uint8Array> {
-  const api = services.newApiService();
+): Promise<Removal> {
+  const { service } = services.createAiClient();
   const mask = await context.renderMask();
   const maskPath = mask && (await services.saveToCacheDirectory(mask));
   const photoPath = maskPath && (await services.saveToCacheDirectory(photo));
   if (!maskPath || !photoPath) {
     if (maskPath) await deleteQuietly(services.files(), maskPath);
-    throw new NothingToSend();
+    return { stopped: true };
   }
   const files = services.files();
   let reply;
   try {
-    reply = await api.removeObject(files.file(photoPath), files.file(maskPath), services.newUuid());
+    reply = await service.removeObject(
+      files.file(photoPath),
+      files.file(maskPath),
+      services.newUuid(),
+    );
   } finally {
     await Promise.all([deleteQuietly(files, photoPath), deleteQuietly(files, maskPath)]);
   }
-  const url = reply?.data?.imageUrl;
-  if (!url) throw new Error('Remove object failed');
-  const bytes = await services.download(url);
-  if (!bytes) throw new Error('Convert image failed');
-  return bytes;
+  if (!reply.ok) return failedWith('Remove object failed', reply);
+  const url = reply.value.data?.imageUrl;
+  if (!url) return { failed: 'Remove object failed', failure: { ok: false, reason: 'server' } };
+  const download = await service.downloadImage(url);
+  if (!download.ok) return failedWith('Convert image failed', download);
+  return { photo: download.value };
+}
+
+function failedWith(message: string, failure: AiFailure): Removal {
+  if (failure.reason === 'cancelled') return { stopped: true };
+  return { failed: `${message}: ${describeAiFailure(failure)}`, failure };
 }
 
 async function deleteQuietly(files: Files, path: string): Promise<void> {
