@@ -84,9 +84,9 @@ test('with the service stopped, a style tap offers "Try again" and retries at mo
   for (let attempt = 1; attempt <= 4; attempt += 1) {
     await expect.poll(() => attempts, { timeout: 20_000 }).toBe(attempt);
     await expect(dialog).toBeVisible();
-    // No answer came at all: the dialog points at the connection, not at our system.
-    await expect(dialog.getByText(/Check your internet connection and try again\.$/)).toBeVisible();
-    await expect(dialog.getByText(/in our system/)).toHaveCount(0);
+    // The phone is online and our service gave no answer: the fault is ours, not the network's.
+    await expect(dialog.getByText(/in our system/)).toBeVisible();
+    await expect(dialog.getByText(/Check your internet connection/)).toHaveCount(0);
     if (attempt === 1) await shot(page, 'generate_error');
     await dialog.getByRole('button', { name: 'Try again' }).tap();
   }

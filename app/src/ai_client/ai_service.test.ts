@@ -225,12 +225,12 @@ describe('a failed upload', () => {
     {
       failure: 'the service is stopped',
       breakService: () => proxy.close(),
-      result: { ok: false, reason: 'offline' },
+      result: { ok: false, reason: 'server' },
     },
     {
       failure: 'the connection drops without an answer',
       breakService: () => (proxy.rule = onUploads(() => hangUp)),
-      result: { ok: false, reason: 'offline' },
+      result: { ok: false, reason: 'server' },
     },
     {
       failure: 'the device has no network and no reply comes in time',
@@ -327,8 +327,8 @@ describe('image downloads', () => {
     {
       address: 'a stopped service',
       url: () => `${proxy.url}files/images/a.jpg`,
-      logged: 'Error downloading image: offline',
-      result: { ok: false, reason: 'offline' },
+      logged: 'Error downloading image: server',
+      result: { ok: false, reason: 'server' },
     },
   ])('fail for $address and say why', async ({ url, logged, result }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -33,14 +33,16 @@ export function failureOfStatus(status: number, body?: unknown): AiFailure {
 
 /**
  * Why an HTTP request failed. Without a reply, a device that reports no connection is
- * offline whatever the error says, since a time-out there is the missing network too.
+ * offline whatever the error says, since a time-out there is the missing network too. A
+ * device that has a connection and still gets no reply met a service that is down or cannot
+ * be reached: that is ours to own, never the user's network.
  */
 export function failureOf(error: AxiosError, connected: boolean): AiFailure {
   if (isCancel(error)) return { ok: false, reason: 'cancelled' };
   const response = error.response;
   if (response) return failureOfStatus(response.status, response.data);
   if (!connected) return { ok: false, reason: 'offline' };
-  return { ok: false, reason: timeoutCodes.includes(error.code) ? 'timeout' : 'offline' };
+  return { ok: false, reason: timeoutCodes.includes(error.code) ? 'timeout' : 'server' };
 }
 
 /** True for failures of the HTTP layer: no connection, time-out, an error status, cancellation. */

@@ -167,7 +167,7 @@ describe('entering the editor', () => {
 
   it.each<{ failure: string; reply: CannedReply | typeof hangUp; reason: AiFailureReason }>([
     { failure: 'answers 500', reply: { status: 500 }, reason: 'server' },
-    { failure: 'cannot be reached', reply: hangUp, reason: 'offline' },
+    { failure: 'cannot be reached', reply: hangUp, reason: 'server' },
   ])(
     'after an upload that $failure still loads the catalogue, and styles ask nothing of the service',
     async ({ reply, reason }) => {
