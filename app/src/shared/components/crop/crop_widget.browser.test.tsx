@@ -4,11 +4,11 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
 import { platform } from '@/platform/platform';
-import { IconToolType } from '@/presentation/ai_tool/icon_util';
 import { decodePixels, drawImage, near, type Paint } from '@/test_support/image_fixtures';
 import { rgbaAt } from '@/test_support/image_pixels';
 import { installTestPlatform } from '@/test_support/test_platform';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
+import { IconToolType } from './icon_util';
 import type { CropEditorHandle } from './crop_editor_controller';
 import { CropWidget } from './crop_widget';
 
