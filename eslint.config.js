@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 
 // Network requests go to the AI service through its client, anything else through a port.
 const requestMessage =
@@ -13,7 +14,7 @@ const portGlobals = [
   ['sessionStorage', 'preferences'],
   ['indexedDB', 'the HTTP cache store or persisted_state'],
   ['navigator', 'connectivity, share, device_info, camera or permissions'],
-  ['Worker', 'background_worker'],
+  ['Worker', 'background_parse'],
   ['caches', 'a platform port'],
   ['Notification', 'permissions or native_host'],
   ['screen', 'system_ui'],
@@ -23,6 +24,68 @@ const portGlobals = [
 ]
   .map(([name, port]) => ({ name, message: `Use the ${port} port in app/src/platform instead.` }))
   .concat(['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: requestMessage })));
+
+// Import zones between the app's layers. They run as their own copy of no-restricted-imports:
+// a rule's options in two matching blocks replace each other, so zones written as the core
+// rule would silently undo the vendor-import rules, and the reverse.
+const layers = { rules: { 'no-restricted-imports': builtinRules.get('no-restricted-imports') } };
+
+const layerRules = {
+  climbs: {
+    regex: '^\\.\\./',
+    message:
+      'Import across folders through the "@/" alias (for example "@/shared/lib/logger"), so the layer rules can see where an import goes.',
+  },
+  appOutsidePlatform: {
+    regex: '^@/(?!platform/)',
+    message:
+      'The platform layer knows nothing of the app: import only "@/platform/..." here, and take what the app supplies (settings, logs, worker scripts) as constructor parameters, as createBrowserPlatform does.',
+  },
+  presentation: {
+    regex: '^@/presentation/',
+    message:
+      'Shared code never imports "@/presentation/...". Move what it needs into "@/shared/...", or let the screen pass it in as a prop or parameter.',
+  },
+  // A store drives the UI through the imperative UI services, never through a view.
+  views: {
+    regex:
+      '(^|/)components/(?!(toast|dialogs/dialog_utils|loading_overlay/loading_overlay)$)|_screen$',
+    allowTypeImports: true,
+    message:
+      'State modules do not import components or screens. Take a callback from the screen, or use the UI services "@/shared/components/toast", "@/shared/components/dialogs/dialog_utils" or "@/shared/components/loading_overlay/loading_overlay".',
+  },
+};
+
+// no-restricted-imports does not see import() or a file located with new URL(path,
+// import.meta.url); these selectors hold them to the same rules. esquery ends a regex at "/".
+const esqueryRegex = (regex) => regex.replaceAll('/', '\\u002F');
+const locatedFileClimb = {
+  selector: `NewExpression[callee.name="URL"][arguments.1.object.type="MetaProperty"] > Literal[value=/${esqueryRegex('^\\.\\./')}/]`,
+  message:
+    "Do not locate another folder's file with new URL(path, import.meta.url): let the caller pass its URL in, as main.tsx passes the parse worker to createBrowserPlatform.",
+};
+
+const zoneIgnores = ['app/src/**/*.test.{ts,tsx}', 'app/src/test_support/**'];
+
+function layerZone(files, restrictionNames, ignores = []) {
+  const restrictions = [layerRules.climbs, ...restrictionNames.map((name) => layerRules[name])];
+  return {
+    files,
+    ignores: [...zoneIgnores, ...ignores],
+    plugins: { layers },
+    rules: {
+      'layers/no-restricted-imports': ['error', { patterns: restrictions }],
+      'no-restricted-syntax': [
+        'error',
+        ...restrictions.map(({ regex, message }) => ({
+          selector: `ImportExpression > Literal[value=/${esqueryRegex(regex)}/]`,
+          message,
+        })),
+        locatedFileClimb,
+      ],
+    },
+  };
+}
 
 export default tseslint.config(
   {
@@ -64,6 +127,10 @@ export default tseslint.config(
       ],
     },
   },
+  layerZone(['app/src/platform/**/*.{ts,tsx}'], ['appOutsidePlatform']),
+  layerZone(['app/src/shared/**/*.{ts,tsx}'], ['presentation'], ['app/src/shared/state/**']),
+  layerZone(['app/src/**/state/**/*.{ts,tsx}'], ['views'], ['app/src/shared/**']),
+  layerZone(['app/src/shared/state/**/*.{ts,tsx}'], ['presentation', 'views']),
   {
     // The HTTP library and its cache live behind the AI client.
     files: ['app/src/**/*.{ts,tsx}'],

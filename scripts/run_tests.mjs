@@ -1,5 +1,6 @@
-// The whole test run: lint, type checks, unit tests (node and browser) and the end-to-end flows.
-// Ends with one line "N passed, N failed"; lint and type checks count as one check each.
+// The whole test run: lint, formatting, type checks, unit tests (node and browser) and the
+// end-to-end flows. Ends with one line "N passed, N failed"; lint, formatting and type checks
+// count as one check each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -39,6 +40,7 @@ function readJson(path) {
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+check('format', npx, ['prettier', '--check', '.']);
 check('type check: app', npx, ['tsc', '-p', 'app', '--noEmit']);
 check('type check: app tests', npx, ['tsc', '-p', 'app/tsconfig.test.json', '--noEmit']);
 check('type check: server', npx, ['tsc', '-p', 'server/tsconfig.check.json']);

@@ -1,13 +1,16 @@
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { AppBody } from './app_body';
 import { AppProviders } from './app_providers';
+import { RootErrorBoundary } from './root_error_boundary';
 
 export function MyApp() {
   return (
     <ScreenSizeAdapter>
-      <AppProviders>
-        <AppBody />
-      </AppProviders>
+      <RootErrorBoundary>
+        <AppProviders>
+          <AppBody />
+        </AppProviders>
+      </RootErrorBoundary>
     </ScreenSizeAdapter>
   );
 }

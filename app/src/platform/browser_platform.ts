@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings';
 import { LocalAnalytics } from '@/platform/analytics/local_analytics';
 import { BrowserAppAssets } from '@/platform/app_assets/browser_app_assets';
 import { BrowserAppLifecycle } from '@/platform/app_lifecycle/browser_app_lifecycle';
@@ -17,50 +16,66 @@ import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
 import { browserPermissionSettings } from '@/platform/native_host/browser_permission_settings';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
 import type { ShowSettingsHelp } from '@/platform/permissions/permissions';
+import type { PlatformLog } from '@/platform/platform_log';
 import { BrowserPersistedState } from '@/platform/persisted_state/browser_persisted_state';
 import { BrowserPhotoLibrary } from '@/platform/photo_library/browser_photo_library';
-import type { PlatformServices } from './platform';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserRuntimeErrors } from '@/platform/runtime_errors/browser_runtime_errors';
 import { BrowserShare } from '@/platform/share/browser_share';
 import { BrowserSystemUi } from '@/platform/system_ui/browser_system_ui';
+import type { PlatformServices } from './platform';
+
+/** The app's settings that the adapters read. */
+export interface BrowserPlatformSettings {
+  attributionNetwork?: string;
+  permissionSettingsChannel: string;
+  remoteConfigUrl: string;
+}
 
 export interface BrowserPlatformOptions {
+  settings: BrowserPlatformSettings;
+  /** One log per adapter, named by the service it stands for. */
+  createLog: (module: string) => PlatformLog;
+  /** The script of the worker that parses remote configuration documents. */
+  parseWorkerUrl: string | URL;
   /** Where a settings page cannot be opened, shows how to allow a permission instead. */
   showSettingsHelp: ShowSettingsHelp;
 }
 
 /** The browser adapters, with local stand-ins for the vendor services. */
 export function createBrowserPlatform({
+  settings,
+  createLog,
+  parseWorkerUrl,
   showSettingsHelp,
 }: BrowserPlatformOptions): PlatformServices {
   const files = new BrowserFiles();
   const downloads = new BrowserDownloads();
   return {
-    analytics: new LocalAnalytics(),
+    analytics: new LocalAnalytics(createLog('Analytics')),
     appAssets: new BrowserAppAssets(),
     appLifecycle: new BrowserAppLifecycle(),
-    attributionSdk: new LocalAttributionSdk(Settings.attributionNetwork),
+    attributionSdk: new LocalAttributionSdk(createLog('Attribution'), settings.attributionNetwork),
     backButton: new BrowserBackButton(),
-    backgroundParser: new BrowserBackgroundParser(),
+    backgroundParser: new BrowserBackgroundParser(parseWorkerUrl),
     camera: new BrowserCamera(),
     connectivity: new BrowserConnectivity(),
     deviceInfo: new BrowserDeviceInfo(),
     downloads,
     files,
-    firebaseCore: new LocalFirebaseCore(),
+    firebaseCore: new LocalFirebaseCore(createLog('Firebase')),
     httpCacheStore: new BrowserHttpCacheStore(),
     imageCodec: new BrowserImageCodec(),
-    nativeHost: new BrowserNativeHost({
-      [Settings.permissionSettingsChannel]: browserPermissionSettings(showSettingsHelp),
+    nativeHost: new BrowserNativeHost(createLog('NativeHost'), {
+      [settings.permissionSettingsChannel]: browserPermissionSettings(showSettingsHelp),
     }),
     permissions: new BrowserPermissions({ showSettingsHelp }),
     persistedState: new BrowserPersistedState(window.localStorage),
     photoLibrary: new BrowserPhotoLibrary({ files, downloads }),
     preferences: new BrowserPreferences(window.localStorage),
     remoteConfigClient: new LocalRemoteConfigClient({
-      url: Settings.remoteConfigUrl,
+      url: settings.remoteConfigUrl,
       storage: window.localStorage,
     }),
     runtimeErrors: new BrowserRuntimeErrors(),

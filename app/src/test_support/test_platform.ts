@@ -17,6 +17,7 @@ import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_r
 import { BrowserShare } from '@/platform/share/browser_share';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import type { WebStorage } from '@/platform/web_storage/web_storage';
+import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
 import { RecordingDownloads } from './recording_downloads';
 import { TestAppLifecycle } from './test_app_lifecycle';
@@ -136,7 +137,7 @@ export interface TestPlatformOptions {
 
 /** The app's own adapters where node has what they need, stand-ins for the rest. */
 export function installTestPlatform(options: TestPlatformOptions = {}) {
-  const nativeHost = new BrowserNativeHost();
+  const nativeHost = new BrowserNativeHost(createLogger('NativeHost'));
   const systemUi = new RecordingSystemUi();
   const files = new MemoryFiles();
   const downloads = new RecordingDownloads();
@@ -148,10 +149,10 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const services: PlatformServices = {
-    analytics: new LocalAnalytics(),
+    analytics: new LocalAnalytics(createLogger('Analytics')),
     appAssets,
     appLifecycle,
-    attributionSdk: new LocalAttributionSdk('Organic', 0),
+    attributionSdk: new LocalAttributionSdk(createLogger('Attribution'), 'Organic', 0),
     backButton,
     backgroundParser: { parse: async (key, text) => parseConfigDocument(key, text) },
     camera: noCamera,
@@ -159,7 +160,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     deviceInfo: { localeName: () => 'en_US' },
     downloads,
     files,
-    firebaseCore: new LocalFirebaseCore(),
+    firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
     nativeHost,

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useEffect, useRef, useState, useSyncExternalS
 import type { AppNavigator } from './app_navigator';
 import type { NavigatorEntry } from './navigator_entry';
 import type { PageRouteInfo } from './page_route_info';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { NavigatorContext, RouteContext } from './route_hooks';
 import styles from './navigator_view.module.css';
 
@@ -84,7 +85,9 @@ export function NavigatorView({ navigator, buildPage, wrapPage, children }: Navi
                 entry={entry}
                 state={state}
                 entering={entry.id === enteringId}
-                content={pageContent(entry, buildPage, wrapPage)}
+                content={
+                  <RouteErrorBoundary build={() => pageContent(entry, buildPage, wrapPage)} />
+                }
               />
             ) : (
               <ModalLayer navigator={navigator} entry={entry} state={state} />
@@ -176,7 +179,7 @@ function ModalLayer(props: { navigator: AppNavigator; entry: NavigatorEntry; sta
         aria-label={entry.options.label}
         tabIndex={-1}
       >
-        {entry.build!(entry)}
+        <RouteErrorBoundary build={() => entry.build!(entry)} />
       </div>
     </div>
   );

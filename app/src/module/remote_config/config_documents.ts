@@ -14,16 +14,14 @@ import {
   parseAppConfigModel,
 } from '@/data/config/app_config_model';
 import { asJsonObject, type JsonObject } from '@/data/config/json_reading';
-import type { RemoteConfigKey } from './remote_config_keys';
+import type { ParsedDocument } from '@/platform/background_parse/background_parse';
+import { isRemoteConfigKey, type RemoteConfigKey } from './remote_config_keys';
 
 export interface ConfigRecords {
   ad_config: AdsRemoteConfig;
   app_config: AppConfigModel;
   adjust_config: AdjustConfig;
 }
-
-/** A parsed document crosses the worker boundary as its record's JSON form. */
-export type ParsedDocument = { ok: true; json: JsonObject } | { ok: false; message: string };
 
 const readers: { [K in RemoteConfigKey]: (json: JsonObject) => ConfigRecords[K] } = {
   ad_config: parseAdsRemoteConfig,
@@ -42,7 +40,8 @@ function readAndWrite<K extends RemoteConfigKey>(key: K, json: JsonObject): Json
 }
 
 /** Decodes one document's text and parses it into its record (pure; runs on a worker). */
-export function parseConfigDocument(key: RemoteConfigKey, text: string): ParsedDocument {
+export function parseConfigDocument(key: string, text: string): ParsedDocument {
+  if (!isRemoteConfigKey(key)) return { ok: false, message: `${key} is no configuration document` };
   try {
     return { ok: true, json: readAndWrite(key, asJsonObject(JSON.parse(text), key)) };
   } catch (error) {

@@ -3,4 +3,8 @@ export const remoteConfigKeys = ['ad_config', 'app_config', 'adjust_config'] as 
 
 export type RemoteConfigKey = (typeof remoteConfigKeys)[number];
 
+export function isRemoteConfigKey(key: string): key is RemoteConfigKey {
+  return (remoteConfigKeys as readonly string[]).includes(key);
+}
+
 export type RemoteConfigDefaults = Readonly<Record<RemoteConfigKey, string>>;

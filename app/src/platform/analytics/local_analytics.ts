@@ -1,17 +1,20 @@
-import { createLogger } from '@/shared/lib/logger';
+import type { PlatformLog } from '@/platform/platform_log';
 import type { Analytics, AnalyticsParameters } from './analytics';
-
-const log = createLogger('Analytics');
 
 /** Local stand-in for the analytics service: events go to the console. */
 export class LocalAnalytics implements Analytics {
+  readonly #log: PlatformLog;
   #enabled = false;
+
+  constructor(log: PlatformLog) {
+    this.#log = log;
+  }
 
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.#enabled = enabled;
   }
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
-    if (this.#enabled) log.info(`event ${name}`, parameters ?? {});
+    if (this.#enabled) this.#log.info(`event ${name}`, parameters ?? {});
   }
 }

@@ -1,7 +1,8 @@
-import type { ParsedDocument } from '@/module/remote_config/config_documents';
-import type { RemoteConfigKey } from '@/module/remote_config/remote_config_keys';
+/** A document parsed off the UI thread: its record's JSON form, or why it could not be read. */
+export type ParsedDocument =
+  { ok: true; json: Record<string, unknown> } | { ok: false; message: string };
 
-/** Decodes and parses one remote configuration document away from the UI thread. */
+/** Decodes and parses one named document away from the UI thread. */
 export interface BackgroundParser {
-  parse(key: RemoteConfigKey, text: string): Promise<ParsedDocument>;
+  parse(key: string, text: string): Promise<ParsedDocument>;
 }

@@ -1,8 +1,9 @@
 import { expect, it } from 'vitest';
+import configParseWorkerUrl from '@/module/remote_config/config_parse_worker?worker&url';
 import { BrowserBackgroundParser } from './browser_background_parse';
 
 it('parses documents on a worker and reports broken ones', async () => {
-  const parser = new BrowserBackgroundParser();
+  const parser = new BrowserBackgroundParser(configParseWorkerUrl);
   const [good, broken, mistyped] = await Promise.all([
     parser.parse('app_config', '{"skip_onboard": true, "screen_flow": {"intro_type": 0}}'),
     parser.parse('ad_config', '{"showAllAds": tr'),

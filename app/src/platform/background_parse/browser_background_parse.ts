@@ -1,14 +1,18 @@
-import type { ParsedDocument } from '@/module/remote_config/config_documents';
-import type { RemoteConfigKey } from '@/module/remote_config/remote_config_keys';
-import type { BackgroundParser } from './background_parse';
+import type { BackgroundParser, ParsedDocument } from './background_parse';
 
-/** One short-lived Web Worker per document. */
+/**
+ * One short-lived Web Worker per document. The caller names the worker script, so the platform
+ * knows nothing of the documents it parses.
+ */
 export class BrowserBackgroundParser implements BackgroundParser {
-  parse(key: RemoteConfigKey, text: string): Promise<ParsedDocument> {
-    const worker = new Worker(
-      new URL('../../module/remote_config/config_parse_worker.ts', import.meta.url),
-      { type: 'module', name: `parse ${key}` },
-    );
+  readonly #workerUrl: string | URL;
+
+  constructor(workerUrl: string | URL) {
+    this.#workerUrl = workerUrl;
+  }
+
+  parse(key: string, text: string): Promise<ParsedDocument> {
+    const worker = new Worker(this.#workerUrl, { type: 'module', name: `parse ${key}` });
     return new Promise<ParsedDocument>((resolve) => {
       worker.onmessage = (event: MessageEvent<ParsedDocument>) => resolve(event.data);
       worker.onerror = (event) =>

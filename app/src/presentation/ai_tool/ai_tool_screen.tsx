@@ -4,12 +4,12 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { AppTitle } from '@/shared/components/app_title';
 import { MainAppbar } from '@/shared/components/main_appbar';
+import { PermissionUtils } from '@/shared/lib/permission_utils';
 import { AiToolFlows } from './ai_tool_flows';
 import { ItemAiToolWidget } from '@/presentation/ai_tool/components/item_ai_tool_widget';
 import styles from './ai_tool_screen.module.css';
 
-// TODO(permissions): PermissionUtils.instance.requestStoragePermission() once the helpers land.
-const requestPhotoAccess = async (): Promise<unknown> => undefined;
+const requestPhotoAccess = () => PermissionUtils.instance.requestStoragePermission();
 
 /** The AI tools tab: photo enhance and remove object. */
 export function AIToolScreen() {

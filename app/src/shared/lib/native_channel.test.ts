@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NotificationItem } from '@/data/config/notification_config';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
 import { installTestPlatform } from '@/test_support/test_platform';
+import { createLogger } from './logger';
 import { NativeChannel } from './native_channel';
 
 const item = (enableNotification: boolean, delayInSecond = 0): NotificationItem => ({
@@ -52,7 +53,7 @@ describe('NativeChannel.setNotificationContent', () => {
 
   it('skips the rest after a failing call', async () => {
     const { services } = installTestPlatform();
-    const host = new BrowserNativeHost({
+    const host = new BrowserNativeHost(createLogger('NativeHost'), {
       'com.notification.helper/api': {
         setRecentContent: () => {
           throw new Error('host failed');

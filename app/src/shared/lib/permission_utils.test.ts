@@ -3,6 +3,7 @@ import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
 import { Global } from '@/config/global';
 import { Settings } from '@/config/settings';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
+import { createLogger } from './logger';
 import { PermissionService } from './permission_service';
 import { RecordingLogger } from '@/test_support/recording_logger';
 import { installTestPlatform } from '@/test_support/test_platform';
@@ -71,7 +72,7 @@ describe('PermissionUtils', () => {
 describe('PermissionService', () => {
   it('answers what the host answers, and false with a logged error when the host fails', async () => {
     const log = new RecordingLogger();
-    const host = new BrowserNativeHost({
+    const host = new BrowserNativeHost(createLogger('NativeHost'), {
       settings: {
         openStoragePermission: () => true,
         openCameraPermission: () => {

@@ -9,7 +9,7 @@ import type { CropEditorHandle } from '@/shared/components/crop/crop_editor_cont
 import { CropWidget } from '@/shared/components/crop/crop_widget';
 import { EmptyState } from '@/shared/components/empty_state';
 import { MainAppbar } from '@/shared/components/main_appbar';
-import { IconToolType } from '@/presentation/ai_tool/icon_util';
+import { IconToolType } from '@/shared/components/crop/icon_util';
 import { enhanceCroppedPhoto } from './enhance_flow';
 import styles from './enhance_screen.module.css';
 

@@ -1,40 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
-import { AutoToolStore } from '@/presentation/ai_tool/remove_object/state/auto_tool_store';
 import { BrushStore } from '@/presentation/ai_tool/remove_object/state/brush_store';
 import { CompareImageStore } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
 import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 import { LassoStore } from '@/presentation/ai_tool/remove_object/state/lasso_store';
 import { ManualToolStore } from '@/presentation/ai_tool/remove_object/state/manual_tool_store';
-import { PercentIndicatorStore } from '@/presentation/ai_tool/remove_object/state/percent_store';
-import { RemoveObjectToolStore } from '@/presentation/ai_tool/remove_object/state/remove_object_tool_store';
 import { SliderValueStore } from '@/presentation/ai_tool/remove_object/state/slider_value_store';
 
 /** The state holders of one visit of the remove-object screen. */
 export interface RemoveObjectHolders {
   manualTool: ManualToolStore;
-  autoTool: AutoToolStore;
   sliderValue: SliderValueStore;
-  removeObjectTool: RemoveObjectToolStore;
   lasso: LassoStore;
   brush: BrushStore;
   history: HistoryStore;
   image: ImageStore;
-  percentIndicator: PercentIndicatorStore;
   compareImage: CompareImageStore;
 }
 
 function createHolders(photo: Uint8Array): RemoveObjectHolders {
   const holders: RemoveObjectHolders = {
     manualTool: new ManualToolStore(),
-    autoTool: new AutoToolStore(),
     sliderValue: new SliderValueStore(),
-    removeObjectTool: new RemoveObjectToolStore(),
     lasso: new LassoStore(),
     brush: new BrushStore(),
     history: new HistoryStore(),
     image: new ImageStore(photo),
-    percentIndicator: new PercentIndicatorStore(),
     compareImage: new CompareImageStore(),
   };
   holders.history.updateImgRoot(photo);

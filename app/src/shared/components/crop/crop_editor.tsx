@@ -7,10 +7,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { paintCropLayer } from '@/presentation/ai_tool/enhance/custom_crop_layer_painter';
 import { useBytesImage } from '@/shared/lib/use_bytes_image';
 import { ScreenUtil } from '@/shared/components/screen_size/screen_util';
 import { type CropEditorHandle, CropEditorController } from './crop_editor_controller';
+import { paintCropLayer } from './custom_crop_layer_painter';
 import type { CropLayout, Point, Size } from './crop_geometry';
 import styles from './crop_editor.module.css';
 

@@ -1,9 +1,5 @@
-import {
-  IconToolType,
-  IconToolTypeExtension,
-  iconToolLabel,
-} from '@/presentation/ai_tool/icon_util';
 import { useAppLocalizations } from '@/l10n/l10n';
+import { IconToolType, IconToolTypeExtension, iconToolLabel } from './icon_util';
 import styles from './crop_option_tile.module.css';
 
 export interface CropOptionTileProps {

@@ -4,11 +4,11 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
 import { platform } from '@/platform/platform';
-import { IconToolType } from '@/presentation/ai_tool/icon_util';
 import { decodePixels, drawImage, near, type Paint } from '@/test_support/image_fixtures';
 import { rgbaAt } from '@/test_support/image_pixels';
 import { installTestPlatform } from '@/test_support/test_platform';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
+import { IconToolType } from './icon_util';
 import type { CropEditorHandle } from './crop_editor_controller';
 import { CropWidget } from './crop_widget';
 
@@ -33,6 +33,7 @@ beforeEach(() => {
 async function cropWidget() {
   const photo = await drawImage(300, 400, 'image/png', bands);
   const cropped: Uint8Array[] = [];
+  let nextCrop: (bytes: Uint8Array) => void = () => undefined;
   let editor: { current: CropEditorHandle | null } = { current: null };
   function Screen() {
     const [selected, setSelected] = useState(IconToolType.original);
@@ -46,7 +47,10 @@ async function cropWidget() {
           editorKey={editorKey}
           selected={selected}
           onTapOption={setSelected}
-          onCropped={(bytes) => cropped.push(bytes)}
+          onCropped={(bytes) => {
+            cropped.push(bytes);
+            nextCrop(bytes);
+          }}
         />
       </ScreenSizeAdapter>
     );
@@ -54,11 +58,12 @@ async function cropWidget() {
   const screen = await render(<Screen />);
   const area = screen.getByTestId('crop-editor');
   await vi.waitFor(() => expect(area.element().querySelector('img')).not.toBeNull());
+  // The crop ends in a JPEG encode that Chromium runs as idle work and holds back for up to a
+  // second after an input event, so the test waits for the crop itself, not a polling budget.
   const enhance = async () => {
-    const count = cropped.length;
+    const crop = new Promise<Uint8Array>((resolve) => (nextCrop = resolve));
     await screen.getByRole('button', { name: 'Enhance' }).click();
-    await vi.waitFor(() => expect(cropped.length).toBe(count + 1));
-    const bytes = cropped.at(-1)!;
+    const bytes = await crop;
     expect([...bytes.slice(0, 3)], 'a JPEG').toEqual([0xff, 0xd8, 0xff]);
     return decodePixels(bytes);
   };

@@ -1,13 +1,9 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { platform } from '@/platform/platform';
-import {
-  IconToolType,
-  IconToolTypeExtension,
-  ratioOptions,
-} from '@/presentation/ai_tool/icon_util';
 import { appLog } from '@/shared/lib/logger';
 import { ButtonGradient } from '@/shared/components/button_gradient';
+import { IconToolType, IconToolTypeExtension, ratioOptions } from './icon_util';
 import { CropEditor } from './crop_editor';
 import type { CropEditorHandle } from './crop_editor_controller';
 import type { Size } from './crop_geometry';

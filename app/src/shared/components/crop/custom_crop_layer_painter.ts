@@ -1,5 +1,5 @@
 import { AppColors } from '@/config/theme/app_colors';
-import type { Rect, Size } from '@/shared/components/crop/crop_geometry';
+import type { Rect, Size } from './crop_geometry';
 
 /** The look of the layer over the photo, sizes in design units. */
 export const cropLayerLook = {

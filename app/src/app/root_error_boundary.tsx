@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { L10n } from '@/l10n/l10n';
+import { appLog } from '@/shared/lib/logger';
+import { reloadApp } from '@/shared/lib/reload_app';
+import { ErrorBoundary } from '@/shared/components/error_boundary';
+import { ErrorFallback } from '@/shared/components/error_fallback';
+
+/** The last boundary: when the app around the pages fails to draw, it says so and reloads. */
+export function RootErrorBoundary({ children }: { children: ReactNode }) {
+  // Above the language context, so the texts come from the current language directly.
+  const texts = L10n.tr;
+  return (
+    <ErrorBoundary
+      onError={(error, info) => appLog.error('The app failed to draw', error, info.componentStack)}
+      fallback={
+        <ErrorFallback
+          title={texts.somethingWentWrong}
+          actionLabel={texts.reload}
+          onAction={reloadApp}
+        />
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
