@@ -3,7 +3,6 @@ import { setupCache, type AxiosCacheInstance } from 'axios-cache-interceptor';
 import { Settings } from '@/config/settings';
 import { PreferenceKeys } from '@/data/local/shared_preferences_manager';
 import type { HttpCacheStore } from '@/platform/http_cache_store/http_cache_store';
-import { platform } from '@/platform/platform';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { aiClientLog } from './ai_client_log';
 import { ReplyReader } from '@/ai_client/model/reply_reader';
@@ -19,8 +18,8 @@ export interface BaseDioOptions {
   baseUrl?: string;
   appId?: string;
   secretKey?: string;
-  preferences?: Preferences;
-  cacheStore?: HttpCacheStore;
+  preferences: Preferences;
+  cacheStore: HttpCacheStore;
   /** Milliseconds since the Unix epoch. */
   now?: () => number;
 }
@@ -64,12 +63,12 @@ export class AiHttpClient {
   readonly #preferences: Preferences;
   readonly #now: () => number;
 
-  constructor(options: BaseDioOptions = {}) {
+  constructor(options: BaseDioOptions) {
     const baseUrl = serviceBaseUrl(options.baseUrl ?? Settings.aiBaseUrl);
     this.tokenUrl = new URL('app/vellum-oauth/token', baseUrl).href;
     this.#appId = options.appId ?? Settings.aiAppId;
     this.#secretKey = options.secretKey ?? Settings.aiSecretKey;
-    this.#preferences = options.preferences ?? platform().preferences;
+    this.#preferences = options.preferences;
     this.#now = options.now ?? Date.now;
 
     const client = axios.create({
@@ -80,10 +79,7 @@ export class AiHttpClient {
     // The cache's hooks go in first: axios runs request hooks last-in first, so the token is
     // attached before the cache is asked, and the cache sees a failure before the refresh
     // below sends the request again (as a request of its own, which the cache handles anew).
-    this.client = setupCache(
-      client,
-      responseCacheOptions(options.cacheStore ?? platform().httpCacheStore),
-    );
+    this.client = setupCache(client, responseCacheOptions(options.cacheStore));
     this.client.interceptors.request.use((config) => this.#authorize(config));
     this.client.interceptors.response.use(undefined, (error) => this.#retryAfterRefresh(error));
   }

@@ -7,7 +7,8 @@ import type { AppFile } from '@/platform/files/files';
 import { aiClientChain, samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
 import type { MemoryFiles } from '@/test_support/memory_files';
 import { envelope, formParts, ServiceProxy } from '@/test_support/service_proxy';
-import { installTestPlatform } from '@/test_support/test_platform';
+import type { PlatformServices } from '@/platform/platform';
+import { createTestPlatform } from '@/test_support/test_platform';
 import { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
 import { ReplyFormatError } from '@/ai_client/model/reply_reader';
 import { ImageUtils } from './image_utils';
@@ -15,6 +16,7 @@ import { ImageUtils } from './image_utils';
 let server: TestServer;
 let proxy: ServiceProxy;
 let files: MemoryFiles;
+let platform: PlatformServices;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -22,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  files = installTestPlatform().files;
+  ({ platform, files } = createTestPlatform());
   proxy = await ServiceProxy.start(server.url);
 });
 afterEach(async () => {
@@ -50,7 +52,7 @@ async function downloaded(url: string | undefined) {
 
 describe('against the service', () => {
   it('reads the catalogue in English, a studio id of 0 included', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
 
     const studios = (await service.fetchStudios())!.data;
     const features = (await service.fetchFeatures(studios[0]!.studioId))!.data;
@@ -66,7 +68,7 @@ describe('against the service', () => {
   });
 
   it('uploads a portrait and styles it', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
     const portrait = await scratchFile('portrait.png', await samplePortrait());
     const upload = (await service.uploadImageFile(portrait))!.data!;
     const aviator = new AttributeItem({ studioId: 2, featureId: 9, styleId: 901 });
@@ -93,7 +95,7 @@ describe('against the service', () => {
   });
 
   it('enhances a photo with the feature and options fields', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
 
     const reply = await service.imageEnhance(await photoFile(), randomUUID());
 
@@ -103,7 +105,7 @@ describe('against the service', () => {
   });
 
   it('removes the masked object, sending photo and mask as upload parts', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
     const mask = await sharp({
       create: { width: 80, height: 60, channels: 3, background: '#000' },
     })
@@ -144,7 +146,10 @@ describe('replies', () => {
   it('with data null give a record with empty data', async () => {
     answerEdits(envelope(null));
 
-    const reply = await aiClientChain(proxy.url).service.editImage(editRequest, randomUUID());
+    const reply = await aiClientChain(proxy.url, platform).service.editImage(
+      editRequest,
+      randomUUID(),
+    );
 
     expect(reply?.status.label).toBe('SUCCESS');
     expect(reply?.data).toBeUndefined();
@@ -158,7 +163,7 @@ describe('replies', () => {
     answerEdits(json);
 
     await expect(
-      aiClientChain(proxy.url).service.editImage(editRequest, randomUUID()),
+      aiClientChain(proxy.url, platform).service.editImage(editRequest, randomUUID()),
     ).rejects.toThrow(ReplyFormatError);
   });
 
@@ -179,7 +184,9 @@ describe('replies', () => {
     const photo = await photoFile();
     await breakService();
 
-    await expect(aiClientChain(proxy.url).service.uploadImageFile(photo)).resolves.toBeUndefined();
+    await expect(
+      aiClientChain(proxy.url, platform).service.uploadImageFile(photo),
+    ).resolves.toBeUndefined();
     expect(String(warn.mock.calls.at(-1)?.[0])).toContain(
       `AI service request ${servicePaths.uploadImage} failed: `,
     );
@@ -188,7 +195,9 @@ describe('replies', () => {
 
 describe('image downloads', () => {
   it('give the bytes of a result image', async () => {
-    const reply = await aiClientChain(proxy.url).service.uploadImageFile(await photoFile());
+    const reply = await aiClientChain(proxy.url, platform).service.uploadImageFile(
+      await photoFile(),
+    );
     const url = reply!.data!.imageUrl!;
 
     const bytes = await ImageUtils.convertImageUrlToBase64(url);

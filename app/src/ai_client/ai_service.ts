@@ -6,7 +6,7 @@ import { EditImageResponse } from '@/ai_client/model/edit_image_response';
 import { FeatureResponse } from '@/ai_client/model/feature_response';
 import { StudioResponse } from '@/ai_client/model/studio_response';
 import { UploadImageResponse } from '@/ai_client/model/upload_image_response';
-import { FileUtils } from './file_utils';
+import type { FileUtils } from './file_utils';
 import type { ApiClient, PostOptions } from './api_client';
 import { describeFailure, isHttpFailure } from './http_failure';
 
@@ -30,7 +30,7 @@ const multipart: PostOptions['options'] = { contentType: 'multipart/form-data' }
 export class AiService {
   constructor(
     private readonly client: ApiClient,
-    private readonly fileUtils: FileUtils = FileUtils.instance,
+    private readonly fileUtils: FileUtils,
   ) {}
 
   fetchStudios(): Promise<StudioResponse | undefined> {

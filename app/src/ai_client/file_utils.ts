@@ -1,6 +1,5 @@
 import type { AppFile, Files } from '@/platform/files/files';
 import type { ImageCodec, ImageSize } from '@/platform/image_codec/image_codec';
-import { platform } from '@/platform/platform';
 
 /** Uploads stay at or under 1 MiB where the JPEG encoder can reach it. */
 export const maxUploadBytes = 1_048_576;
@@ -11,8 +10,8 @@ const qualities = [80, 60, 30, 20, 5] as const;
 const fallbackSize: ImageSize = { width: 1080, height: 1920 };
 
 export interface FileUtilsOptions {
-  files?: Files;
-  imageCodec?: ImageCodec;
+  files: Files;
+  imageCodec: ImageCodec;
 }
 
 /** "IMG_1.PNG" → base "IMG_1", extension ".PNG"; a leading dot starts no extension. */
@@ -29,12 +28,7 @@ async function deleteQuietly(file: AppFile): Promise<void> {
 
 /** Prepares photos for upload. */
 export class FileUtils {
-  static #instance: FileUtils | undefined;
-  static get instance(): FileUtils {
-    return (FileUtils.#instance ??= new FileUtils());
-  }
-
-  constructor(private readonly options: FileUtilsOptions = {}) {}
+  constructor(private readonly options: FileUtilsOptions) {}
 
   /**
    * The file itself when it is at most 1 MiB; otherwise the first JPEG re-encoding (quality
@@ -44,8 +38,7 @@ export class FileUtils {
    */
   async compressIfOver1MB(file: AppFile): Promise<AppFile> {
     if ((await file.length()) <= maxUploadBytes) return file;
-    const files = this.options.files ?? platform().files;
-    const codec = this.options.imageCodec ?? platform().imageCodec;
+    const { files, imageCodec: codec } = this.options;
     const bytes = await file.read();
     const size = await codec.decodeSize(bytes).catch(() => fallbackSize);
     const { base, extension } = splitName(file.name);

@@ -3,6 +3,8 @@ import { Settings } from '@/config/settings';
 import { ApiClient } from '@/ai_client/api_client';
 import { AiHttpClient, type BaseDioOptions } from '@/ai_client/ai_http_client';
 import { AiService } from '@/ai_client/ai_service';
+import { FileUtils } from '@/ai_client/file_utils';
+import type { PlatformServices } from '@/platform/platform';
 
 /** The AI service's paths, for picking requests out of a proxy's record. */
 export const servicePaths = {
@@ -14,10 +16,20 @@ export const servicePaths = {
   editOption: 'app/v2/ai-tool/user-image/edit-option',
 } as const;
 
-/** One consumer's chain to the service at `baseUrl`, over the installed platform. */
-export function aiClientChain(baseUrl: string, options: BaseDioOptions = {}) {
-  const http = new AiHttpClient({ baseUrl, ...options });
-  return { http, service: new AiService(new ApiClient(http)) };
+/** One consumer's chain to the service at `baseUrl`, over `platform`. */
+export function aiClientChain(
+  baseUrl: string,
+  platform: Pick<PlatformServices, 'preferences' | 'httpCacheStore' | 'files' | 'imageCodec'>,
+  options: Partial<BaseDioOptions> = {},
+) {
+  const http = new AiHttpClient({
+    baseUrl,
+    preferences: platform.preferences,
+    cacheStore: platform.httpCacheStore,
+    ...options,
+  });
+  const fileUtils = new FileUtils({ files: platform.files, imageCodec: platform.imageCodec });
+  return { http, service: new AiService(new ApiClient(http), fileUtils) };
 }
 
 /** A token the service at `baseUrl` accepts, fetched past the client. */

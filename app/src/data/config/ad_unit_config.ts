@@ -1,4 +1,3 @@
-import { AdsMasterSwitch } from './ads_master_switch';
 import { ConfigRecord } from './config_record';
 import {
   type JsonObject,
@@ -42,11 +41,6 @@ export class AdUnitConfig extends ConfigRecord<AdUnitConfigProps> {
 
   protected get recordName(): string {
     return 'AdUnitConfig';
-  }
-
-  /** Shown only while the global show-all-ads switch and the unit itself are on. */
-  get isEnable(): boolean {
-    return AdsMasterSwitch.showAllAds && this.enable;
   }
 
   static fromJson(json: JsonObject): AdUnitConfig {

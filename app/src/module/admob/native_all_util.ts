@@ -2,8 +2,6 @@ import { NativeAllConfig } from '@/data/config/native_all_config';
 
 /** The per-screen switches of the shared native ad, from the ad configuration. */
 export class NativeAllUtil {
-  static readonly instance = new NativeAllUtil();
-
   #config = new NativeAllConfig();
 
   get config(): NativeAllConfig {

@@ -137,16 +137,16 @@ describe('RemoteConfigManager', () => {
     });
     const { manager } = managerWith();
     await manager.initConfig();
-    expect(manager.adConfig.adUnitsConfig.interTab.isEnable).toBe(false);
-    expect(manager.adConfig.adUnitsConfig.bannerAll.isEnable).toBe(false);
+    expect(manager.isAdUnitEnabled(manager.adConfig.adUnitsConfig.interTab)).toBe(false);
+    expect(manager.isAdUnitEnabled(manager.adConfig.adUnitsConfig.bannerAll)).toBe(false);
 
     await server.writeRemoteConfig({
       ad_config: { adUnitsConfig: { interTab: { enable: false } } },
     });
     const next = managerWith();
     await next.manager.initConfig();
-    expect(next.manager.adConfig.adUnitsConfig.interTab.isEnable).toBe(false);
-    expect(next.manager.adConfig.adUnitsConfig.bannerAll.isEnable).toBe(true);
+    expect(next.manager.isAdUnitEnabled(next.manager.adConfig.adUnitsConfig.interTab)).toBe(false);
+    expect(next.manager.isAdUnitEnabled(next.manager.adConfig.adUnitsConfig.bannerAll)).toBe(true);
   });
 
   it('uses what an earlier run activated when a later run is offline', async () => {

@@ -1,15 +1,13 @@
 import { AdjustConfig } from '@/data/config/adjust_config';
-import { AdsMasterSwitch } from '@/data/config/ads_master_switch';
 import { AdsRemoteConfig } from '@/data/config/ads_remote_config';
+import type { AdUnitConfig } from '@/data/config/ad_unit_config';
 import { AppConfigModel } from '@/data/config/app_config_model';
 import { NativeAllConfig } from '@/data/config/native_all_config';
-import { Flavor, F } from '@/config/flavor';
+import { Flavor } from '@/config/flavor';
 import type { BackgroundParser } from '@/platform/background_parse/background_parse';
-import { platform } from '@/platform/platform';
 import type { RemoteConfigClient } from '@/platform/remote_config_client/remote_config_client';
-import { NativeChannel } from '@/shared/lib/native_channel';
-import { appLog, type Logger } from '@/shared/lib/logger';
-import { NativeAllUtil } from '@/module/admob/native_all_util';
+import type { Logger } from '@/shared/lib/logger';
+import type { NativeAllUtil } from '@/module/admob/native_all_util';
 import { recordFromParsed } from './config_documents';
 import { devDefaults } from '@/module/remote_config/default_values/dev_values';
 import { prodDefaults } from '@/module/remote_config/default_values/prod_values';
@@ -30,19 +28,6 @@ export function defaultsFor(flavor: Flavor): RemoteConfigDefaults {
 
 /** The process-wide holder of the remotely tuned settings. */
 export class RemoteConfigManager {
-  static #instance: RemoteConfigManager | undefined;
-
-  static get instance(): RemoteConfigManager {
-    return (RemoteConfigManager.#instance ??= new RemoteConfigManager({
-      client: platform().remoteConfigClient,
-      parser: platform().backgroundParser,
-      flavor: () => F.appFlavor,
-      nativeAll: NativeAllUtil.instance,
-      sendNotificationContent: (config) => void NativeChannel.setNotificationContent(config),
-      log: appLog,
-    }));
-  }
-
   // Replaced whole by `initConfig`, so readers never see a half-built record.
   appConfig = new AppConfigModel();
   adConfig = new AdsRemoteConfig();
@@ -52,6 +37,11 @@ export class RemoteConfigManager {
 
   constructor(deps: RemoteConfigManagerDeps) {
     this.#deps = deps;
+  }
+
+  /** A unit is shown only while the show-all-ads switch and the unit itself are on. */
+  isAdUnitEnabled(unit: AdUnitConfig): boolean {
+    return this.adConfig.showAllAds && unit.enable;
   }
 
   async initConfig(): Promise<void> {
@@ -83,7 +73,6 @@ export class RemoteConfigManager {
     const record = await this.#load('ad_config');
     if (!record) return;
     this.adConfig = record;
-    AdsMasterSwitch.set(record.showAllAds);
     const extraKeys = record.adUnitsConfig.nativeAll.extraKeys;
     if (extraKeys && Object.keys(extraKeys).length > 0) {
       this.#deps.nativeAll.update(NativeAllConfig.fromJson(extraKeys));

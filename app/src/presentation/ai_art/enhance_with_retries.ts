@@ -3,12 +3,13 @@ import { ImageUtils } from '@/ai_client/image_utils';
 import type { AppFile } from '@/platform/files/files';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
-import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 
 export interface EnhanceWithRetriesOptions {
   service: AiService;
   /** The generating screen is still shown. */
   isMounted: () => boolean;
+  /** The generation-error dialog: true to try again. */
+  showGenerateError: () => Promise<boolean>;
 }
 
 /** What came of the enhancement: the bytes (none when the download failed), or nothing at all. */
@@ -21,7 +22,7 @@ export type EnhanceOutcome = { bytes: Uint8Array | undefined } | undefined;
  */
 export async function enhanceWithRetries(
   file: AppFile,
-  { service, isMounted }: EnhanceWithRetriesOptions,
+  { service, isMounted, showGenerateError }: EnhanceWithRetriesOptions,
 ): Promise<EnhanceOutcome> {
   for (;;) {
     try {
@@ -37,7 +38,7 @@ export async function enhanceWithRetries(
     } catch (error) {
       appLog.error(`Enhance failed: ${error}`);
       if (!isMounted()) return undefined;
-      const tryAgain = await DialogUtils.showGenerateError();
+      const tryAgain = await showGenerateError();
       if (!tryAgain || !isMounted()) return undefined;
     }
   }

@@ -1,17 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '@/config/global';
+import { describe, expect, it } from 'vitest';
 import { ShellRoute } from '@/config/navigation/routes';
 import { AdsRemoteConfig } from '@/data/config/ads_remote_config';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { renderApp } from '@/test_support/render_app';
-import { installTestPlatform } from '@/test_support/test_platform';
-
-const defaults = new AdsRemoteConfig();
-
-afterEach(() => {
-  Global.isFullAds = false;
-  RemoteConfigManager.instance.adConfig = defaults;
-});
 
 describe('AiFaceScreen', () => {
   it.each([
@@ -21,15 +11,13 @@ describe('AiFaceScreen', () => {
   ])(
     'full ads $isFullAds and all ads $showAllAds: native ad shown $shown',
     async ({ isFullAds, showAllAds, shown }) => {
-      Global.isFullAds = isFullAds;
-      // The manager is made once, over the first platform installed.
-      installTestPlatform();
-      RemoteConfigManager.instance.adConfig = new AdsRemoteConfig({
-        ...AdsRemoteConfig.defaults,
-        showAllAds,
+      const { screen } = await renderApp(new ShellRoute(), {}, (services) => {
+        services.session.update({ isFullAds });
+        services.remoteConfig.adConfig = new AdsRemoteConfig({
+          ...AdsRemoteConfig.defaults,
+          showAllAds,
+        });
       });
-
-      const { screen } = await renderApp(new ShellRoute());
 
       const tab = screen.getByRole('tabpanel');
       for (const name of ['Face Studio', 'Beard Studio', 'Glasses Studio', 'Hair Studio']) {

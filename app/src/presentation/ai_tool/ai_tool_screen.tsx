@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
+import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { AppTitle } from '@/shared/components/app_title';
@@ -8,7 +9,7 @@ import { AiToolFlows } from './ai_tool_flows';
 import { ItemAiToolWidget } from '@/presentation/ai_tool/components/item_ai_tool_widget';
 import styles from './ai_tool_screen.module.css';
 
-// TODO(permissions): PermissionUtils.instance.requestStoragePermission() once the helpers land.
+// TODO(permissions): services.permissions.requestStoragePermission() once the helpers land.
 const requestPhotoAccess = async (): Promise<unknown> => undefined;
 
 /** The AI tools tab: photo enhance and remove object. */
@@ -16,9 +17,17 @@ export function AIToolScreen() {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
+  const { toast, l10n } = useServices();
   const flows = useMemo(
-    () => new AiToolFlows({ navigator, isShown: () => route.isCurrent, requestPhotoAccess }),
-    [navigator, route],
+    () =>
+      new AiToolFlows({
+        navigator,
+        isShown: () => route.isCurrent,
+        requestPhotoAccess,
+        showToast: (message) => toast.show(message),
+        texts: () => l10n.tr,
+      }),
+    [navigator, route, toast, l10n],
   );
 
   return (

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationConfig, NotificationItem } from '@/data/config/notification_config';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
-import { installTestPlatform } from '@/test_support/test_platform';
 import { NativeChannel } from './native_channel';
 
 const item = (enableNotification: boolean, delayInSecond = 0) =>
@@ -36,8 +35,8 @@ describe('NativeChannel.setNotificationContent', () => {
       0,
     ],
   ])('%s', async (_title, config, methods, delay) => {
-    const { nativeHost } = installTestPlatform();
-    await NativeChannel.setNotificationContent(config);
+    const nativeHost = new BrowserNativeHost();
+    await new NativeChannel(nativeHost).setNotificationContent(config);
     expect(nativeHost.calls.map((call) => call.method)).toEqual(methods);
     expect(nativeHost.calls.every((call) => call.channel === 'com.notification.helper/api')).toBe(
       true,
@@ -47,7 +46,6 @@ describe('NativeChannel.setNotificationContent', () => {
   });
 
   it('skips the rest after a failing call', async () => {
-    const { services } = installTestPlatform();
     const host = new BrowserNativeHost({
       'com.notification.helper/api': {
         setRecentContent: () => {
@@ -55,8 +53,7 @@ describe('NativeChannel.setNotificationContent', () => {
         },
       },
     });
-    services.nativeHost = host;
-    await NativeChannel.setNotificationContent(
+    await new NativeChannel(host).setNotificationContent(
       new NotificationConfig({ recent: item(true), after5min: item(true) }),
     );
     expect(host.calls.map((call) => call.method)).toEqual(['setRecentContent']);

@@ -6,19 +6,17 @@ import {
   startTestServer,
   type TestServer,
 } from '../../../../../server/src/test_support/test_server';
-import { AiHttpClient } from '@/ai_client/ai_http_client';
 import type { Studio } from '@/ai_client/model/studio';
 import { AppNavigator } from '@/config/navigation/app_navigator';
-import { setRootNavigator } from '@/config/navigation/root_navigator';
 import { ShellRoute } from '@/config/navigation/routes';
 import type { AppFile } from '@/platform/files/files';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
 import { Toast } from '@/shared/components/toast';
-import { samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
+import { aiClientChain, samplePortrait, servicePaths } from '@/test_support/ai_client_chain';
 import type { MemoryFiles } from '@/test_support/memory_files';
 import { type SeenRequest, ServiceProxy } from '@/test_support/service_proxy';
-import { installTestPlatform } from '@/test_support/test_platform';
-import { EditImageStore, type ScreenContext } from './edit_image_store';
+import { createTestServices } from '@/test_support/test_platform';
+import { EditImageStore, type EditImageServices, type ScreenContext } from './edit_image_store';
 
 // Studios of the service's catalogue: 1 Face (features 1-4), 2 Glasses & Beard (9, 10),
 // 3 Hair (11, 12).
@@ -27,6 +25,8 @@ let server: TestServer;
 let proxy: ServiceProxy;
 let files: MemoryFiles;
 let navigator: AppNavigator;
+let app: ReturnType<typeof createTestServices>;
+let services: EditImageServices;
 const shown: ScreenContext = { mounted: true };
 
 beforeAll(async () => {
@@ -35,16 +35,22 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  files = installTestPlatform().files;
+  app = createTestServices();
+  files = app.files;
   proxy = await ServiceProxy.start(server.url);
   navigator = new AppNavigator({ initialRoute: new ShellRoute() });
-  setRootNavigator(navigator);
+  services = {
+    loadingOverlay: new LoadingOverlay(),
+    toast: new Toast(navigator),
+    l10n: app.services.l10n,
+    navigator,
+  };
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  Toast.dismiss();
+  services.toast.dismiss();
   vi.restoreAllMocks();
   await proxy.close();
 });
@@ -56,7 +62,7 @@ async function photo(bytes: Uint8Array, name = 'portrait.png'): Promise<AppFile>
 }
 
 async function openEditor(studioId: number, featureId?: number, bytes?: Uint8Array) {
-  const store = new EditImageStore(new AiHttpClient({ baseUrl: proxy.url }));
+  const store = new EditImageStore(aiClientChain(proxy.url, app.platform), services);
   await store.initEditImage(featureId, await photo(bytes ?? (await samplePortrait())), studioId);
   return store;
 }
@@ -131,7 +137,7 @@ describe('entering the editor', () => {
     },
   ])('from $entry', async ({ studioId, featureId, selected, styleIds }) => {
     const overlay: boolean[] = [];
-    LoadingOverlay.instance.subscribe(({ visible }) => overlay.push(visible));
+    services.loadingOverlay.subscribe(({ visible }) => overlay.push(visible));
 
     const store = await openEditor(studioId, featureId);
 
@@ -151,7 +157,7 @@ describe('entering the editor', () => {
     const store = await openEditor(2, 1);
 
     expect(store.state).toMatchObject({ isLoading: false, features: [], styles: [] });
-    expect(LoadingOverlay.instance.state.visible).toBe(false);
+    expect(services.loadingOverlay.state.visible).toBe(false);
   });
 
   it('after a failed upload still loads the catalogue, and styles ask nothing of the service', async () => {
@@ -281,7 +287,7 @@ describe('generating', () => {
 
     expect(store.state.imageBase64).toBeUndefined();
     expect(dialogs.count).toBe(0);
-    expect(LoadingOverlay.instance.state.visible).toBe(false);
+    expect(services.loadingOverlay.state.visible).toBe(false);
   });
 
   it.each([
@@ -304,7 +310,7 @@ describe('generating', () => {
       expect(dialogs.count).toBe(attempts);
       expect(store.state.imageBase64).toBeUndefined();
       expect(new Set(editRequests().map(({ path }) => path)).size).toBe(1 + attempts);
-      expect(LoadingOverlay.instance.state.visible).toBe(false);
+      expect(services.loadingOverlay.state.visible).toBe(false);
     },
   );
 

@@ -1,20 +1,16 @@
 import axios from 'axios';
-import { AiHttpClient } from '@/ai_client/ai_http_client';
-import { ApiClient } from '@/ai_client/api_client';
-import { AiService } from '@/ai_client/ai_service';
+import type { AiService } from '@/ai_client/ai_service';
 import { EditImageRequest } from '@/ai_client/model/edit_image_request';
 import type { AttributeItem } from '@/ai_client/model/edit_image_request';
 import type { Feature } from '@/ai_client/model/feature';
 import type { Studio } from '@/ai_client/model/studio';
 import type { Style } from '@/ai_client/model/style';
-import { L10n } from '@/l10n/l10n';
+import type { AiClient, AppServices } from '@/config/app_services';
 import type { AppFile } from '@/platform/files/files';
 import { Store } from '@/shared/state/store';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
-import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
-import { Toast } from '@/shared/components/toast';
 import {
   markFeatures,
   markStudios,
@@ -29,6 +25,12 @@ import { RefusalLabel } from './refusal_label';
 export interface ScreenContext {
   readonly mounted: boolean;
 }
+
+/** What the editor shows outside its own screen: progress, toasts and the error dialog. */
+export type EditImageServices = Pick<
+  AppServices,
+  'loadingOverlay' | 'toast' | 'l10n' | 'navigator'
+>;
 
 const maxRetries = 3;
 const downloadTimeoutMs = 60_000;
@@ -50,12 +52,17 @@ export class EditImageStore extends Store<EditImageState> {
   #studios: readonly Studio[] = [];
   readonly #service: AiService;
   readonly #refusal: RefusalLabel;
-  readonly #overlay = LoadingOverlay.instance;
+  readonly #services: EditImageServices;
 
-  constructor(http: AiHttpClient = new AiHttpClient()) {
+  constructor({ http, service }: AiClient, services: EditImageServices) {
     super(new EditImageState());
-    this.#service = new AiService(new ApiClient(http));
+    this.#service = service;
     this.#refusal = new RefusalLabel(http);
+    this.#services = services;
+  }
+
+  get #overlay() {
+    return this.#services.loadingOverlay;
   }
 
   async initEditImage(featureId: number | undefined, file: AppFile, studioId: number) {
@@ -209,7 +216,7 @@ export class EditImageStore extends Store<EditImageState> {
     { retryCount = 0 }: { retryCount?: number } = {},
   ): Promise<Uint8Array | undefined> {
     try {
-      this.#overlay.show(L10n.tr.filterProcessing);
+      this.#overlay.show(this.#services.l10n.tr.filterProcessing);
       const { imageId, imagePath } = this.state;
       if (!imageId || !imagePath) {
         this.#overlay.dismiss();
@@ -236,8 +243,9 @@ export class EditImageStore extends Store<EditImageState> {
     } catch (error) {
       this.#overlay.dismiss();
       appLog.error(`Generation failed: ${error}`);
-      if (this.#refusal.label === 'NO_FACE_DETECTED') Toast.show(L10n.tr.noFaceFound, 4_000);
-      const tryAgain = await DialogUtils.showGenerateError();
+      const { toast, l10n, navigator } = this.#services;
+      if (this.#refusal.label === 'NO_FACE_DETECTED') toast.show(l10n.tr.noFaceFound, 4_000);
+      const tryAgain = await DialogUtils.showGenerateError(navigator, l10n.tr);
       if (tryAgain && retryCount < maxRetries && context.mounted) {
         return this.editImage(context, { retryCount: retryCount + 1 });
       }

@@ -1,13 +1,13 @@
-import { rootNavigator } from '@/config/navigation/root_navigator';
-import { L10n } from '@/l10n/l10n';
+import type { AppNavigator } from '@/config/navigation/app_navigator';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { GenerateErrorDialog } from './generate_error_dialog';
 
 export const DialogUtils = {
-  /** The generation-error dialog on the app's navigator: true for "Try again", else false. */
-  async showGenerateError(navigator = rootNavigator()): Promise<boolean> {
+  /** The generation-error dialog: true for "Try again", else false. */
+  async showGenerateError(navigator: AppNavigator, texts: AppLocalizations): Promise<boolean> {
     const answer = await navigator.showDialog<boolean>(
       (entry) => <GenerateErrorDialog entry={entry} />,
-      { label: L10n.tr.analysisIncomplete },
+      { label: texts.analysisIncomplete },
     );
     return answer === true;
   },

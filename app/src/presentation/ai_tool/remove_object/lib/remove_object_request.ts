@@ -1,15 +1,12 @@
-import { AiHttpClient } from '@/ai_client/ai_http_client';
-import { ApiClient } from '@/ai_client/api_client';
-import { AiService } from '@/ai_client/ai_service';
 import { ImageUtils } from '@/ai_client/image_utils';
 import type { Files } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
-import { L10n } from '@/l10n/l10n';
+import type { AiClient, AppServices } from '@/config/app_services';
+import type { L10n } from '@/l10n/l10n';
 import { saveToCacheDirectory } from '@/shared/lib/save_to_cache';
 import { appLog, type Logger } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
-import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
+import type { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
 import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import type { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 
@@ -28,7 +25,7 @@ export interface RemoveObjectContext {
 /** The services a removal uses; tests replace some of them. */
 export interface RemoveObjectServices {
   /** A new client chain for each request. */
-  newApiService(): AiService;
+  createAiClient(): AiClient;
   saveToCacheDirectory(bytes: Uint8Array): Promise<string | undefined>;
   files(): Files;
   download(url: string): Promise<Uint8Array | undefined>;
@@ -36,19 +33,29 @@ export interface RemoveObjectServices {
   showGenerateError(): Promise<boolean>;
   overlay: Pick<LoadingOverlay, 'show' | 'dismiss'>;
   newUuid(): string;
+  l10n: Pick<L10n, 'tr'>;
   log: Logger;
 }
 
-export const appRemoveObjectServices: RemoveObjectServices = {
-  newApiService: () => new AiService(new ApiClient(new AiHttpClient())),
-  saveToCacheDirectory: (bytes) => saveToCacheDirectory(bytes),
-  files: () => platform().files,
-  download: (url) => ImageUtils.convertImageUrlToBase64(url),
-  showGenerateError: () => DialogUtils.showGenerateError(),
-  overlay: LoadingOverlay.instance,
-  newUuid: uuidV4,
-  log: appLog,
-};
+/** A removal's services over the app's. */
+export function removeObjectServicesOf(app: AppServices): RemoveObjectServices {
+  return {
+    createAiClient: app.createAiClient,
+    saveToCacheDirectory: (bytes) =>
+      saveToCacheDirectory(bytes, {
+        files: app.platform.files,
+        timestamped: app.timestampedFiles,
+        session: app.session,
+      }),
+    files: () => app.platform.files,
+    download: (url) => ImageUtils.convertImageUrlToBase64(url),
+    showGenerateError: () => DialogUtils.showGenerateError(app.navigator, app.l10n.tr),
+    overlay: app.loadingOverlay,
+    newUuid: uuidV4,
+    l10n: app.l10n,
+    log: appLog,
+  };
+}
 
 /** The scratch files could not be written: the removal stops without a word. */
 class NothingToSend {}
@@ -62,9 +69,9 @@ export async function removeObject(
   context: RemoveObjectContext,
   imageStore: ImageStore,
   retryCount = 0,
-  services: RemoveObjectServices = appRemoveObjectServices,
+  services: RemoveObjectServices,
 ): Promise<void> {
-  services.overlay.show(L10n.tr.generatingPhoto);
+  services.overlay.show(services.l10n.tr.generatingPhoto);
   let result: Uint8Array;
   try {
     result = await requestRemoval(context, imageStore.state, services);
@@ -89,7 +96,7 @@ async function requestRemoval(
   photo: Uint8Array,
   services: RemoveObjectServices,
 ): Promise<Uint8Array> {
-  const api = services.newApiService();
+  const api = services.createAiClient().service;
   const mask = await context.renderMask();
   const maskPath = mask && (await services.saveToCacheDirectory(mask));
   const photoPath = maskPath && (await services.saveToCacheDirectory(photo));
