@@ -5,6 +5,7 @@ import { MaskPainter } from '../src/presentation/ai_tool/remove_object/lib/mask_
 import { DrawType } from '../src/presentation/ai_tool/remove_object/lib/draw_points';
 import { renderMaskPng } from '../src/presentation/ai_tool/remove_object/lib/mask_export';
 import type { BoundaryKey } from '../src/shared/lib/render_view';
+import { designMetrics } from '../src/shared/components/screen_size/screen_util';
 
 const view = { width: 300, height: 400 };
 
@@ -44,7 +45,9 @@ function sketchedMask(): BoundaryKey {
 
   const painter = new MaskPainter();
   painter.updateSketch(history.state);
-  return { current: { ...view, paint: (context) => painter.paint(context, view) } };
+  return {
+    current: { ...view, paint: (context) => painter.paint(context, view, designMetrics.radius) },
+  };
 }
 
 const key = sketchedMask();

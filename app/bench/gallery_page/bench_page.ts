@@ -4,6 +4,7 @@ import { FileSystemManager } from '../../src/module/file_system/file_system_mana
 import { BrowserFiles } from '../../src/platform/files/browser_files';
 import { BrowserImageCodec } from '../../src/platform/image_codec/browser_image_codec';
 import type { Logger } from '../../src/shared/lib/logger';
+import { TimestampedFiles } from '../../src/shared/lib/timestamped_file';
 
 const files = new BrowserFiles();
 const quiet: Logger = { info: () => undefined, warn: console.warn, error: console.error };
@@ -11,6 +12,10 @@ const store = new FileSystemManager({
   files,
   imageCodec: new BrowserImageCodec(),
   paths: new FilePathManager({ files, log: quiet }),
+  // Paging only: nothing is saved or asked for.
+  photoLibrary: { saveImage: () => Promise.reject(new Error('The bench saves nothing')) },
+  ui: { showToast: () => undefined, requestStoragePermission: async () => 'granted' },
+  timestamped: new TimestampedFiles(),
   log: quiet,
 });
 

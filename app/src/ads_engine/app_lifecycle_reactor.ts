@@ -4,12 +4,17 @@
  */
 export class AppLifecycleReactor {
   /** The next return to the foreground shows no app-open ad (cleared by that return). */
-  static isExcludeScreen = false;
+  isExcludeScreen = false;
   /** Off while the app itself covers the screen, e.g. with the in-app camera. */
-  static isEnableAppOpen = false;
+  isEnableAppOpen = false;
 
   /** Call right before opening something outside the app: settings, share sheet, store. */
-  static setIsExcludeScreen(): void {
-    AppLifecycleReactor.isExcludeScreen = true;
+  /** Pauses the app-open ad while the app itself covers the screen, and brings it back. */
+  setIsEnableAppOpen(enabled: boolean): void {
+    this.isEnableAppOpen = enabled;
+  }
+
+  setIsExcludeScreen(): void {
+    this.isExcludeScreen = true;
   }
 }

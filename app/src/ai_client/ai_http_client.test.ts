@@ -3,16 +3,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { testPhoto } from '../../../server/src/test_support/image_fixtures';
 import { startTestServer, type TestServer } from '../../../server/src/test_support/test_server';
 import { Settings } from '@/config/settings';
+import type { PlatformServices } from '@/platform/platform';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { aiClientChain, issueToken, okValue, servicePaths } from '@/test_support/ai_client_chain';
 import { envelope, formParts, ServiceProxy } from '@/test_support/service_proxy';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { createTestPlatform } from '@/test_support/test_platform';
 import type { MemoryFiles } from '@/test_support/memory_files';
 
 let server: TestServer;
 let proxy: ServiceProxy;
 let preferences: Preferences;
 let files: MemoryFiles;
+let platform: PlatformServices;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -20,9 +22,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  const platform = installTestPlatform();
-  preferences = platform.services.preferences;
-  files = platform.files;
+  ({ platform, files } = createTestPlatform());
+  preferences = platform.preferences;
   proxy = await ServiceProxy.start(server.url);
 });
 afterEach(async () => {
@@ -40,7 +41,7 @@ async function storeToken(token: string, expire?: number) {
 
 describe('the bearer token', () => {
   it('is fetched before the first request and carried by it', async () => {
-    const reply = okValue(await aiClientChain(proxy.url).service.fetchStudios());
+    const reply = okValue(await aiClientChain(proxy.url, platform).service.fetchStudios());
 
     expect(reply.data.length).toBeGreaterThan(0);
     const [tokenRequest, studios] = proxy.requests;
@@ -63,7 +64,9 @@ describe('the bearer token', () => {
     const stored = await issueToken(server.url);
     await storeToken(stored, expire);
 
-    const reply = await aiClientChain(proxy.url, { now: () => now }).service.fetchStudios();
+    const reply = await aiClientChain(proxy.url, platform, {
+      now: () => now,
+    }).service.fetchStudios();
 
     expect(reply.ok).toBe(true);
     expect(proxy.to(servicePaths.token)).toHaveLength(renewed ? 1 : 0);
@@ -79,7 +82,9 @@ describe('the bearer token', () => {
     await files.file('/tmp/photo.jpg').write(photo);
 
     const reply = okValue(
-      await aiClientChain(proxy.url).service.uploadImageFile(files.file('/tmp/photo.jpg')),
+      await aiClientChain(proxy.url, platform).service.uploadImageFile(
+        files.file('/tmp/photo.jpg'),
+      ),
     );
 
     expect(reply.data?.imageId).toEqual(expect.any(String));
@@ -104,7 +109,7 @@ describe('the bearer token', () => {
         ? { status, json: envelope(null, 'EXPIRED') }
         : undefined;
 
-    const reply = await aiClientChain(proxy.url).service.fetchStudios();
+    const reply = await aiClientChain(proxy.url, platform).service.fetchStudios();
 
     expect(reply).toEqual({ ok: false, reason: 'unauthorized', status, label: 'EXPIRED' });
     expect(proxy.requests.map(({ path }) => path.split('?')[0])).toEqual([
@@ -128,7 +133,7 @@ describe('the bearer token', () => {
       }
       return path.startsWith(servicePaths.features) ? refused : undefined;
     };
-    const { http, service } = aiClientChain(proxy.url);
+    const { http, service } = aiClientChain(proxy.url, platform);
 
     const studios = service.fetchStudios();
     await tokenArrived;
@@ -158,7 +163,7 @@ describe('the bearer token', () => {
     proxy.rule = ({ path }) =>
       path.startsWith(servicePaths.token) ? { status: 200, json } : undefined;
 
-    const reply = await aiClientChain(proxy.url).service.fetchStudios();
+    const reply = await aiClientChain(proxy.url, platform).service.fetchStudios();
 
     // The service refuses the bare request; the renewal after it brings no token either.
     expect(reply).toEqual({
@@ -177,7 +182,7 @@ describe('the bearer token', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const secretKey = 'ABCDEF0123456789ABCDEF0123456';
 
-    await aiClientChain(proxy.url, { secretKey }).service.fetchStudios();
+    await aiClientChain(proxy.url, platform, { secretKey }).service.fetchStudios();
 
     const logged = error.mock.calls.map((args) => inspect(args, { depth: 8 }));
     expect(logged.some((line) => /Lỗi khi refresh token: .*status 401/.test(line))).toBe(true);

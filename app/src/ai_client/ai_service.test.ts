@@ -20,7 +20,8 @@ import {
   type ProxyRule,
   ServiceProxy,
 } from '@/test_support/service_proxy';
-import { installTestPlatform, type TestConnectivity } from '@/test_support/test_platform';
+import type { PlatformServices } from '@/platform/platform';
+import { createTestPlatform, type TestConnectivity } from '@/test_support/test_platform';
 import type { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
 import type { AiFailure } from './ai_result';
 
@@ -28,6 +29,7 @@ let server: TestServer;
 let proxy: ServiceProxy;
 let files: MemoryFiles;
 let connectivity: TestConnectivity;
+let platform: PlatformServices;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -35,7 +37,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  ({ files, connectivity } = installTestPlatform());
+  ({ platform, files, connectivity } = createTestPlatform());
   proxy = await ServiceProxy.start(server.url);
 });
 afterEach(async () => {
@@ -57,13 +59,13 @@ const textOf = (name: string, request = proxy.to(servicePaths.editOption).at(-1)
     ?.content.toString();
 
 async function downloaded(url: string | undefined) {
-  const bytes = okValue(await aiClientChain(proxy.url).service.downloadImage(url!));
+  const bytes = okValue(await aiClientChain(proxy.url, platform).service.downloadImage(url!));
   return sharp(bytes).metadata();
 }
 
 describe('against the service', () => {
   it('reads the catalogue in English, a studio id of 0 included', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
 
     const studios = okValue(await service.fetchStudios()).data;
     const features = okValue(await service.fetchFeatures(studios[0]!.studioId)).data;
@@ -79,7 +81,7 @@ describe('against the service', () => {
   });
 
   it('uploads a portrait and styles it', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
     const portrait = await scratchFile('portrait.png', await samplePortrait());
     const upload = okValue(await service.uploadImageFile(portrait)).data!;
     const aviator: AttributeItem = { studioId: 2, featureId: 9, styleId: 901 };
@@ -109,7 +111,7 @@ describe('against the service', () => {
   });
 
   it('enhances a photo with the feature and options fields', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
 
     const reply = await service.imageEnhance(await photoFile(), randomUUID());
 
@@ -119,7 +121,7 @@ describe('against the service', () => {
   });
 
   it('removes the masked object, sending photo and mask as upload parts', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
     const mask = await sharp({
       create: { width: 80, height: 60, channels: 3, background: '#000' },
     })
@@ -164,7 +166,7 @@ describe('replies', () => {
     answerEdits(envelope(null));
 
     const reply = okValue(
-      await aiClientChain(proxy.url).service.editImage(editRequest, randomUUID()),
+      await aiClientChain(proxy.url, platform).service.editImage(editRequest, randomUUID()),
     );
 
     expect(reply.status.label).toBe('SUCCESS');
@@ -180,7 +182,7 @@ describe('replies', () => {
     answerEdits(json);
 
     await expect(
-      aiClientChain(proxy.url).service.editImage(editRequest, randomUUID()),
+      aiClientChain(proxy.url, platform).service.editImage(editRequest, randomUUID()),
     ).resolves.toEqual({ ok: false, reason: 'server' });
     expect(String(warn.mock.calls.at(-1)?.[0])).toContain(
       `AI service reply of ${servicePaths.editImage} could not be read: `,
@@ -188,7 +190,7 @@ describe('replies', () => {
   });
 
   it('with NO_FACE_DETECTED for a face style on a faceless photo are rejected with the label', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
     const coffee = await readFile(new URL('../../../server/assets/coffee.png', import.meta.url));
     const upload = okValue(await service.uploadImageFile(await scratchFile('coffee.png', coffee)));
     const lips: AttributeItem = { studioId: 1, featureId: 3, styleId: 301 };
@@ -297,7 +299,10 @@ describe('a failed upload', () => {
     const caller = new AbortController();
     await breakService(caller);
 
-    const upload = aiClientChain(proxy.url, chain).service.uploadImageFile(photo, caller.signal);
+    const upload = aiClientChain(proxy.url, platform, chain).service.uploadImageFile(
+      photo,
+      caller.signal,
+    );
 
     await expect(upload).resolves.toEqual(result);
     const logged = String(warn.mock.calls.at(-1)?.[0] ?? '');
@@ -308,7 +313,7 @@ describe('a failed upload', () => {
 
 describe('image downloads', () => {
   it('give the bytes of a result image', async () => {
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
     const url = okValue(await service.uploadImageFile(await photoFile())).data!.imageUrl!;
 
     const bytes = okValue(await service.downloadImage(url));
@@ -334,7 +339,7 @@ describe('image downloads', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const address = url();
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform);
     await proxy.close();
 
     expect(await service.downloadImage(address)).toEqual(result);

@@ -8,12 +8,12 @@ import {
   servicePaths,
 } from '@/test_support/ai_client_chain';
 import { envelope, ServiceProxy } from '@/test_support/service_proxy';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { createTestPlatform } from '@/test_support/test_platform';
 import type { EditImageRequest } from '@/ai_client/model/edit_image_request';
 
 let server: TestServer;
 let proxy: ServiceProxy;
-let platform: ReturnType<typeof installTestPlatform>;
+let platform: ReturnType<typeof createTestPlatform>;
 
 const start = Date.UTC(2030, 0, 1);
 const minute = 60_000;
@@ -28,7 +28,7 @@ beforeEach(async () => {
   // The cache reads the clock itself; so does the service, which runs in this process.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(start);
-  platform = installTestPlatform();
+  platform = createTestPlatform();
   proxy = await ServiceProxy.start(server.url);
 });
 afterEach(async () => {
@@ -43,7 +43,7 @@ const answer = (status: number) => () => {
 };
 
 it('serves a fresh catalogue reply without asking the service', async () => {
-  const { service } = aiClientChain(proxy.url);
+  const { service } = aiClientChain(proxy.url, platform.platform);
   const first = await service.fetchStudios();
   vi.setSystemTime(start + 4 * minute);
 
@@ -52,7 +52,7 @@ it('serves a fresh catalogue reply without asking the service', async () => {
 });
 
 it('revalidates an old reply with its ETag and keeps it when not modified', async () => {
-  const { service } = aiClientChain(proxy.url);
+  const { service } = aiClientChain(proxy.url, platform.platform);
   const first = await service.fetchStudios();
   vi.setSystemTime(start + 6 * minute);
 
@@ -73,7 +73,7 @@ it.each([
   async ({ breakService, age, served }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { service } = aiClientChain(proxy.url);
+    const { service } = aiClientChain(proxy.url, platform.platform);
     const first = okValue(await service.fetchStudios());
     vi.setSystemTime(start + age);
     await breakService();
@@ -86,12 +86,12 @@ it.each([
 );
 
 it('asks the service again without the stale validator after a refused token', async () => {
-  const { service } = aiClientChain(proxy.url);
+  const { service } = aiClientChain(proxy.url, platform.platform);
   const first = okValue(await service.fetchStudios());
   vi.setSystemTime(start + 6 * minute);
   // The service no longer knows the stored token.
-  await platform.services.preferences.set('access_token', 'token-of-an-earlier-process');
-  await platform.services.preferences.remove('token_expire');
+  await platform.platform.preferences.set('access_token', 'token-of-an-earlier-process');
+  await platform.platform.preferences.remove('token_expire');
 
   const fresh = await service.fetchStudios();
   expect(okValue(fresh).data).toEqual(first.data);
@@ -102,7 +102,7 @@ it('asks the service again without the stale validator after a refused token', a
 
 it('never serves a POST from the cache', async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const { service } = aiClientChain(proxy.url);
+  const { service } = aiClientChain(proxy.url, platform.platform);
   const file = platform.files.file('/tmp/portrait.png');
   await file.write(await samplePortrait());
   const upload = okValue(await service.uploadImageFile(file)).data!;

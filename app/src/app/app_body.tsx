@@ -1,17 +1,11 @@
 import { type PointerEvent, useEffect } from 'react';
-import { getIt } from '@/config/di';
-import { Global } from '@/config/global';
-import { AppRouter } from '@/config/navigation/app_router';
+import { useServices } from '@/config/services_context';
 import { NavigatorView } from '@/config/navigation/navigator_view';
 import { appLocaleFor, isRightToLeft, languageTagOf, textSetFor } from '@/l10n/app_locale';
 import { appLocalizationsOf } from '@/l10n/app_localizations';
 import { AppLocalizationsContext } from '@/l10n/l10n';
-import { platform } from '@/platform/platform';
 import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
-import { useRead } from '@/shared/state/store_scope_context';
-import { LanguageStore } from '@/shared/state/language_store';
 import { useStore } from '@/shared/state/use_store';
-import { AppExit } from '@/shared/lib/app_exit';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
 import styles from './app_body.module.css';
 
@@ -29,17 +23,17 @@ function clearFocus(event: PointerEvent) {
 
 /** The app in the chosen language: the navigator with its routes, the overlay above them. */
 export function AppBody() {
-  const router = getIt.get(AppRouter);
-  const language = useStore(useRead(LanguageStore));
-  const closed = useStore(AppExit.closed);
-  const textSet = textSetFor(appLocaleFor(language, Global.defaultLocale));
+  const { router, stores, session, appExit, platform } = useServices();
+  const language = useStore(stores.language);
+  const closed = useStore(appExit.closed);
+  const textSet = textSetFor(appLocaleFor(language, session.defaultLocale));
 
   useEffect(
     () =>
-      platform().backButton.onBackPressed(() => {
-        if (!AppExit.closed.state) router.navigator.handleBack();
+      platform.backButton.onBackPressed(() => {
+        if (!appExit.closed.state) router.navigator.handleBack();
       }),
-    [router],
+    [router, appExit, platform],
   );
 
   return (
@@ -58,7 +52,7 @@ export function AppBody() {
             <LoadingOverlayHost />
           </NavigatorView>
         </div>
-        {closed ? <ClosedAppScreen onReopen={() => AppExit.closed.update(false)} /> : null}
+        {closed ? <ClosedAppScreen onReopen={() => appExit.closed.update(false)} /> : null}
       </div>
     </AppLocalizationsContext.Provider>
   );

@@ -1,15 +1,12 @@
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { AppBody } from './app_body';
-import { AppProviders } from './app_providers';
 import { RootErrorBoundary } from './root_error_boundary';
 
 export function MyApp() {
   return (
     <ScreenSizeAdapter>
       <RootErrorBoundary>
-        <AppProviders>
-          <AppBody />
-        </AppProviders>
+        <AppBody />
       </RootErrorBoundary>
     </ScreenSizeAdapter>
   );

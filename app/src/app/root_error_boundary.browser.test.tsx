@@ -1,7 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { ServicesProvider } from '@/config/services_context';
+import { createTestServices } from '@/test_support/test_platform';
 import { RootErrorBoundary } from './root_error_boundary';
 
 function BrokenShell(): never {
@@ -11,14 +12,16 @@ function BrokenShell(): never {
 afterEach(() => vi.restoreAllMocks());
 
 it('shows a fallback with a reload when the app around the pages throws, and logs it', async () => {
-  installTestPlatform();
+  const { services } = createTestServices();
   const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const screen = await render(
-    <ScreenSizeAdapter>
-      <RootErrorBoundary>
-        <BrokenShell />
-      </RootErrorBoundary>
-    </ScreenSizeAdapter>,
+    <ServicesProvider services={services}>
+      <ScreenSizeAdapter>
+        <RootErrorBoundary>
+          <BrokenShell />
+        </RootErrorBoundary>
+      </ScreenSizeAdapter>
+    </ServicesProvider>,
   );
   const fallback = screen.getByRole('alert');
   await expect.element(fallback).toHaveTextContent('Something went wrong');

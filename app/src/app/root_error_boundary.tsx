@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { L10n } from '@/l10n/l10n';
+import { useServices } from '@/config/services_context';
 import { appLog } from '@/shared/lib/logger';
 import { reloadApp } from '@/shared/lib/reload_app';
 import { ErrorBoundary } from '@/shared/components/error_boundary';
@@ -8,7 +8,7 @@ import { ErrorFallback } from '@/shared/components/error_fallback';
 /** The last boundary: when the app around the pages fails to draw, it says so and reloads. */
 export function RootErrorBoundary({ children }: { children: ReactNode }) {
   // Above the language context, so the texts come from the current language directly.
-  const texts = L10n.tr;
+  const texts = useServices().l10n.tr;
   return (
     <ErrorBoundary
       onError={(error, info) => appLog.error('The app failed to draw', error, info.componentStack)}

@@ -1,7 +1,7 @@
-import { platform } from '@/platform/platform';
 import type {
   Attribution,
   AttributionEnvironment,
+  AttributionSdk,
 } from '@/platform/attribution_sdk/attribution_sdk';
 import { createLogger } from '@/shared/lib/logger';
 import { type FullAdsOption, fullAdsOptionWhenAbsent } from './full_ads_option';
@@ -20,11 +20,11 @@ export interface AdOptions {
 
 /** The install-attribution component: starts the SDK and turns its network into the full-ads verdict. */
 export class AdjustUtil {
-  static readonly instance = new AdjustUtil();
-
   isInitialized = false;
   #fullAdsOption = fullAdsOptionWhenAbsent;
   #options: AdOptions | undefined;
+
+  constructor(private readonly sdk: AttributionSdk) {}
 
   initialize(
     options: AdOptions,
@@ -40,7 +40,7 @@ export class AdjustUtil {
     }
     this.#options = options;
     this.#fullAdsOption = fullAdsOption;
-    platform().attributionSdk.start({
+    this.sdk.start({
       appToken,
       environment,
       sendInBackground: true,

@@ -1,42 +1,37 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, MemoryStorage } from '@/test_support/test_platform';
-import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
-import { AppConfig } from './app_config';
-import { getIt } from './di';
-import { F, Flavor } from './flavor';
-import { Global } from './global';
+import { createTestServices, MemoryStorage } from '@/test_support/test_platform';
 
 describe('AppConfig.initialize', () => {
-  it('fills the registry, loads the configuration offline and takes the attribution verdict when it comes', async () => {
-    F.appFlavor = Flavor.prod;
+  it('starts analytics, loads the configuration offline and takes the attribution verdict when it comes', async () => {
     const storage = new MemoryStorage();
     storage.setItem('lumetta.prefs.exitApp', '3');
     storage.setItem('lumetta.state:/documents/data/RateStatusCubit', '{"RateStatusCubit":true}');
-    const { nativeHost, services } = installTestPlatform({
+    let report: ((network: string | undefined) => void) | undefined;
+    const enabled: boolean[] = [];
+    const { nativeHost, platform, services } = createTestServices({
       storage,
       fetchFn: () => Promise.reject(new TypeError('offline')),
+      platform: {
+        attributionSdk: {
+          start: (config) => (report = (network) => config.onAttributionChanged({ network })),
+        },
+        analytics: {
+          setAnalyticsCollectionEnabled: async (on) => void enabled.push(on),
+          logEvent: async () => undefined,
+        },
+      },
     });
-    let report: ((network: string | undefined) => void) | undefined;
-    services.attributionSdk = {
-      start: (config) => (report = (network) => config.onAttributionChanged({ network })),
-    };
 
-    await AppConfig.instance.initialize();
+    await services.appConfig.initialize();
 
-    expect(getIt.registered).toEqual([
-      'FirebaseEventService',
-      'AppRouter',
-      'GalleryStore',
-      'NavigationStore',
-    ]);
-    expect(SharedPreferencesManager.instance.getExitAppCount()).toBe(3);
-    expect(services.persistedState.read('RateStatusCubit')).toEqual({ RateStatusCubit: true });
-    expect(RemoteConfigManager.instance.appConfig.skipOnboard).toBe(true);
-    expect(Global.isFullAds).toBe(false);
+    expect(enabled).toEqual([true]);
+    expect(services.preferences.getExitAppCount()).toBe(3);
+    expect(platform.persistedState.read('RateStatusCubit')).toEqual({ RateStatusCubit: true });
+    expect(services.remoteConfig.appConfig.skipOnboard).toBe(true);
+    expect(services.session.state.isFullAds).toBe(false);
 
     report!('Facebook Installs');
-    expect(Global.isFullAds).toBe(true);
+    expect(services.session.state.isFullAds).toBe(true);
     await vi.waitFor(() =>
       expect(nativeHost.calls.find((call) => call.method === 'enableNotification')?.args).toEqual({
         isEnable: true,

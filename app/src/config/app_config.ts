@@ -1,45 +1,58 @@
-import { AdjustUtil } from '@/attribution/adjust_utils';
+import type { AdjustUtil } from '@/attribution/adjust_utils';
 import { persistedStateDirectory } from '@/data/local/persisted_state_directory';
-import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
-import { platform } from '@/platform/platform';
-import { NativeChannel } from '@/shared/lib/native_channel';
-import { configureDependencies } from './di';
-import { F, Flavor } from './flavor';
-import { Global } from './global';
+import type { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import type { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import type { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
+import type { PlatformServices } from '@/platform/platform';
+import type { NativeChannel } from '@/shared/lib/native_channel';
+import type { AppSessionStore } from './app_session_store';
+import { Flavor } from './flavor';
 import { setUpSystemUi } from './system_ui_setup';
+
+export interface AppConfigDeps {
+  platform: Pick<PlatformServices, 'persistedState' | 'files' | 'systemUi'>;
+  flavor: Flavor;
+  events: FirebaseEventService;
+  remoteConfig: RemoteConfigManager;
+  preferences: SharedPreferencesManager;
+  adjust: AdjustUtil;
+  nativeChannel: NativeChannel;
+  session: AppSessionStore;
+}
 
 /** Everything the app needs before it may draw. */
 export class AppConfig {
-  static readonly instance = new AppConfig();
+  constructor(private readonly deps: AppConfigDeps) {}
 
   async initialize(): Promise<void> {
-    configureDependencies();
+    const { platform, events, remoteConfig, preferences } = this.deps;
+    void events.init();
     await Promise.all([
-      RemoteConfigManager.instance.initConfig(),
-      platform().persistedState.open(persistedStateDirectory(platform().files)),
-      SharedPreferencesManager.instance.initialize(),
+      remoteConfig.initConfig(),
+      platform.persistedState.open(persistedStateDirectory(platform.files)),
+      preferences.initialize(),
     ]);
-    setUpSystemUi(platform().systemUi);
+    setUpSystemUi(platform.systemUi);
     this.#startAttribution();
   }
 
   /** Not awaited: the verdict arrives whenever the attribution service answers. */
   #startAttribution(): void {
-    const config = RemoteConfigManager.instance.adjustConfig;
-    AdjustUtil.instance.initialize(
+    const { remoteConfig, adjust, session, nativeChannel, flavor } = this.deps;
+    const config = remoteConfig.adjustConfig;
+    adjust.initialize(
       {
         android: {
           eventToken: config.eventToken,
           adCallback: (isFullAds) => {
-            Global.isFullAds = isFullAds;
-            void NativeChannel.enableNotification(isFullAds);
+            session.update({ isFullAds });
+            void nativeChannel.enableNotification(isFullAds);
           },
         },
       },
       config.apiToken,
       config.appToken,
-      F.appFlavor === Flavor.dev ? 'sandbox' : 'production',
+      flavor === Flavor.dev ? 'sandbox' : 'production',
       config.fullAdsOption,
     );
   }

@@ -1,6 +1,8 @@
 // Compile-time settings (Vite env variables). Local defaults live in app/.env; a deployment
 // overrides them with its own environment. Nothing here is a live secret.
 
+import { flavorOfBuild } from './flavor';
+
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback = ''): string {
@@ -21,6 +23,8 @@ function jsonMap(value: string | undefined, name: string): Readonly<Record<strin
 }
 
 export const Settings = {
+  /** The build's flavor: a release build always runs as `prod`. */
+  flavor: flavorOfBuild(env),
   /** Built-in privacy-policy address, used when the remote configuration names none. */
   policyUrl: text(env.VITE_POLICY_URL, 'https://lumetta.app/privacy'),
   /** Production ad unit ids by unit key; units without one stay empty. */
@@ -45,3 +49,5 @@ export const Settings = {
     'app.lumetta/permission_settings',
   ),
 } as const;
+
+export type AppSettings = typeof Settings;

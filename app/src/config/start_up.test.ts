@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingSystemUi } from '@/test_support/test_platform';
-import { F, Flavor, flavorOfBuild } from './flavor';
+import { appNameOf, Flavor, flavorOfBuild } from './flavor';
 import { setUpSystemUi } from './system_ui_setup';
 
 describe('flavor', () => {
-  it('is set once and names the app after it', () => {
-    F.appFlavor = Flavor.prod;
-    expect(F.title).toBe('Lumetta');
-    expect(() => (F.appFlavor = Flavor.dev)).toThrow(/only once/);
-    expect(F.appFlavor).toBe(Flavor.prod);
+  it('names the app after it', () => {
+    expect(appNameOf(Flavor.prod)).toBe('Lumetta');
+    expect(appNameOf(Flavor.dev)).toBe('Lumetta Dev');
   });
 
   it.each([

@@ -1,14 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Language } from '@/shared/lib/language';
-import { appScope } from '@/shared/state/store_scope';
-import { LanguageStore } from '@/shared/state/language_store';
-import { BrowserPersistedState } from '@/platform/persisted_state/browser_persisted_state';
-import { installTestPlatform, MemoryStorage } from '@/test_support/test_platform';
+import { createTestServices } from '@/test_support/test_platform';
 import { textSets } from './app_locale';
 import { appLocalizationsOf } from './app_localizations';
 import en from './en.json';
-import { L10n } from './l10n';
 
 const folder = new URL('.', import.meta.url);
 
@@ -42,13 +38,11 @@ describe('text tables', () => {
   });
 
   it('L10n.tr follows the chosen language', async () => {
-    installTestPlatform();
-    const state = new BrowserPersistedState(new MemoryStorage());
-    await state.open('/documents/data');
-    const language = new LanguageStore(state);
-    appScope.provide(LanguageStore, () => language);
-    expect(L10n.tr.language).toBe('Language');
-    language.update(Language.chineseTraditional);
-    expect(L10n.tr).toBe(appLocalizationsOf('zh_Hans'));
+    const { services, platform } = createTestServices();
+    await platform.persistedState.open('/documents/data');
+    const { l10n } = services;
+    expect(l10n.tr.language).toBe('Language');
+    services.stores.language.update(Language.chineseTraditional);
+    expect(l10n.tr).toBe(appLocalizationsOf('zh_Hans'));
   });
 });

@@ -1,18 +1,11 @@
 import { createContext, useContext } from 'react';
-import { Global } from '@/config/global';
-import { appScope } from '@/shared/state/store_scope';
-import { LanguageStore } from '@/shared/state/language_store';
+import type { Language } from '@/shared/lib/language';
 import { type AppLocale, appLocaleFor } from './app_locale';
 import {
   type AppLocalizations,
   appLocalizationsOf,
   lookupAppLocalizations,
 } from './app_localizations';
-
-/** The app's locale now: from the chosen language, else from the device's locale. */
-export function currentAppLocale(): AppLocale {
-  return appLocaleFor(appScope.maybeRead(LanguageStore)?.state, Global.defaultLocale);
-}
 
 export const AppLocalizationsContext = createContext<AppLocalizations>(appLocalizationsOf('en'));
 
@@ -22,8 +15,18 @@ export function useAppLocalizations(): AppLocalizations {
 }
 
 /** The same texts for code outside the view tree (dialog helpers, toasts). */
-export const L10n = {
+export class L10n {
+  constructor(
+    private readonly language: () => Language,
+    private readonly defaultLocale: () => string,
+  ) {}
+
+  /** The app's locale now: from the chosen language, else from the device's locale. */
+  get locale(): AppLocale {
+    return appLocaleFor(this.language(), this.defaultLocale());
+  }
+
   get tr(): AppLocalizations {
-    return lookupAppLocalizations(currentAppLocale());
-  },
-};
+    return lookupAppLocalizations(this.locale);
+  }
+}

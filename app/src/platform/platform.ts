@@ -48,15 +48,3 @@ export interface PlatformServices {
   share: Share;
   systemUi: SystemUi;
 }
-
-let installed: PlatformServices | undefined;
-
-/** Installed once at start-up (tests install their own). */
-export function installPlatform(services: PlatformServices): void {
-  installed = services;
-}
-
-export function platform(): PlatformServices {
-  if (!installed) throw new Error('The platform services were not installed');
-  return installed;
-}

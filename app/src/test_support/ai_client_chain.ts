@@ -7,7 +7,7 @@ import {
   type AiClient,
   type AiClientDeps,
 } from '@/ai_client/create_ai_client';
-import { platform } from '@/platform/platform';
+import type { PlatformServices } from '@/platform/platform';
 
 /** The AI service's paths, for picking requests out of a proxy's record. */
 export const servicePaths = {
@@ -23,12 +23,13 @@ export type AiClientChainOptions = Partial<Omit<AiClientDeps, 'settings'>> & {
   secretKey?: string;
 };
 
-/** One consumer's chain to the service at `baseUrl`, over the installed test platform. */
+/** One consumer's chain to the service at `baseUrl`, over `platform`. */
 export function aiClientChain(
   baseUrl: string,
+  platform: PlatformServices,
   { secretKey, ...options }: AiClientChainOptions = {},
 ): AiClient {
-  const deps = aiClientDeps(platform(), Settings);
+  const deps = aiClientDeps(platform, Settings);
   return createAiClient({
     ...deps,
     ...options,

@@ -1,65 +1,46 @@
 import { StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
-import { F, Flavor } from '@/config/flavor';
-import { AppRouter } from '@/config/navigation/app_router';
 import type { PageRouteInfo } from '@/config/navigation/page_route_info';
+import type { AppServices } from '@/config/app_services';
 import { NavigatorView } from '@/config/navigation/navigator_view';
-import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { ServicesProvider } from '@/config/services_context';
 import { AppLocalizationsContext } from '@/l10n/l10n';
 import { appLocalizationsOf } from '@/l10n/app_localizations';
 import { BrowserAppAssets } from '@/platform/app_assets/browser_app_assets';
 import { BrowserBackButton } from '@/platform/back_button/browser_back_button';
 import type { PlatformServices } from '@/platform/platform';
-import { BrowserPersistedState } from '@/platform/persisted_state/browser_persisted_state';
-import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
-import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
-import { ConnectivityStore } from '@/shared/state/connectivity_store';
-import { StoreScope } from '@/shared/state/store_scope';
-import { StoreScopeProvider } from '@/shared/state/store_scope_context';
-import { CameraPermissionStore } from '@/shared/state/camera_permission_store';
-import { LanguageStore } from '@/shared/state/language_store';
-import { RateStatusStore } from '@/shared/state/rate_status_store';
-import { StoragePermissionStore } from '@/shared/state/storage_permission_store';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
-import { installTestPlatform, MemoryStorage } from './test_platform';
+import { createTestServices } from './test_platform';
 
 /**
  * The app's router and navigator at `route`, drawn as the app draws them, with fresh
- * preferences and holders, and the browser's real back button.
+ * services over fresh storage, and the browser's real back button. `prepare` sets the
+ * services up before the first frame.
  */
 export async function renderApp(
   route: PageRouteInfo<unknown>,
   platformParts: Partial<PlatformServices> = {},
+  prepare: (services: AppServices) => void = () => undefined,
 ) {
-  runAsRelease();
-  const storage = new MemoryStorage();
-  const { services, systemUi } = installTestPlatform({ storage });
-  services.backButton = new BrowserBackButton();
-  services.appAssets = new BrowserAppAssets();
-  Object.assign(services, platformParts);
-  await SharedPreferencesManager.instance.initialize();
-  const persisted = new BrowserPersistedState(storage);
-  await persisted.open('/documents/data');
+  const { services, systemUi, platform } = createTestServices({
+    platform: {
+      backButton: new BrowserBackButton(),
+      appAssets: new BrowserAppAssets(),
+      ...platformParts,
+    },
+  });
+  await services.preferences.initialize();
+  await platform.persistedState.open('/documents/data');
 
-  const navigation = new NavigationStore();
-  const gallery = new GalleryStore();
-  const rateStatus = new RateStatusStore(persisted);
-  const scope = new StoreScope()
-    .provide(LanguageStore, () => new LanguageStore(persisted))
-    .provide(RateStatusStore, () => rateStatus)
-    .provide(GalleryStore, () => gallery)
-    .provide(NavigationStore, () => navigation)
-    .provide(StoragePermissionStore, () => new StoragePermissionStore())
-    .provide(CameraPermissionStore, () => new CameraPermissionStore())
-    .provide(ConnectivityStore, () => new ConnectivityStore());
-  const router = new AppRouter();
+  prepare(services);
+  const { router, stores } = services;
   router.navigator.replaceAll(route);
-  const stopBack = services.backButton.onBackPressed(() => router.navigator.handleBack());
+  const stopBack = platform.backButton.onBackPressed(() => router.navigator.handleBack());
 
   // Strict, as the app runs: effects run twice in development.
   const screen = await render(
     <StrictMode>
-      <StoreScopeProvider scope={scope}>
+      <ServicesProvider services={services}>
         <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
           <ScreenSizeAdapter>
             <NavigatorView
@@ -68,28 +49,20 @@ export async function renderApp(
             />
           </ScreenSizeAdapter>
         </AppLocalizationsContext.Provider>
-      </StoreScopeProvider>
+      </ServicesProvider>
     </StrictMode>,
   );
   return {
     screen,
     navigator: router.navigator,
-    navigation,
-    gallery,
-    rateStatus,
+    navigation: stores.navigation,
+    gallery: stores.gallery,
+    rateStatus: stores.rateStatus,
     services,
+    platform,
     systemUi,
     stopBack,
   };
-}
-
-/** The flavor is set once per test file, as the app sets it once at start-up. */
-function runAsRelease(): void {
-  try {
-    void F.appFlavor;
-  } catch {
-    F.appFlavor = Flavor.prod;
-  }
 }
 
 /** The phone's back button, through the browser's history. */

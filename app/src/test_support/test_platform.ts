@@ -1,3 +1,6 @@
+import { type AppServices, createAppServices } from '@/config/app_services';
+import { Flavor } from '@/config/flavor';
+import { type AppSettings, Settings } from '@/config/settings';
 import { parseConfigDocument } from '@/module/remote_config/config_documents';
 import { LocalAnalytics } from '@/platform/analytics/local_analytics';
 import type { AppAssets } from '@/platform/app_assets/app_assets';
@@ -11,7 +14,7 @@ import type { ImageCodec } from '@/platform/image_codec/image_codec';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
 import { BrowserPersistedState } from '@/platform/persisted_state/browser_persisted_state';
 import { BrowserPhotoLibrary } from '@/platform/photo_library/browser_photo_library';
-import { installPlatform, type PlatformServices } from '@/platform/platform';
+import type { PlatformServices } from '@/platform/platform';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserShare } from '@/platform/share/browser_share';
@@ -133,10 +136,12 @@ export interface TestPlatformOptions {
   remoteConfigUrl?: string;
   storage?: MemoryStorage;
   fetchFn?: typeof fetch;
+  /** Adapters that replace the stand-ins. */
+  platform?: Partial<PlatformServices>;
 }
 
 /** The app's own adapters where node has what they need, stand-ins for the rest. */
-export function installTestPlatform(options: TestPlatformOptions = {}) {
+export function createTestPlatform(options: TestPlatformOptions = {}) {
   const nativeHost = new BrowserNativeHost(createLogger('NativeHost'));
   const systemUi = new RecordingSystemUi();
   const files = new MemoryFiles();
@@ -148,7 +153,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
   const connectivity = new TestConnectivity();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
-  const services: PlatformServices = {
+  const platform: PlatformServices = {
     analytics: new LocalAnalytics(createLogger('Analytics')),
     appAssets,
     appLifecycle,
@@ -176,10 +181,11 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     runtimeErrors: { onUncaught: () => () => undefined },
     share: new BrowserShare(downloads, {}),
     systemUi,
+    ...options.platform,
   };
-  installPlatform(services);
   return {
-    services,
+    platform,
+    storage,
     nativeHost,
     systemUi,
     files,
@@ -190,4 +196,16 @@ export function installTestPlatform(options: TestPlatformOptions = {}) {
     permissions,
     connectivity,
   };
+}
+
+export interface TestServicesOptions extends TestPlatformOptions {
+  settings?: Partial<AppSettings>;
+}
+
+/** The app's services over a test platform, as a release build has them. */
+export function createTestServices(options: TestServicesOptions = {}) {
+  const parts = createTestPlatform(options);
+  const settings: AppSettings = { ...Settings, flavor: Flavor.prod, ...options.settings };
+  const services: AppServices = createAppServices(parts.platform, settings);
+  return { ...parts, services };
 }

@@ -45,6 +45,7 @@ export class AppNavigator implements EntryOwner {
   readonly #observers: NavigatorObserver[];
   readonly #listeners = new Set<() => void>();
   readonly #onRootBack: (() => void) | undefined;
+  #lastEntryId = 0;
 
   constructor(options: NavigatorOptions) {
     this.#entries = [this.#page(options.initialRoute)];
@@ -179,6 +180,10 @@ export class AppNavigator implements EntryOwner {
 
   isTop(entry: NavigatorEntry): boolean {
     return this.top === entry;
+  }
+
+  nextEntryId(): number {
+    return ++this.#lastEntryId;
   }
 
   #pushEntry(entry: NavigatorEntry): Promise<unknown> {

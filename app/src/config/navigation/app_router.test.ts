@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '@/test_support/test_platform';
-import { AppRouter, routeTable } from './app_router';
+import { createTestServices } from '@/test_support/test_platform';
+import { routeTable } from './app_router';
 import { appRoutes, LanguageRoute, ShellRoute } from './routes';
 
 describe('route table', () => {
   it('has a screen for every route and starts at the splash screen', () => {
-    installTestPlatform();
+    const { services } = createTestServices();
     expect([...routeTable.keys()]).toEqual(appRoutes.map((route) => route.routeName));
-    expect(new AppRouter().navigator.top.route?.name).toBe('SplashRoute');
+    expect(services.router.navigator.top.route?.name).toBe('SplashRoute');
   });
 
   it('gives the language route its default arguments and the shell no transition', () => {

@@ -10,11 +10,10 @@ import { PlaceholderScreen } from '@/presentation/placeholder/placeholder_screen
 import { SaveSuccessScreen } from '@/presentation/save_success/save_success_screen';
 import { ShellScreen } from '@/presentation/shell_screen/shell_screen';
 import { SplashScreen } from '@/presentation/splash/splash_screen';
-import { AppExit } from '@/shared/lib/app_exit';
+import type { SystemUi } from '@/platform/system_ui/system_ui';
 import { MainRouteObserver } from './main_route_observer';
 import { AppNavigator } from './app_navigator';
 import type { PageRouteInfo } from './page_route_info';
-import { setRootNavigator } from './root_navigator';
 import * as routes from './routes';
 
 type RouteClass<Args> = { readonly routeName: string } & (new (
@@ -46,14 +45,14 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
 
 /** The app's route table and its navigator, which starts at the splash screen. */
 export class AppRouter {
-  readonly navigator = new AppNavigator({
-    initialRoute: new routes.SplashRoute(),
-    observers: [new MainRouteObserver()],
-    onRootBack: () => void AppExit.exit(),
-  });
+  readonly navigator: AppNavigator;
 
-  constructor() {
-    setRootNavigator(this.navigator);
+  constructor({ systemUi, exitApp }: { systemUi: SystemUi; exitApp: () => Promise<void> }) {
+    this.navigator = new AppNavigator({
+      initialRoute: new routes.SplashRoute(),
+      observers: [new MainRouteObserver(systemUi)],
+      onRootBack: () => void exitApp(),
+    });
   }
 
   /** The screen of `route`; a route outside the table is a programming error. */

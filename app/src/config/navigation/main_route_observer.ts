@@ -1,9 +1,11 @@
-import { SystemUiMixin } from '@/shared/lib/system_ui';
+import type { SystemUi } from '@/platform/system_ui/system_ui';
 import type { NavigatorObserver } from './app_navigator';
 
 /** The app's navigator observer: a tab change makes the app immersive again. */
 export class MainRouteObserver implements NavigatorObserver {
+  constructor(private readonly systemUi: SystemUi) {}
+
   didChangeTab(): void {
-    SystemUiMixin.hideNavigationBar();
+    this.systemUi.hideNavigationBar();
   }
 }

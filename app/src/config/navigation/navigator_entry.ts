@@ -30,13 +30,13 @@ export interface EntryOwner {
   remove(entry: NavigatorEntry, result: unknown): void;
   isOnStack(entry: NavigatorEntry): boolean;
   isTop(entry: NavigatorEntry): boolean;
+  /** A number no other entry of this owner has, for keys. */
+  nextEntryId(): number;
 }
-
-let nextId = 1;
 
 /** One entry of the navigation stack. Its `result` completes when it leaves the stack. */
 export class NavigatorEntry {
-  readonly id = nextId++;
+  readonly id: number;
   readonly result: Promise<unknown>;
   readonly #backHandlers: BackHandler[] = [];
   #complete!: (result: unknown) => void;
@@ -49,6 +49,7 @@ export class NavigatorEntry {
     readonly build: ModalBuilder | undefined,
     readonly options: Readonly<ModalOptions> = {},
   ) {
+    this.id = owner.nextEntryId();
     this.result = new Promise((resolve) => (this.#complete = resolve));
   }
 

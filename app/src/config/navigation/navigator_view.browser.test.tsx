@@ -8,7 +8,6 @@ import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { Toast } from '@/shared/components/toast';
-import { installTestPlatform } from '@/test_support/test_platform';
 import { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 import { PageRouteInfo } from './page_route_info';
@@ -55,7 +54,6 @@ function EditorPage() {
 }
 
 async function renderNavigator() {
-  installTestPlatform();
   const navigator = new AppNavigator({ initialRoute: new PageRouteInfo('Home', undefined) });
   const screen = await render(
     <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
@@ -101,12 +99,12 @@ describe('NavigatorView', () => {
 
   it('answers the generation error dialog: true for Try again, false when dismissed', async () => {
     const { screen, navigator } = await renderNavigator();
-    const retry = DialogUtils.showGenerateError(undefined, navigator);
+    const retry = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'));
     const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
     await dialog.getByRole('button', { name: 'Try again' }).click();
     await expect(retry).resolves.toBe(true);
 
-    const dismissed = DialogUtils.showGenerateError(undefined, navigator);
+    const dismissed = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'));
     await expect.element(dialog).toBeVisible();
     // A tap on the barrier, outside the dialog's box.
     await screen
@@ -125,7 +123,7 @@ describe('NavigatorView', () => {
     'says in the generation error dialog what failed: $failure.reason',
     async ({ failure, says }) => {
       const { screen, navigator } = await renderNavigator();
-      void DialogUtils.showGenerateError(failure, navigator);
+      void DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
       const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
       await expect.element(dialog.getByText(says)).toBeVisible();
     },
@@ -134,7 +132,7 @@ describe('NavigatorView', () => {
   it('shows a toast above everything for its time', async () => {
     const { screen, navigator } = await renderNavigator();
     void navigator.showDialog(() => <p>Under the toast</p>, { label: 'Busy' });
-    Toast.show('Deleted successfully', 400, navigator);
+    new Toast(navigator).show('Deleted successfully', 400);
     await expect.element(screen.getByRole('status')).toHaveTextContent('Deleted successfully');
     await expect.element(screen.getByRole('status')).not.toBeInTheDocument();
   });

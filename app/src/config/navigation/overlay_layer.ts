@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 
-let nextId = 1;
-
 /** One view in the overlay layer, drawn above every route and dialog until it is removed. */
 export class OverlayEntry {
-  readonly id = nextId++;
   #layer: OverlayLayer | undefined;
 
   constructor(
     layer: OverlayLayer,
     readonly build: () => ReactNode,
+    /** Unique within its layer, for keys. */
+    readonly id: number,
   ) {
     this.#layer = layer;
   }
@@ -32,6 +31,7 @@ export class OverlayEntry {
  */
 export class OverlayLayer {
   #entries: readonly OverlayEntry[] = [];
+  #lastId = 0;
   readonly #listeners = new Set<() => void>();
 
   get entries(): readonly OverlayEntry[] {
@@ -39,7 +39,7 @@ export class OverlayLayer {
   }
 
   insert(build: () => ReactNode): OverlayEntry {
-    const entry = new OverlayEntry(this, build);
+    const entry = new OverlayEntry(this, build, ++this.#lastId);
     this.#set([...this.#entries, entry]);
     return entry;
   }

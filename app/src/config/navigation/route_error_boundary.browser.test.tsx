@@ -5,7 +5,6 @@ import { appLocalizationsOf } from '@/l10n/app_localizations';
 import { AppLocalizationsContext } from '@/l10n/l10n';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { Toast } from '@/shared/components/toast';
-import { installTestPlatform } from '@/test_support/test_platform';
 import { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 import { PageRouteInfo } from './page_route_info';
@@ -32,7 +31,6 @@ function BrokenPage(): never {
 let consoleError: MockInstance<typeof console.error>;
 
 beforeEach(() => {
-  installTestPlatform();
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -67,7 +65,7 @@ describe('RouteErrorBoundary', () => {
     await expect.element(fallback).toHaveTextContent('Something went wrong');
     expect(loggedError('Broken failed to draw')).toBe(true);
     // The shell around the pages goes on: its overlay still shows a toast.
-    Toast.show('Still here', 2_000, navigator);
+    new Toast(navigator).show('Still here', 2_000);
     await expect.element(screen.getByRole('status')).toHaveTextContent('Still here');
 
     await fallback.getByRole('button', { name: 'Go back' }).click();

@@ -1,4 +1,3 @@
-import { AdsMasterSwitch } from './ads_master_switch';
 import {
   asJsonObject,
   type JsonObject,
@@ -31,11 +30,6 @@ export function parseAdUnitConfig(value: unknown): AdUnitConfig {
     id2RequestPercentage: readReal(json, 'id2RequestPercentage', 100),
     extraKeys: readOptionalBoolMap(json, 'extraKeys'),
   };
-}
-
-/** Shown only while the global show-all-ads switch and the unit itself are on. */
-export function isEnable(unit: AdUnitConfig): boolean {
-  return AdsMasterSwitch.showAllAds && unit.enable;
 }
 
 export function adUnitConfigToJson(unit: AdUnitConfig): JsonObject {

@@ -1,4 +1,3 @@
-import { platform } from '@/platform/platform';
 import type { PreferenceValue, Preferences } from '@/platform/preferences/preferences';
 import { appLog } from '@/shared/lib/logger';
 
@@ -26,12 +25,10 @@ const exitAppStoredCap = 6;
  * read yields its default and every write is skipped.
  */
 export class SharedPreferencesManager {
-  static readonly instance = new SharedPreferencesManager();
-
   #store: Preferences | undefined;
 
   /** `source` is called once, by `initialize`. */
-  constructor(private readonly source: () => Preferences = () => platform().preferences) {}
+  constructor(private readonly source: () => Preferences) {}
 
   async initialize(): Promise<void> {
     const store = this.source();

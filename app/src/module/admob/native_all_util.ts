@@ -2,8 +2,6 @@ import { type NativeAllConfig, parseNativeAllConfig } from '@/data/config/native
 
 /** The per-screen switches of the shared native ad, from the ad configuration. */
 export class NativeAllUtil {
-  static readonly instance = new NativeAllUtil();
-
   #config = parseNativeAllConfig({});
 
   get config(): NativeAllConfig {

@@ -1,23 +1,17 @@
 import type { AppDirectory, Files } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
 import { appLog, type Logger } from '@/shared/lib/logger';
 
 export interface FilePathManagerOptions {
-  files?: Files;
+  files: Files;
   log?: Logger;
 }
 
 /** Where the app gallery's saved results live: "gallery" in the temporary directory. */
 export class FilePathManager {
-  static #instance: FilePathManager | undefined;
-  static get instance(): FilePathManager {
-    return (FilePathManager.#instance ??= new FilePathManager());
-  }
-
-  readonly #files: Files | undefined;
+  readonly #files: Files;
   readonly #log: Logger;
 
-  constructor({ files, log = appLog }: FilePathManagerOptions = {}) {
+  constructor({ files, log = appLog }: FilePathManagerOptions) {
     this.#files = files;
     this.#log = log;
   }
@@ -25,7 +19,7 @@ export class FilePathManager {
   /** The app gallery folder, created when missing; none when it cannot be reached. */
   async getCacheDirectory(): Promise<AppDirectory | undefined> {
     try {
-      const gallery = (this.#files ?? platform().files).temporaryDirectory().directory('gallery');
+      const gallery = this.#files.temporaryDirectory().directory('gallery');
       await gallery.create();
       return gallery;
     } catch (error) {

@@ -6,6 +6,7 @@ import { drawImage, textBytes } from '@/test_support/image_fixtures';
 import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
 import { RecordingDownloads } from '@/test_support/recording_downloads';
 import { RecordingLogger } from '@/test_support/recording_logger';
+import { TimestampedFiles } from '@/shared/lib/timestamped_file';
 import { FilePathManager } from './file_path_manager';
 import { FileSystemManager } from './file_system_manage';
 import type { ImageStoreText, StoragePermissionStatus } from './image_store_ui';
@@ -37,6 +38,7 @@ beforeEach(async () => {
       showToast: (key) => toasts.push(key),
       requestStoragePermission: async () => permission,
     },
+    timestamped: new TimestampedFiles(),
     now: () => clock,
     log,
   });

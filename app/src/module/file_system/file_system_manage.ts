@@ -2,18 +2,18 @@ import type { AppFile, Files } from '@/platform/files/files';
 import { baseName } from '@/platform/files/virtual_path';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
 import type { PhotoLibrary } from '@/platform/photo_library/photo_library';
-import { platform } from '@/platform/platform';
 import { appLog, type Logger } from '@/shared/lib/logger';
-import { writeTimestampedFile } from '@/shared/lib/timestamped_file';
-import { FilePathManager } from './file_path_manager';
-import { imageStoreUi, type ImageStoreUi } from './image_store_ui';
+import type { TimestampedFiles } from '@/shared/lib/timestamped_file';
+import type { FilePathManager } from './file_path_manager';
+import type { ImageStoreUi } from './image_store_ui';
 
 export interface FileSystemManagerOptions {
-  files?: Files;
-  imageCodec?: ImageCodec;
-  photoLibrary?: PhotoLibrary;
-  paths?: FilePathManager;
-  ui?: ImageStoreUi;
+  files: Files;
+  imageCodec: ImageCodec;
+  photoLibrary: Pick<PhotoLibrary, 'saveImage'>;
+  paths: FilePathManager;
+  ui: ImageStoreUi;
+  timestamped: TimestampedFiles;
   now?: () => number;
   log?: Logger;
 }
@@ -24,27 +24,22 @@ const galleryImage = /\.(jpg|png)$/;
 export class FileSystemManager {
   static readonly pageSize = 14;
 
-  static #instance: FileSystemManager | undefined;
-  static get instance(): FileSystemManager {
-    return (FileSystemManager.#instance ??= new FileSystemManager());
-  }
-
   readonly #options: FileSystemManagerOptions;
   readonly #log: Logger;
 
-  constructor(options: FileSystemManagerOptions = {}) {
+  constructor(options: FileSystemManagerOptions) {
     this.#options = options;
     this.#log = options.log ?? appLog;
   }
 
   get #files(): Files {
-    return this.#options.files ?? platform().files;
+    return this.#options.files;
   }
   get #ui(): ImageStoreUi {
-    return this.#options.ui ?? imageStoreUi();
+    return this.#options.ui;
   }
   get #paths(): FilePathManager {
-    return this.#options.paths ?? FilePathManager.instance;
+    return this.#options.paths;
   }
 
   /** Saves `bytes`, unchanged, as a new "untitled_image_<time>.png" of the app gallery folder. */
@@ -57,7 +52,12 @@ export class FileSystemManager {
       const gallery = this.#files.temporaryDirectory().directory('gallery');
       await gallery.create();
       const now = (this.#options.now ?? Date.now)();
-      await writeTimestampedFile(gallery, (time) => `untitled_image_${time}.png`, bytes, now);
+      await this.#options.timestamped.write(
+        gallery,
+        (time) => `untitled_image_${time}.png`,
+        bytes,
+        now,
+      );
       this.#ui.showToast('saveImageGalleryAndCache');
       return true;
     } catch (error) {
@@ -71,8 +71,10 @@ export class FileSystemManager {
     try {
       if (!(await this.#requestPermission())) return;
       const bytes = await file.read();
-      const photoLibrary = this.#options.photoLibrary ?? platform().photoLibrary;
-      await photoLibrary.saveImage(bytes, { filename: file.path, title: baseName(file.path) });
+      await this.#options.photoLibrary.saveImage(bytes, {
+        filename: file.path,
+        title: baseName(file.path),
+      });
     } catch (error) {
       this.#failedToSave(error);
     }
@@ -106,8 +108,7 @@ export class FileSystemManager {
 
   async isValidImage(file: AppFile): Promise<boolean> {
     try {
-      const codec = this.#options.imageCodec ?? platform().imageCodec;
-      await codec.decodeSize(await file.read());
+      await this.#options.imageCodec.decodeSize(await file.read());
       return true;
     } catch {
       this.#log.warn(`Invalid image file: ${file.path}`);

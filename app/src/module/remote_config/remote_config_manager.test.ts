@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../../server/src/test_support/test_server';
 import { Flavor } from '@/config/flavor';
-import { isEnable } from '@/data/config/ad_unit_config';
 import { parseNativeAllConfig } from '@/data/config/native_all_config';
 import { IntroType } from '@/data/config/screen_flow';
 import type { AppConfigModel } from '@/data/config/app_config_model';
@@ -139,16 +138,16 @@ describe('RemoteConfigManager', () => {
     });
     const { manager } = managerWith();
     await manager.initConfig();
-    expect(isEnable(manager.adConfig.adUnitsConfig.interTab)).toBe(false);
-    expect(isEnable(manager.adConfig.adUnitsConfig.bannerAll)).toBe(false);
+    expect(manager.isAdUnitEnabled(manager.adConfig.adUnitsConfig.interTab)).toBe(false);
+    expect(manager.isAdUnitEnabled(manager.adConfig.adUnitsConfig.bannerAll)).toBe(false);
 
     await server.writeRemoteConfig({
       ad_config: { adUnitsConfig: { interTab: { enable: false } } },
     });
     const next = managerWith();
     await next.manager.initConfig();
-    expect(isEnable(next.manager.adConfig.adUnitsConfig.interTab)).toBe(false);
-    expect(isEnable(next.manager.adConfig.adUnitsConfig.bannerAll)).toBe(true);
+    expect(next.manager.isAdUnitEnabled(next.manager.adConfig.adUnitsConfig.interTab)).toBe(false);
+    expect(next.manager.isAdUnitEnabled(next.manager.adConfig.adUnitsConfig.bannerAll)).toBe(true);
   });
 
   it('uses what an earlier run activated when a later run is offline', async () => {

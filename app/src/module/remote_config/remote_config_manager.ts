@@ -1,19 +1,17 @@
 import { adjustConfigText, parseAdjustConfig } from '@/data/config/adjust_config';
-import { AdsMasterSwitch } from '@/data/config/ads_master_switch';
 import { adsRemoteConfigText, parseAdsRemoteConfig } from '@/data/config/ads_remote_config';
+import type { AdUnitConfig } from '@/data/config/ad_unit_config';
 import {
   type AppConfigModel,
   appConfigModelText,
   parseAppConfigModel,
 } from '@/data/config/app_config_model';
 import { parseNativeAllConfig } from '@/data/config/native_all_config';
-import { Flavor, F } from '@/config/flavor';
+import { Flavor } from '@/config/flavor';
 import type { BackgroundParser } from '@/platform/background_parse/background_parse';
-import { platform } from '@/platform/platform';
 import type { RemoteConfigClient } from '@/platform/remote_config_client/remote_config_client';
-import { NativeChannel } from '@/shared/lib/native_channel';
-import { appLog, type Logger } from '@/shared/lib/logger';
-import { NativeAllUtil } from '@/module/admob/native_all_util';
+import type { Logger } from '@/shared/lib/logger';
+import type { NativeAllUtil } from '@/module/admob/native_all_util';
 import { recordFromParsed } from './config_documents';
 import { devDefaults } from '@/module/remote_config/default_values/dev_values';
 import { prodDefaults } from '@/module/remote_config/default_values/prod_values';
@@ -34,19 +32,6 @@ export function defaultsFor(flavor: Flavor): RemoteConfigDefaults {
 
 /** The process-wide holder of the remotely tuned settings. */
 export class RemoteConfigManager {
-  static #instance: RemoteConfigManager | undefined;
-
-  static get instance(): RemoteConfigManager {
-    return (RemoteConfigManager.#instance ??= new RemoteConfigManager({
-      client: platform().remoteConfigClient,
-      parser: platform().backgroundParser,
-      flavor: () => F.appFlavor,
-      nativeAll: NativeAllUtil.instance,
-      sendNotificationContent: (config) => void NativeChannel.setNotificationContent(config),
-      log: appLog,
-    }));
-  }
-
   // Replaced whole by `initConfig`, so readers never see a half-built record.
   appConfig = parseAppConfigModel({});
   adConfig = parseAdsRemoteConfig({});
@@ -56,6 +41,11 @@ export class RemoteConfigManager {
 
   constructor(deps: RemoteConfigManagerDeps) {
     this.#deps = deps;
+  }
+
+  /** A unit is shown only while the show-all-ads switch and the unit itself are on. */
+  isAdUnitEnabled(unit: AdUnitConfig): boolean {
+    return this.adConfig.showAllAds && unit.enable;
   }
 
   async initConfig(): Promise<void> {
@@ -88,7 +78,6 @@ export class RemoteConfigManager {
     const record = await this.#load('ad_config');
     if (!record) return;
     this.adConfig = record;
-    AdsMasterSwitch.set(record.showAllAds);
     const extraKeys = record.adUnitsConfig.nativeAll.extraKeys;
     if (extraKeys && Object.keys(extraKeys).length > 0) {
       this.#deps.nativeAll.update(parseNativeAllConfig(extraKeys));

@@ -1,13 +1,14 @@
-import type { AnalyticsParameters } from '@/platform/analytics/analytics';
-import { platform } from '@/platform/platform';
+import type { Analytics, AnalyticsParameters } from '@/platform/analytics/analytics';
 
 /** Named analytics events of the app. */
 export class FirebaseEventService {
+  constructor(private readonly analytics: Analytics) {}
+
   async init(): Promise<void> {
-    await platform().analytics.setAnalyticsCollectionEnabled(true);
+    await this.analytics.setAnalyticsCollectionEnabled(true);
   }
 
   logEvent(name: string, parameters?: AnalyticsParameters): void {
-    void platform().analytics.logEvent(name, parameters);
+    void this.analytics.logEvent(name, parameters);
   }
 }

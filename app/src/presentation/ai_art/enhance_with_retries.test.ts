@@ -2,18 +2,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { testPhoto } from '../../../../server/src/test_support/image_fixtures';
 import { startTestServer, type TestServer } from '../../../../server/src/test_support/test_server';
 import { AppNavigator } from '@/config/navigation/app_navigator';
-import { setRootNavigator } from '@/config/navigation/root_navigator';
 import { ShellRoute } from '@/config/navigation/routes';
+import { appLocalizationsOf } from '@/l10n/app_localizations';
 import type { AppFile } from '@/platform/files/files';
+import type { PlatformServices } from '@/platform/platform';
+import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { aiClientChain, servicePaths } from '@/test_support/ai_client_chain';
 import { ServiceProxy } from '@/test_support/service_proxy';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { createTestPlatform } from '@/test_support/test_platform';
 import { enhanceWithRetries } from './enhance_with_retries';
 
 let server: TestServer;
 let proxy: ServiceProxy;
 let navigator: AppNavigator;
 let photo: AppFile;
+let platform: PlatformServices;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -21,12 +24,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  const { files } = installTestPlatform();
+  const test = createTestPlatform();
+  platform = test.platform;
+  const { files } = test;
   photo = files.file('/tmp/cropped.jpg');
   await photo.write(await testPhoto(80, 60).jpeg().toBuffer());
   proxy = await ServiceProxy.start(server.url);
   navigator = new AppNavigator({ initialRoute: new ShellRoute() });
-  setRootNavigator(navigator);
   for (const level of ['info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
@@ -50,7 +54,11 @@ function answerErrorDialogs(...answers: boolean[]): { count: number } {
 }
 
 const enhance = (isMounted = () => true) =>
-  enhanceWithRetries(photo, { service: aiClientChain(proxy.url).service, isMounted });
+  enhanceWithRetries(photo, {
+    service: aiClientChain(proxy.url, platform).service,
+    isMounted,
+    showGenerateError: () => DialogUtils.showGenerateError(navigator, appLocalizationsOf('en')),
+  });
 
 const failEnhance = () => {
   proxy.rule = ({ path }) =>

@@ -1,15 +1,16 @@
-import { describeAiFailure, succeeded, type AiResult } from '@/ai_client/ai_result';
+import { describeAiFailure, succeeded, type AiFailure, type AiResult } from '@/ai_client/ai_result';
 import type { AiService } from '@/ai_client/ai_service';
 import type { AiToolResponse } from '@/ai_client/model/ai_tool_response';
 import type { AppFile } from '@/platform/files/files';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
-import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 
 export interface EnhanceWithRetriesOptions {
   service: AiService;
   /** The generating screen is still shown. */
   isMounted: () => boolean;
+  /** The generation-error dialog, saying what went wrong: true to try again. */
+  showGenerateError: (failure: AiFailure) => Promise<boolean>;
 }
 
 /** What came of the enhancement: the bytes (none when the download failed), or nothing at all. */
@@ -23,7 +24,7 @@ export type EnhanceOutcome = { bytes: Uint8Array | undefined } | undefined;
  */
 export async function enhanceWithRetries(
   file: AppFile,
-  { service, isMounted }: EnhanceWithRetriesOptions,
+  { service, isMounted, showGenerateError }: EnhanceWithRetriesOptions,
 ): Promise<EnhanceOutcome> {
   for (;;) {
     const url = resultUrl(await service.imageEnhance(file, uuidV4()));
@@ -34,7 +35,7 @@ export async function enhanceWithRetries(
     if (url.reason === 'cancelled') return undefined;
     appLog.error(`Enhance failed: ${describeAiFailure(url)}`);
     if (!isMounted()) return undefined;
-    const tryAgain = await DialogUtils.showGenerateError(url);
+    const tryAgain = await showGenerateError(url);
     if (!tryAgain || !isMounted()) return undefined;
   }
 }

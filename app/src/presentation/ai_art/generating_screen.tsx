@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { aiClientDeps, createAiClient } from '@/ai_client/create_ai_client';
 import { useRoute } from '@/config/navigation/route_hooks';
 import type { GeneratingRouteArgs } from '@/config/navigation/routes';
-import { Settings } from '@/config/settings';
+import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
-import { platform } from '@/platform/platform';
 import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
+import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import { ResultImageWidget } from '@/presentation/ai_art/components/result_image_widget';
@@ -21,6 +20,7 @@ export function GeneratingScreen({
 }: GeneratingRouteArgs) {
   const texts = useAppLocalizations();
   const route = useRoute();
+  const { createAiClient, navigator, l10n } = useServices();
   const latest = useRef({ sourceFile, onImageGenerated });
   usePreloadedImages(generateErrorPictures);
 
@@ -30,14 +30,16 @@ export function GeneratingScreen({
     if (started.current) return;
     started.current = true;
     const frame = requestAnimationFrame(() => {
-      const { service } = createAiClient(aiClientDeps(platform(), Settings));
+      const { service } = createAiClient();
       const { sourceFile: file, onImageGenerated: onResult } = latest.current;
-      void enhanceWithRetries(file, { service, isMounted: () => route.isOnStack }).then(
-        (outcome) => outcome && onResult(outcome.bytes),
-      );
+      void enhanceWithRetries(file, {
+        service,
+        isMounted: () => route.isOnStack,
+        showGenerateError: (failure) => DialogUtils.showGenerateError(navigator, l10n.tr, failure),
+      }).then((outcome) => outcome && onResult(outcome.bytes));
     });
     return () => cancelAnimationFrame(frame);
-  }, [route]);
+  }, [route, createAiClient, navigator, l10n]);
 
   return (
     <div className={styles.screen}>

@@ -1,17 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '@/config/global';
+import { describe, expect, it } from 'vitest';
 import { ShellRoute } from '@/config/navigation/routes';
 import { parseAdsRemoteConfig } from '@/data/config/ads_remote_config';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { renderApp } from '@/test_support/render_app';
-import { installTestPlatform } from '@/test_support/test_platform';
 
 const defaults = parseAdsRemoteConfig({});
-
-afterEach(() => {
-  Global.isFullAds = false;
-  RemoteConfigManager.instance.adConfig = defaults;
-});
 
 describe('AiFaceScreen', () => {
   it.each([
@@ -21,12 +13,10 @@ describe('AiFaceScreen', () => {
   ])(
     'full ads $isFullAds and all ads $showAllAds: native ad shown $shown',
     async ({ isFullAds, showAllAds, shown }) => {
-      Global.isFullAds = isFullAds;
-      // The manager is made once, over the first platform installed.
-      installTestPlatform();
-      RemoteConfigManager.instance.adConfig = { ...defaults, showAllAds };
-
-      const { screen } = await renderApp(new ShellRoute());
+      const { screen } = await renderApp(new ShellRoute(), {}, (services) => {
+        services.session.update({ isFullAds });
+        services.remoteConfig.adConfig = { ...defaults, showAllAds };
+      });
 
       const tab = screen.getByRole('tabpanel');
       for (const name of ['Face Studio', 'Beard Studio', 'Glasses Studio', 'Hair Studio']) {

@@ -1,7 +1,6 @@
 import { useNavigator } from '@/config/navigation/route_hooks';
-import { Global } from '@/config/global';
+import { useServices } from '@/config/services_context';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import {
@@ -17,10 +16,16 @@ import styles from './ai_face_screen.module.css';
 
 /** The home tab: the four AI face studios. */
 export function AiFaceScreen() {
+  const services = useServices();
   const navigator = useNavigator();
-  const showNativeAd = Global.isFullAds && RemoteConfigManager.instance.adConfig.showAllAds;
+  const showNativeAd =
+    services.session.state.isFullAds && services.remoteConfig.adConfig.showAllAds;
   const card = (studio: StudioCard, className: string) => (
-    <StudioWidget card={studio} className={className} onTap={() => openStudio(studio, navigator)} />
+    <StudioWidget
+      card={studio}
+      className={className}
+      onTap={() => openStudio(studio, navigator, services.remoteConfig)}
+    />
   );
   return (
     <AIBackgroundWidget

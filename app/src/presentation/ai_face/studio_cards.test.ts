@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/config/navigation/app_navigator';
 import { EditImageRoute, PhotoPickerRoute, ShellRoute } from '@/config/navigation/routes';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { createTestServices } from '@/test_support/test_platform';
 import { beardCard, faceCard, glassesCard, hairCard, openStudio } from './studio_cards';
 
 describe('studio cards', () => {
@@ -13,12 +13,12 @@ describe('studio cards', () => {
   ])(
     '$card.titleKey: the picked photo opens studio $studioId, feature $featureId, over the picker',
     async ({ card, studioId, featureId }) => {
-      const { files } = installTestPlatform();
+      const { files, services } = createTestServices();
       const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       const navigator = new AppNavigator({ initialRoute: new ShellRoute() });
       const photo = files.file('/tmp/default_photo.png');
 
-      openStudio(card, navigator);
+      openStudio(card, navigator, services.remoteConfig);
       const picker = navigator.top.route as PhotoPickerRoute;
       expect(picker).toBeInstanceOf(PhotoPickerRoute);
       picker.args.onImagesSelected(photo);

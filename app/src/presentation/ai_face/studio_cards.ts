@@ -2,7 +2,7 @@ import type { AppNavigator } from '@/config/navigation/app_navigator';
 import { EditImageRoute, PhotoPickerRoute } from '@/config/navigation/routes';
 import { adUnitConfigText } from '@/data/config/ad_unit_config';
 import type { PlainTextKey } from '@/l10n/app_localizations';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import type { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { appLog } from '@/shared/lib/logger';
 
 /** One studio card of the AI-face tab and the editor it opens. */
@@ -39,9 +39,12 @@ export const hairCard: StudioCard = {
 };
 
 /** Lets the user pick a photo, then opens the card's studio on it over the picker. */
-export function openStudio(card: StudioCard, navigator: AppNavigator): void {
-  const interHome = RemoteConfigManager.instance.adConfig.adUnitsConfig.interHome;
-  appLog.info(`inter_home: ${adUnitConfigText(interHome)}`);
+export function openStudio(
+  card: StudioCard,
+  navigator: AppNavigator,
+  remoteConfig: RemoteConfigManager,
+): void {
+  appLog.info(`inter_home: ${adUnitConfigText(remoteConfig.adConfig.adUnitsConfig.interHome)}`);
   void navigator.push(
     new PhotoPickerRoute({
       onImagesSelected: (file) => {

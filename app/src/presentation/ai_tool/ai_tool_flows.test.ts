@@ -7,13 +7,12 @@ import {
   ShellRoute,
 } from '@/config/navigation/routes';
 import { MemoryFiles } from '@/test_support/memory_files';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { appLocalizationsOf } from '@/l10n/app_localizations';
 import { AiToolFlows } from './ai_tool_flows';
 
 const photo = Uint8Array.of(1, 2, 3, 4);
 
 async function hub(requestPhotoAccess: () => Promise<unknown> = async () => 'granted') {
-  installTestPlatform();
   const files = new MemoryFiles();
   const picked = files.file('/tmp/default_photo.png');
   await picked.write(photo);
@@ -25,6 +24,7 @@ async function hub(requestPhotoAccess: () => Promise<unknown> = async () => 'gra
     isShown: () => shell.isCurrent,
     requestPhotoAccess,
     showToast,
+    texts: () => appLocalizationsOf('en'),
   });
   const names = () => navigator.entries.map((entry) => entry.route?.name);
   const pick = async (file = picked) => {

@@ -1,9 +1,8 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
 import { EnhanceRoute, PhotoPickerRoute, RemoveObjectRoute } from '@/config/navigation/routes';
 import type { AppFile } from '@/platform/files/files';
-import { L10n } from '@/l10n/l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { appLog } from '@/shared/lib/logger';
-import { Toast } from '@/shared/components/toast';
 
 export interface AiToolFlowsOptions {
   navigator: AppNavigator;
@@ -11,7 +10,9 @@ export interface AiToolFlowsOptions {
   isShown: () => boolean;
   /** Asks for photo access; whatever the answer, the picker opens. */
   requestPhotoAccess: () => Promise<unknown>;
-  showToast?: (message: string) => void;
+  showToast: (message: string) => void;
+  /** The texts of the current language. */
+  texts: () => AppLocalizations;
 }
 
 /** What the hub's tiles do: ask for photo access, then let the user pick a photo for the tool. */
@@ -37,7 +38,7 @@ export class AiToolFlows {
         imgBytes = await file.read();
       } catch (error) {
         appLog.warn('Error reading the picked photo: ', error);
-        (this.#options.showToast ?? Toast.show)(L10n.tr.unableToUseAITools);
+        this.#options.showToast(this.#options.texts().unableToUseAITools);
         return;
       }
       void this.#options.navigator.push(new RemoveObjectRoute({ imgBytes }));

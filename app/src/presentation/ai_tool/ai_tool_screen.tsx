@@ -1,24 +1,30 @@
 import { useMemo } from 'react';
 import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
+import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { AppTitle } from '@/shared/components/app_title';
 import { MainAppbar } from '@/shared/components/main_appbar';
-import { PermissionUtils } from '@/shared/lib/permission_utils';
 import { AiToolFlows } from './ai_tool_flows';
 import { ItemAiToolWidget } from '@/presentation/ai_tool/components/item_ai_tool_widget';
 import styles from './ai_tool_screen.module.css';
-
-const requestPhotoAccess = () => PermissionUtils.instance.requestStoragePermission();
 
 /** The AI tools tab: photo enhance and remove object. */
 export function AIToolScreen() {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
+  const { toast, l10n, permissions } = useServices();
   const flows = useMemo(
-    () => new AiToolFlows({ navigator, isShown: () => route.isCurrent, requestPhotoAccess }),
-    [navigator, route],
+    () =>
+      new AiToolFlows({
+        navigator,
+        isShown: () => route.isCurrent,
+        requestPhotoAccess: () => permissions.requestStoragePermission(),
+        showToast: (message) => toast.show(message),
+        texts: () => l10n.tr,
+      }),
+    [navigator, route, toast, l10n, permissions],
   );
 
   return (

@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { EditImageRouteArgs } from '@/config/navigation/routes';
-import { L10n } from '@/l10n/l10n';
-import { useRead } from '@/shared/state/store_scope_context';
 import { useStore } from '@/shared/state/use_store';
 import { useScreenHolders } from '@/shared/state/use_screen_holders';
 import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
 import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
 import { AppDialog } from '@/shared/components/dialogs/app_dialog';
-import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from '@/presentation/result/save_result';
 import {
   EditImageStore,
@@ -24,10 +22,13 @@ const editorFailurePictures = [...generateErrorPictures, '/assets/icons/ic_broke
 
 /** The AI-art editor: the photo on top, the studios, features and styles below it. */
 export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArgs) {
+  const services = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const gallery = useRead(GalleryStore);
-  const { store } = useScreenHolders(() => ({ store: new EditImageStore() }));
+  const gallery = services.stores.gallery;
+  const { store } = useScreenHolders(() => ({
+    store: new EditImageStore(services.createAiClient(), services),
+  }));
   const state = useStore(store);
   usePreloadedImages(editorFailurePictures);
   const context = useMemo<ScreenContext>(
@@ -53,7 +54,11 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
     if (!result || saving.current) return;
     saving.current = true;
     try {
-      await saveResult(result, { gallery });
+      await saveResult(result, {
+        gallery,
+        fileUtil: services.fileUtil,
+        store: services.fileSystem,
+      });
     } finally {
       saving.current = false;
     }
@@ -64,7 +69,7 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
       route.pop();
       return;
     }
-    const texts = L10n.tr;
+    const texts = services.l10n.tr;
     const choice = await AppDialog.show({
       title: texts.discardChanges,
       content: texts.yourChangeWillBeLost,

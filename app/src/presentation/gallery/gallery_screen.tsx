@@ -1,21 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator } from '@/config/navigation/route_hooks';
 import { ImageRoute } from '@/config/navigation/routes';
-import { isEnable } from '@/data/config/ad_unit_config';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
-import { useRead } from '@/shared/state/store_scope_context';
 import { useStore } from '@/shared/state/use_store';
-import { DeBouncer } from '@/shared/lib/de_bouncer';
 import { appLog } from '@/shared/lib/logger';
-import { ShareUtil } from '@/shared/lib/share_util';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { AppTitle } from '@/shared/components/app_title';
 import { EmptyState } from '@/shared/components/empty_state';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import { PullToRefresh } from '@/shared/components/pull_to_refresh';
-import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
-import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { confirmDelete } from '@/presentation/gallery/components/delete_dialog';
 import { GalleryItem } from '@/presentation/gallery/components/gallery_item';
 import { ShareDeleteBar } from '@/presentation/gallery/components/share_delete_bar';
@@ -26,10 +20,13 @@ const loadMoreDistance = 100;
 
 /** The gallery tab: the saved results, two to a row, with selection to share or delete them. */
 export function GalleryScreen() {
+  const services = useServices();
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const gallery = useRead(GalleryStore);
-  const navigation = useRead(NavigationStore);
+  const gallery = services.stores.gallery;
+  const navigation = services.stores.navigation;
+  // The first page starts loading as the tab is first drawn, so it opens with progress.
+  useState(() => void gallery.initImage());
   const items = useStore(gallery);
   const isLoading = useStore(gallery.loading);
   // Selection mode is the shell's bar hidden.
@@ -65,9 +62,9 @@ export function GalleryScreen() {
   const share = () => {
     const files = gallery.getSelectedFiles();
     if (files.length === 0) return;
-    DeBouncer.run(async () => {
+    services.deBouncer.run(async () => {
       // The app-open ad is to be skipped on the return from the share sheet once ads exist.
-      const result = await ShareUtil.share({ files });
+      const result = await services.share.share({ files });
       if (result.outcome === 'shared') appLog.info('Share successful');
       if (result.outcome === 'failed') appLog.warn(`Error sharing images: ${result.error}`);
     });
@@ -76,10 +73,12 @@ export function GalleryScreen() {
   const remove = () => {
     const files = gallery.getSelectedFiles();
     if (files.length === 0) return;
-    void confirmDelete(texts, () => void gallery.deleteFiles(files));
+    void confirmDelete(texts, services.navigator, () => void gallery.deleteFiles(files));
   };
 
-  const bannerShown = isEnable(RemoteConfigManager.instance.adConfig.adUnitsConfig.bannerAll);
+  const bannerShown = services.remoteConfig.isAdUnitEnabled(
+    services.remoteConfig.adConfig.adUnitsConfig.bannerAll,
+  );
   const body = !opened ? (
     <div className={styles.centre}>
       <div className={styles.spinner} role="progressbar" aria-label={texts.gallery} />

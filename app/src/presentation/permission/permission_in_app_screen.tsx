@@ -1,18 +1,17 @@
 import { useState } from 'react';
+import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
-import { CameraPermissionStore } from '@/shared/state/camera_permission_store';
-import { useRead } from '@/shared/state/store_scope_context';
-import { StoragePermissionStore } from '@/shared/state/storage_permission_store';
-import { isGrantedOrLimited, PermissionUtils } from '@/shared/lib/permission_utils';
+import { isGrantedOrLimited } from '@/shared/lib/permission_utils';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import styles from './permission_in_app_screen.module.css';
 
 /** The in-app sheet that explains a permission and asks for it; it stays open until closed. */
 export function PermissionInAppScreen({ isStorage }: { isStorage: boolean }) {
+  const services = useServices();
   const texts = useAppLocalizations();
-  const storageHolder = useRead(StoragePermissionStore);
-  const cameraHolder = useRead(CameraPermissionStore);
+  const storageHolder = services.stores.storagePermission;
+  const cameraHolder = services.stores.cameraPermission;
   const [asking, setAsking] = useState(false);
   const label = isStorage ? texts.storage : texts.camera;
 
@@ -21,11 +20,11 @@ export function PermissionInAppScreen({ isStorage }: { isStorage: boolean }) {
     try {
       if (isStorage) {
         storageHolder.update(
-          isGrantedOrLimited(await PermissionUtils.instance.requestStoragePermission()),
+          isGrantedOrLimited(await services.permissions.requestStoragePermission()),
         );
       } else {
         cameraHolder.update(
-          isGrantedOrLimited(await PermissionUtils.instance.requestCameraPermission()),
+          isGrantedOrLimited(await services.permissions.requestCameraPermission()),
         );
       }
     } finally {

@@ -1,6 +1,5 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
-import { rootNavigator } from '@/config/navigation/root_navigator';
-import { L10n } from '@/l10n/l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { PermissionInAppScreen } from './permission_in_app_screen';
 
 /** An open in-app permission sheet. */
@@ -15,11 +14,11 @@ export interface ModalPermission {
  * closes.
  */
 export function showModalPermission(
-  isStorage = true,
-  onHandle?: () => void,
-  navigator: AppNavigator = rootNavigator(),
+  isStorage: boolean,
+  onHandle: (() => void) | undefined,
+  navigator: AppNavigator,
+  texts: AppLocalizations,
 ): ModalPermission {
-  const texts = L10n.tr;
   const shown = navigator.showBottomSheet(() => <PermissionInAppScreen isStorage={isStorage} />, {
     label: isStorage ? texts.storagePermission : texts.cameraPermission,
   });

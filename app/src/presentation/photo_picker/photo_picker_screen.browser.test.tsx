@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
 import { PhotoPickerRoute } from '@/config/navigation/routes';
 import { parseAppConfigModel } from '@/data/config/app_config_model';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import type { AppFile } from '@/platform/files/files';
 import { renderApp } from '@/test_support/render_app';
 import { TestAppLifecycle } from '@/test_support/test_app_lifecycle';
-import { installTestPlatform } from '@/test_support/test_platform';
 import { TestPermissions } from '@/test_support/test_permissions';
 
 let stopBack = () => {};
@@ -14,16 +11,11 @@ let picked: AppFile[];
 
 beforeEach(() => {
   picked = [];
-  AppLifecycleReactor.isExcludeScreen = false;
 });
 afterEach(() => stopBack());
 
 /** The picker opened without photo access; the system refuses when asked. */
 async function pickerWithoutAccess({ inAppPermission }: { inAppPermission: boolean }) {
-  installTestPlatform();
-  RemoteConfigManager.instance.appConfig = parseAppConfigModel({
-    screen_flow: { enable_in_app_permission: inAppPermission },
-  });
   const permissions = new TestPermissions();
   permissions.statuses.storage = 'denied';
   permissions.onRequest = () => 'denied';
@@ -31,6 +23,11 @@ async function pickerWithoutAccess({ inAppPermission }: { inAppPermission: boole
   const app = await renderApp(
     new PhotoPickerRoute({ onImagesSelected: (file) => void picked.push(file) }),
     { permissions, appLifecycle },
+    (services) => {
+      services.remoteConfig.appConfig = parseAppConfigModel({
+        screen_flow: { enable_in_app_permission: inAppPermission },
+      });
+    },
   );
   stopBack = app.stopBack;
   return { ...app, permissions, appLifecycle };
@@ -38,7 +35,7 @@ async function pickerWithoutAccess({ inAppPermission }: { inAppPermission: boole
 
 describe('PhotoPickerScreen without photo access', () => {
   it('asks the system, offers the settings, and shows the grid once access is back', async () => {
-    const { screen, permissions, appLifecycle } = await pickerWithoutAccess({
+    const { screen, services, permissions, appLifecycle } = await pickerWithoutAccess({
       inAppPermission: false,
     });
     const openSetting = screen.getByRole('button', { name: 'Open Setting' });
@@ -50,7 +47,7 @@ describe('PhotoPickerScreen without photo access', () => {
 
     await openSetting.click();
     expect(permissions.calls).toContain('open app settings');
-    expect(AppLifecycleReactor.isExcludeScreen).toBe(true);
+    expect(services.lifecycleReactor.isExcludeScreen).toBe(true);
 
     permissions.statuses.storage = 'limited';
     appLifecycle.set('paused');

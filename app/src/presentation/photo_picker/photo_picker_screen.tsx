@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { PhotoPickerRouteArgs } from '@/config/navigation/routes';
-import { L10n } from '@/l10n/l10n';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import type { AlbumId } from '@/platform/photo_library/photo_library';
-import { platform } from '@/platform/platform';
-import { useRead } from '@/shared/state/store_scope_context';
-import { StoragePermissionStore } from '@/shared/state/storage_permission_store';
 import { useStore } from '@/shared/state/use_store';
 import { useScreenHolders } from '@/shared/state/use_screen_holders';
 import { appLog } from '@/shared/lib/logger';
-import { isGrantedOrLimited, PermissionUtils } from '@/shared/lib/permission_utils';
-import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
-import { Toast } from '@/shared/components/toast';
+import { isGrantedOrLimited } from '@/shared/lib/permission_utils';
 import {
   type ModalPermission,
   showModalPermission,
@@ -37,15 +31,16 @@ const samplePhotoName = 'default_photo.png';
  * camera and a sample photo. What the user picks goes, as a file, to `onImagesSelected`.
  */
 export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
+  const services = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const storageHolder = useRead(StoragePermissionStore);
+  const storageHolder = services.stores.storagePermission;
   const storageGranted = useStore(storageHolder);
   const { folders, selected, sheet, photos } = useScreenHolders(() => ({
     folders: new PhotoFoldersStore(),
     selected: new SelectedFolderStore(),
     sheet: new FolderSheetStore(),
-    photos: new PhotoListStore(),
+    photos: new PhotoListStore({ library: services.platform.photoLibrary }),
   }));
   const albums = useStore(folders);
   const album = useStore(selected);
@@ -64,7 +59,7 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
   const loadAlbums = useCallback(
     async (prefer?: AlbumId) => {
       try {
-        const found = await platform().photoLibrary.albums();
+        const found = await services.platform.photoLibrary.albums();
         if (!route.isOnStack || found.length === 0) return;
         folders.update(found);
         selected.update(found.find((candidate) => candidate.id === prefer) ?? found[0]);
@@ -72,15 +67,15 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
         appLog.error(`Error loading albums: ${String(error)}`);
       }
     },
-    [folders, selected, route],
+    [folders, selected, route, services],
   );
 
   const checkStorage = useCallback(async () => {
-    const granted = isGrantedOrLimited(await PermissionUtils.instance.checkStoragePermission());
+    const granted = isGrantedOrLimited(await services.permissions.checkStoragePermission());
     storageHolder.update(granted);
     setChecked(true);
     return granted;
-  }, [storageHolder]);
+  }, [storageHolder, services]);
 
   const recheckAndReload = useCallback(async () => {
     if (await checkStorage()) await loadAlbums(selected.state?.id);
@@ -91,7 +86,7 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
     let active = true;
     void (async () => {
       if ((await checkStorage()) || !active) return;
-      if (RemoteConfigManager.instance.appConfig.screenFlow.enableInAppPermission) {
+      if (services.remoteConfig.appConfig.screenFlow.enableInAppPermission) {
         storageSheet.current ??= showModalPermission(
           true,
           () => {
@@ -99,13 +94,14 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
             void recheckAndReload();
           },
           navigator,
+          services.l10n.tr,
         );
       } else {
-        await PermissionUtils.instance.requestStoragePermission();
+        await services.permissions.requestStoragePermission();
         if (active) await recheckAndReload();
       }
     })();
-    const stopListening = platform().appLifecycle.onChange((state) => {
+    const stopListening = services.platform.appLifecycle.onChange((state) => {
       if (state !== 'resumed') return;
       void checkStorage().then((granted) => {
         if (granted) storageSheet.current?.close();
@@ -115,7 +111,7 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
       active = false;
       stopListening();
     };
-  }, [checkStorage, recheckAndReload, navigator]);
+  }, [checkStorage, recheckAndReload, navigator, services]);
 
   useEffect(() => {
     if (storageGranted && folders.state.length === 0) void loadAlbums();
@@ -131,8 +127,8 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
 
   const pickSamplePhoto = async () => {
     try {
-      const bytes = await platform().appAssets.load(samplePhotoAsset);
-      const file = platform().files.temporaryDirectory().file(samplePhotoName);
+      const bytes = await services.platform.appAssets.load(samplePhotoAsset);
+      const file = services.platform.files.temporaryDirectory().file(samplePhotoName);
       await file.write(bytes);
       if (route.isOnStack) onImagesSelected(file);
     } catch (error) {
@@ -142,27 +138,28 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
 
   // No await before the chooser opens: a browser opens it only during the tap.
   const importFromDevice = () => {
-    const library = platform().photoLibrary;
+    const library = services.platform.photoLibrary;
     void library.chooseFromDevice().then(async (chosen) => {
       if (chosen.length === 0) return;
-      LoadingOverlay.instance.show();
+      services.loadingOverlay.show();
       try {
         const { imported, failed } = await library.importFiles(chosen);
         for (const { name, error } of failed) {
           appLog.error(`Error importing ${name}: ${String(error)}`);
         }
-        if (failed.length > 0) Toast.show(L10n.tr.importPhotosFailed, undefined, navigator);
+        if (failed.length > 0)
+          services.toast.show(services.l10n.tr.importPhotosFailed, undefined, navigator);
         if (imported.length > 0) await loadAlbums('all');
       } catch (error) {
         appLog.error(`Error importing photos: ${String(error)}`);
-        Toast.show(L10n.tr.importPhotosFailed, undefined, navigator);
+        services.toast.show(services.l10n.tr.importPhotosFailed, undefined, navigator);
       } finally {
-        LoadingOverlay.instance.dismiss();
+        services.loadingOverlay.dismiss();
       }
     });
   };
 
-  const openSetting = () => void PermissionUtils.instance.openAppSettings();
+  const openSetting = () => void services.permissions.openAppSettings();
   const libraryEmpty = (albums[0]?.assetCount ?? 0) === 0;
 
   return (

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
+import { useServices } from '@/config/services_context';
 import { useNavigator } from '@/config/navigation/route_hooks';
 import type { ResultRouteArgs } from '@/config/navigation/routes';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { useRead } from '@/shared/state/store_scope_context';
 import { CompareWidget } from '@/shared/components/before_after_slider/compare_widget';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import { MainAppbar } from '@/shared/components/main_appbar';
-import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from './save_result';
 import { ReportConfirmDialog } from '@/presentation/result/components/report_confirm_dialog';
 import { ReportDialog } from '@/presentation/result/components/report_dialog';
@@ -14,9 +13,10 @@ import styles from './result_screen.module.css';
 
 /** The result beside the photo it came from, to compare, download or report. */
 export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
+  const services = useServices();
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const gallery = useRead(GalleryStore);
+  const gallery = services.stores.gallery;
 
   const saving = useRef(false);
   const download = async () => {
@@ -24,7 +24,11 @@ export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
     saving.current = true;
     try {
       // The interstitial before the save comes with the ads.
-      await saveResult(bytesAfter, { gallery });
+      await saveResult(bytesAfter, {
+        gallery,
+        fileUtil: services.fileUtil,
+        store: services.fileSystem,
+      });
     } finally {
       saving.current = false;
     }

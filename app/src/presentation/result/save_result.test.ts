@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/config/navigation/app_navigator';
-import { setRootNavigator } from '@/config/navigation/root_navigator';
 import { SaveSuccessRoute, ShellRoute } from '@/config/navigation/routes';
 import type { AppFile } from '@/platform/files/files';
 import { FileUtil } from '@/shared/lib/file_util';
-import { installTestPlatform } from '@/test_support/test_platform';
-import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { createTestServices } from '@/test_support/test_platform';
 import { saveResult } from './save_result';
 
 const result = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 
-let platform: ReturnType<typeof installTestPlatform>;
+let platform: ReturnType<typeof createTestServices>;
 let navigator: AppNavigator;
 
 beforeEach(() => {
-  platform = installTestPlatform();
-  navigator = new AppNavigator({ initialRoute: new ShellRoute() });
-  setRootNavigator(navigator);
+  platform = createTestServices();
+  navigator = platform.services.navigator;
+  navigator.replaceAll(new ShellRoute());
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -25,9 +23,15 @@ afterEach(() => vi.restoreAllMocks());
 const names = async (path: string) =>
   (await platform.files.directory(path).list()).map((entry) => entry.name);
 
+/** What the result screens pass: the app's gallery, scratch files and image store. */
+const saving = () => {
+  const { stores, fileUtil, fileSystem } = platform.services;
+  return { gallery: stores.gallery, fileUtil, store: fileSystem };
+};
+
 describe('saveResult', () => {
   it('puts the bytes in the app gallery and the photo library, then opens save success', async () => {
-    const saved = await saveResult(result, { gallery: new GalleryStore() });
+    const saved = await saveResult(result, saving());
 
     expect(saved).toBe(true);
     const [name] = await names('/tmp/gallery');
@@ -52,7 +56,7 @@ describe('saveResult', () => {
       },
     } as unknown as FileUtil;
 
-    const saved = await saveResult(result, { gallery: new GalleryStore(), fileUtil: brokenFiles });
+    const saved = await saveResult(result, { ...saving(), fileUtil: brokenFiles });
 
     expect(saved).toBe(false);
     expect(platform.downloads.offered).toEqual([]);

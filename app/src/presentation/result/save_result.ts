@@ -1,12 +1,12 @@
-import { FileSystemManager } from '@/module/file_system/file_system_manage';
-import { FileUtil } from '@/shared/lib/file_util';
+import type { FileSystemManager } from '@/module/file_system/file_system_manage';
+import type { FileUtil } from '@/shared/lib/file_util';
 import { appLog } from '@/shared/lib/logger';
 import type { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 
 export interface SaveResultOptions {
   gallery: GalleryStore;
-  fileUtil?: FileUtil;
-  store?: Pick<FileSystemManager, 'saveImageToGallery'>;
+  fileUtil: Pick<FileUtil, 'bytesToFile'>;
+  store: Pick<FileSystemManager, 'saveImageToGallery'>;
 }
 
 /**
@@ -14,7 +14,7 @@ export interface SaveResultOptions {
  * then opens the save-success screen. False when the scratch file could not be written.
  */
 export async function saveResult(bytes: Uint8Array, options: SaveResultOptions): Promise<boolean> {
-  const { gallery, fileUtil = FileUtil.instance, store = FileSystemManager.instance } = options;
+  const { gallery, fileUtil, store } = options;
   let file;
   try {
     file = await fileUtil.bytesToFile(bytes);

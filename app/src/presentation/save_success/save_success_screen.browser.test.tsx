@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/config/global';
 import { SaveSuccessRoute, ShellRoute } from '@/config/navigation/routes';
-import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import type { Files } from '@/platform/files/files';
 import { BrowserShare } from '@/platform/share/browser_share';
 import { drawImage } from '@/test_support/image_fixtures';
 import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
 import { RecordingDownloads } from '@/test_support/recording_downloads';
 import { renderApp } from '@/test_support/render_app';
-import { ShellHooks } from '@/presentation/shell_screen/shell_hooks';
 
 const heard: string[] = [];
 let stopBack = () => {};
@@ -16,19 +13,17 @@ let png: Uint8Array;
 
 beforeEach(async () => {
   heard.length = 0;
-  Global.hasNewSave = false;
-  Global.isFullAds = false;
-  ShellHooks.showInterstitial = async () => undefined;
-  ShellHooks.showRatingDialog = async () => void heard.push('rating');
   png ??= await drawImage(60, 40);
 });
 afterEach(() => stopBack());
 
 describe('SaveSuccessScreen', () => {
   it('shows the saved result, and Home leads back to the shell, offering the rating after the second save only', async () => {
-    const app = await renderApp(new ShellRoute());
+    const app = await renderApp(new ShellRoute(), {}, (services) => {
+      services.shellHooks.showRatingDialog = async () => void heard.push('rating');
+    });
     stopBack = app.stopBack;
-    const { screen, navigator } = app;
+    const { screen, navigator, services } = app;
     const saveAndGoHome = async () => {
       void navigator.push(new SaveSuccessRoute({ bytes: png }));
       await expect.element(screen.getByText('Saved Successfully!')).toBeVisible();
@@ -41,16 +36,16 @@ describe('SaveSuccessScreen', () => {
     };
 
     await saveAndGoHome();
-    expect(SharedPreferencesManager.instance.getSaveSuccessCount()).toBe(1);
+    expect(services.preferences.getSaveSuccessCount()).toBe(1);
     expect(heard).toEqual([]);
     await saveAndGoHome();
     await expect.poll(() => heard).toEqual(['rating']);
-    expect(Global.hasNewSave).toBe(false);
+    expect(services.session.state.hasNewSave).toBe(false);
     await saveAndGoHome();
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
     expect(heard).toEqual(['rating']);
-    expect(SharedPreferencesManager.instance.getSaveSuccessCount()).toBe(3);
-    expect(Global.hasNewSave).toBe(true);
+    expect(services.preferences.getSaveSuccessCount()).toBe(3);
+    expect(services.session.state.hasNewSave).toBe(true);
   });
 
   it('shares the bytes as temp_share.png with its text, and the file goes 5 s later', async () => {

@@ -1,7 +1,6 @@
-import { Global } from '@/config/global';
 import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import { type SaveSuccessRouteArgs, ShellRoute } from '@/config/navigation/routes';
-import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { ButtonGradient } from '@/shared/components/button_gradient';
@@ -14,13 +13,14 @@ import styles from './save_success_screen.module.css';
 
 /** Ends every editing flow: the saved result, a way to share it and the way home. */
 export function SaveSuccessScreen({ bytes }: SaveSuccessRouteArgs) {
+  const services = useServices();
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
 
   const goHome = async () => {
-    await SharedPreferencesManager.instance.increaseSaveSuccessCount();
-    Global.hasNewSave = true;
+    await services.preferences.increaseSaveSuccessCount();
+    services.session.update({ hasNewSave: true });
     if (route.isOnStack) void navigator.replaceAll(new ShellRoute());
   };
 
@@ -53,7 +53,9 @@ export function SaveSuccessScreen({ bytes }: SaveSuccessRouteArgs) {
               type="button"
               className={styles.share}
               aria-label={texts.share}
-              onClick={() => void shareResult(bytes)}
+              onClick={() =>
+                void shareResult(bytes, { files: services.platform.files, share: services.share })
+              }
             >
               <GradientBoxBorder className={styles.shareBox} width={1.5} radius={24}>
                 <img className={styles.icon} src="/assets/icons/ic_share_gradient.svg" alt="" />

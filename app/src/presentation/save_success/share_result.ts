@@ -1,14 +1,14 @@
 import type { Files } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
 import { appLog, type Logger } from '@/shared/lib/logger';
-import { ShareUtil } from '@/shared/lib/share_util';
+import type { ShareUtil } from '@/shared/lib/share_util';
 
 export const shareText = 'Check out my AI generated image!';
 /** The share sheet has read the file by then; the scratch file goes. */
 export const shareFileLifetimeMillis = 5_000;
 
 export interface ShareResultOptions {
-  files?: Files;
+  files: Files;
+  share: Pick<ShareUtil, 'share'>;
   log?: Logger;
 }
 
@@ -18,13 +18,13 @@ export interface ShareResultOptions {
  */
 export async function shareResult(
   bytes: Uint8Array,
-  { files = platform().files, log = appLog }: ShareResultOptions = {},
+  { files, share, log = appLog }: ShareResultOptions,
 ): Promise<void> {
   const file = files.temporaryDirectory().file('temp_share.png');
   try {
     await file.write(bytes);
     // The app-open ad is to be skipped on the return from the share sheet once ads exist.
-    const result = await ShareUtil.share({ files: [file], text: shareText });
+    const result = await share.share({ files: [file], text: shareText });
     if (result.outcome === 'failed') throw result.error;
     if (result.outcome === 'shared') log.info('Share successful');
   } catch (error) {

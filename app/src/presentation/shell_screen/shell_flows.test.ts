@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/config/global';
+import { describe, expect, it } from 'vitest';
+import { AppSessionStore } from '@/config/app_session_store';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { MemoryStorage } from '@/test_support/test_platform';
@@ -16,7 +16,7 @@ async function shellFlows(
     () => new BrowserPreferences(new MemoryStorage()),
   );
   await preferences.initialize();
-  const hooks: typeof ShellHooks = {
+  const hooks: ShellHooks = {
     showInterstitial: async (unit) => void log.push(unit),
     showRatingDialog:
       options.rating === false
@@ -24,26 +24,22 @@ async function shellFlows(
         : async ({ fromBack }) => void log.push(fromBack ? 'rating from back' : 'rating'),
   };
   const navigation = new NavigationStore();
+  const session = new AppSessionStore({ localeName: () => 'en_US' });
   const flows = new ShellFlows({
     preferences,
+    session,
     navigation,
     isRated: () => options.rated ?? false,
     showBackDialog: async () => (log.push('exit dialog'), options.exitChosen ?? false),
     exitApp: async () => void log.push('exit app'),
     hooks,
   });
-  return { flows, log, preferences, navigation };
+  return { flows, log, preferences, navigation, session };
 }
 
 describe('shell flows', () => {
-  beforeEach(() => {
-    Global.isFullAds = false;
-    Global.hasNewSave = false;
-    Global.isExitFlow = false;
-  });
-
   it('offers the rating dialog on back presses 2, 4 and 6 and the exit dialog on the others', async () => {
-    const { flows, log } = await shellFlows();
+    const { flows, log, session } = await shellFlows();
     const shown: string[] = [];
     for (let press = 1; press <= 8; press += 1) {
       log.length = 0;
@@ -60,7 +56,7 @@ describe('shell flows', () => {
       'exit dialog',
       'exit dialog',
     ]);
-    expect(Global.isExitFlow).toBe(true);
+    expect(session.state.isExitFlow).toBe(true);
   });
 
   it.each([
@@ -79,38 +75,38 @@ describe('shell flows', () => {
   });
 
   it('offers the rating dialog once on the return after the second save, not after the third', async () => {
-    const { flows, log, preferences } = await shellFlows();
+    const { flows, log, preferences, session } = await shellFlows();
     const saveAndReturn = async () => {
       await preferences.increaseSaveSuccessCount();
-      Global.hasNewSave = true;
+      session.update({ hasNewSave: true });
       await flows.returned(() => true);
     };
     await saveAndReturn();
     expect(log).toEqual([]);
     await saveAndReturn();
     expect(log).toEqual(['rating']);
-    expect(Global.hasNewSave).toBe(false);
+    expect(session.state.hasNewSave).toBe(false);
     await flows.returned(() => true);
     await saveAndReturn();
     expect(log).toEqual(['rating']);
-    expect(Global.hasNewSave).toBe(true);
+    expect(session.state.hasNewSave).toBe(true);
   });
 
   it('shows the return interstitial with full ads, then nothing once the shell is gone', async () => {
-    const { flows, log, preferences } = await shellFlows();
-    Global.isFullAds = true;
+    const { flows, log, preferences, session } = await shellFlows();
+    session.update({ isFullAds: true });
     await preferences.setInt('saveSuccess', 2);
-    Global.hasNewSave = true;
+    session.update({ hasNewSave: true });
     await flows.returned(() => false);
     expect(log).toEqual(['interBack']);
-    expect(Global.hasNewSave).toBe(true);
+    expect(session.state.hasNewSave).toBe(true);
   });
 
   it('changes tabs, with the tab interstitial only for full ads and never for the current tab', async () => {
-    const { flows, log, navigation } = await shellFlows();
+    const { flows, log, navigation, session } = await shellFlows();
     await flows.tapTab(0);
     await flows.tapTab(2);
-    Global.isFullAds = true;
+    session.update({ isFullAds: true });
     await flows.tapTab(2);
     await flows.tapTab(1);
     expect(navigation.state).toEqual({ index: 1, isShow: true });

@@ -1,7 +1,7 @@
-import { Global } from '@/config/global';
+import type { AppSessionStore } from '@/config/app_session_store';
 import type { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import type { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
-import { ShellHooks } from './shell_hooks';
+import type { ShellHooks } from './shell_hooks';
 
 /** The 2nd, 4th and 6th back press and save offer the rating dialog to a user who has not rated. */
 export function isRatingTurn(count: number): boolean {
@@ -10,12 +10,13 @@ export function isRatingTurn(count: number): boolean {
 
 export interface ShellFlowDeps {
   preferences: SharedPreferencesManager;
+  session: AppSessionStore;
   navigation: NavigationStore;
   isRated: () => boolean;
   /** The exit dialog; true when the user chose to exit. */
   showBackDialog: () => Promise<boolean>;
   exitApp: () => Promise<void>;
-  hooks?: typeof ShellHooks;
+  hooks: ShellHooks;
 }
 
 /** What the shell does on a tab tap, on back and when the user comes back to it. */
@@ -27,20 +28,20 @@ export class ShellFlows {
   }
 
   get #hooks() {
-    return this.#deps.hooks ?? ShellHooks;
+    return this.#deps.hooks;
   }
 
   async tapTab(index: number): Promise<void> {
     const { navigation } = this.#deps;
     if (index === navigation.state.index) return;
     navigation.update({ index });
-    if (Global.isFullAds) await this.#hooks.showInterstitial('interTab');
+    if (this.#deps.session.state.isFullAds) await this.#hooks.showInterstitial('interTab');
   }
 
   /** The shell never pops itself: back leads to the rating dialog or the exit dialog. */
   async back(): Promise<void> {
-    const { preferences, isRated, showBackDialog, exitApp } = this.#deps;
-    Global.isExitFlow = true;
+    const { preferences, session, isRated, showBackDialog, exitApp } = this.#deps;
+    session.update({ isExitFlow: true });
     const count = preferences.increaseExitAppCount();
     const showRating = this.#hooks.showRatingDialog;
     if (!isRated() && isRatingTurn(count) && showRating) {
@@ -52,12 +53,12 @@ export class ShellFlows {
 
   /** A page above the shell was popped; runs after the next frame. */
   async returned(isMounted: () => boolean): Promise<void> {
-    const { preferences, isRated } = this.#deps;
-    if (Global.isFullAds) await this.#hooks.showInterstitial('interBack');
+    const { preferences, session, isRated } = this.#deps;
+    if (session.state.isFullAds) await this.#hooks.showInterstitial('interBack');
     const showRating = this.#hooks.showRatingDialog;
-    if (!isMounted() || isRated() || !Global.hasNewSave || !showRating) return;
+    if (!isMounted() || isRated() || !session.state.hasNewSave || !showRating) return;
     if (!isRatingTurn(preferences.getSaveSuccessCount())) return;
-    Global.hasNewSave = false;
+    session.update({ hasNewSave: false });
     await showRating({ fromBack: false });
   }
 }

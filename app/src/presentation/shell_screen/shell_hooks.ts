@@ -11,11 +11,13 @@ export interface RatingRequest {
  * the rating feature sets `showRatingDialog`. Until they do, no ad shows and the exit dialog
  * stands in for the rating dialog.
  */
-export const ShellHooks: {
+export interface ShellHooks {
   /** Shows an interstitial of `unit` and resolves when it has closed (or failed). */
   showInterstitial: (unit: ShellInterstitialUnit) => Promise<void>;
   showRatingDialog: ((request: RatingRequest) => Promise<void>) | undefined;
-} = {
-  showInterstitial: async () => undefined,
-  showRatingDialog: undefined,
-};
+}
+
+/** Hooks with nothing attached yet. */
+export function createShellHooks(): ShellHooks {
+  return { showInterstitial: async () => undefined, showRatingDialog: undefined };
+}

@@ -1,34 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/config/global';
 import { ShellRoute, UninstallRoute } from '@/config/navigation/routes';
-import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { pressBack, renderApp } from '@/test_support/render_app';
-import { ShellHooks } from './shell_hooks';
 
 const heard: string[] = [];
 let stopBack = () => {};
 
 beforeEach(() => {
   heard.length = 0;
-  Global.isFullAds = false;
-  Global.hasNewSave = false;
-  ShellHooks.showInterstitial = async (unit) => void heard.push(unit);
-  ShellHooks.showRatingDialog = async ({ fromBack }) =>
-    void heard.push(fromBack ? 'rating from back' : 'rating');
 });
 
 afterEach(() => stopBack());
 
 async function shell() {
-  const app = await renderApp(new ShellRoute());
+  const app = await renderApp(new ShellRoute(), {}, ({ shellHooks }) => {
+    shellHooks.showInterstitial = async (unit) => void heard.push(unit);
+    shellHooks.showRatingDialog = async ({ fromBack }) =>
+      void heard.push(fromBack ? 'rating from back' : 'rating');
+  });
   stopBack = app.stopBack;
   return app;
 }
 
 describe('ShellScreen', () => {
   it('opens on Home and switches tabs; tapping the current tab does nothing', async () => {
-    const { screen, navigation, systemUi } = await shell();
-    Global.isFullAds = true;
+    const { screen, navigation, systemUi, services } = await shell();
+    services.session.update({ isFullAds: true });
     const home = screen.getByRole('tab', { name: 'Home' });
     await expect.element(home).toHaveAttribute('aria-selected', 'true');
 
@@ -49,7 +45,7 @@ describe('ShellScreen', () => {
   });
 
   it('answers the back button with the exit dialog on presses 1, 3, 5, 7, 8 and the rating on 2, 4, 6', async () => {
-    const { screen } = await shell();
+    const { screen, services } = await shell();
     const outcomes: string[] = [];
     for (let press = 1; press <= 8; press += 1) {
       heard.length = 0;
@@ -78,7 +74,7 @@ describe('ShellScreen', () => {
       'exit dialog',
       'exit dialog',
     ]);
-    expect(SharedPreferencesManager.instance.getExitAppCount()).toBe(6);
+    expect(services.preferences.getExitAppCount()).toBe(6);
   });
 
   it('closes the exit dialog on back, and exits the app on Exit', async () => {
@@ -107,9 +103,9 @@ describe('ShellScreen', () => {
   });
 
   it('offers the rating when the user comes back to it after the second save', async () => {
-    const { screen, navigator } = await shell();
-    await SharedPreferencesManager.instance.setInt('saveSuccess', 2);
-    Global.hasNewSave = true;
+    const { screen, navigator, services } = await shell();
+    await services.preferences.setInt('saveSuccess', 2);
+    services.session.update({ hasNewSave: true });
     void navigator.push(new UninstallRoute());
     await expect
       .element(screen.getByRole('heading', { level: 1, name: 'Uninstall' }))
@@ -118,6 +114,6 @@ describe('ShellScreen', () => {
     pressBack();
     await expect.poll(() => heard).toEqual(['rating']);
     await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
-    expect(Global.hasNewSave).toBe(false);
+    expect(services.session.state.hasNewSave).toBe(false);
   });
 });

@@ -5,19 +5,12 @@ import {
   useRoute,
   useRouteAware,
 } from '@/config/navigation/route_hooks';
-import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
-import { L10n } from '@/l10n/l10n';
+import { useServices } from '@/config/services_context';
 import { useStore } from '@/shared/state/use_store';
-import { StoreScope } from '@/shared/state/store_scope';
-import { StoreScopeProvider, useStoreScope, useRead } from '@/shared/state/store_scope_context';
-import { RateStatusStore } from '@/shared/state/rate_status_store';
-import { AppExit } from '@/shared/lib/app_exit';
 import { AiFaceScreen } from '@/presentation/ai_face/ai_face_screen';
 import { AIToolScreen } from '@/presentation/ai_tool/ai_tool_screen';
-import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { GalleryScreen } from '@/presentation/gallery/gallery_screen';
 import { SettingScreen } from '@/presentation/setting/setting_screen';
-import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { ShellFlows } from './shell_flows';
 import { BackDialog } from '@/presentation/shell_screen/components/back_dialog';
 import { MainNavigationBar } from '@/presentation/shell_screen/components/main_navigation_bar';
@@ -34,30 +27,20 @@ const tabScreens: readonly (() => ReactNode)[] = [
 export function ShellScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  const navigation = useRead(NavigationStore);
-  const rateStatus = useRead(RateStatusStore);
+  const services = useServices();
+  const { navigation, rateStatus } = services.stores;
   const { index, isShow } = useStore(navigation);
-
-  // The shared gallery, whose first page starts loading when the gallery first reads it.
-  const appScope = useStoreScope();
-  const scope = useMemo(
-    () =>
-      new StoreScope(appScope).provide(GalleryStore, () => {
-        const gallery = appScope.read(GalleryStore);
-        void gallery.initImage();
-        return gallery;
-      }),
-    [appScope],
-  );
 
   const flows = useMemo(
     () =>
       new ShellFlows({
-        preferences: SharedPreferencesManager.instance,
+        preferences: services.preferences,
+        session: services.session,
+        hooks: services.shellHooks,
         navigation,
         isRated: () => rateStatus.state,
         showBackDialog: async () => {
-          const texts = L10n.tr;
+          const texts = services.l10n.tr;
           const answer = await navigator.showDialog<boolean>(
             (entry) => (
               <BackDialog
@@ -72,9 +55,9 @@ export function ShellScreen() {
           );
           return answer === true;
         },
-        exitApp: () => AppExit.exit(),
+        exitApp: () => services.appExit.exit(),
       }),
-    [navigation, navigator, rateStatus],
+    [services, navigation, navigator, rateStatus],
   );
 
   useBackHandler(() => {
@@ -99,36 +82,34 @@ export function ShellScreen() {
   }, [index, navigator]);
 
   return (
-    <StoreScopeProvider scope={scope}>
-      <div className={styles.shell}>
-        <div className={[styles.tabs, isShow && styles.underBar].filter(Boolean).join(' ')}>
-          {tabScreens.map((build, tab) =>
-            tabs.visited.has(tab) ? (
-              <div
-                key={tab}
-                id={`shell-panel-${tab}`}
-                role="tabpanel"
-                aria-labelledby={`shell-tab-${tab}`}
-                hidden={tab !== index}
-                className={[
-                  styles.panel,
-                  tab === index && (tabs.forward ? styles.enterForward : styles.enterBackward),
-                ]
-                  .filter(Boolean)
-                  .join(' ')}
-              >
-                {build()}
-              </div>
-            ) : null,
-          )}
-        </div>
-        {isShow ? (
-          <div className={styles.bottom}>
-            <MainNavigationBar currentIndex={index} onTap={(tab) => void flows.tapTab(tab)} />
-            <div className={styles.banner} data-ad-unit="bannerAll" />
-          </div>
-        ) : null}
+    <div className={styles.shell}>
+      <div className={[styles.tabs, isShow && styles.underBar].filter(Boolean).join(' ')}>
+        {tabScreens.map((build, tab) =>
+          tabs.visited.has(tab) ? (
+            <div
+              key={tab}
+              id={`shell-panel-${tab}`}
+              role="tabpanel"
+              aria-labelledby={`shell-tab-${tab}`}
+              hidden={tab !== index}
+              className={[
+                styles.panel,
+                tab === index && (tabs.forward ? styles.enterForward : styles.enterBackward),
+              ]
+                .filter(Boolean)
+                .join(' ')}
+            >
+              {build()}
+            </div>
+          ) : null,
+        )}
       </div>
-    </StoreScopeProvider>
+      {isShow ? (
+        <div className={styles.bottom}>
+          <MainNavigationBar currentIndex={index} onTap={(tab) => void flows.tapTab(tab)} />
+          <div className={styles.banner} data-ad-unit="bannerAll" />
+        </div>
+      ) : null}
+    </div>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { F } from '@/config/flavor';
+import { appNameOf } from '@/config/flavor';
 import { useNavigator } from '@/config/navigation/route_hooks';
 import { ShellRoute } from '@/config/navigation/routes';
+import { useServices } from '@/config/services_context';
 import styles from './splash_screen.module.css';
 
 /** How long the logo shows before the app moves on. */
@@ -10,6 +11,7 @@ const splashMillis = 1_200;
 /** The first screen: the app's logo and name, then the shell. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const appName = appNameOf(useServices().settings.flavor);
   useEffect(() => {
     const timer = setTimeout(() => void navigator.replaceAll(new ShellRoute()), splashMillis);
     return () => clearTimeout(timer);
@@ -17,7 +19,7 @@ export function SplashScreen() {
   return (
     <main className={styles.screen} aria-label="Splash">
       <img className={styles.logo} src="/assets/images/logo.svg" alt="" />
-      <h1 className={styles.name}>{F.title}</h1>
+      <h1 className={styles.name}>{appName}</h1>
     </main>
   );
 }

@@ -11,10 +11,11 @@ describe('DeBouncer', () => {
     const ran: string[] = [];
     const started = performance.now();
     let secondAt = 0;
-    DeBouncer.run(() => ran.push('first'));
+    const deBouncer = new DeBouncer();
+    deBouncer.run(() => ran.push('first'));
     await new Promise((resolve) => setTimeout(resolve, 400));
     secondAt = performance.now();
-    DeBouncer.run(() => ran.push(`second after ${Math.round(performance.now() - secondAt)} ms`));
+    deBouncer.run(() => ran.push(`second after ${Math.round(performance.now() - secondAt)} ms`));
 
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect(ran).toEqual([]);

@@ -1,12 +1,14 @@
-import { platform } from '@/platform/platform';
+import type { SystemUi } from '@/platform/system_ui/system_ui';
 import { ValueStore } from '@/shared/state/value_store';
 
 /** Leaving the app from its exit dialog or from back on the first page. */
-export const AppExit = {
+export class AppExit {
   /** True while the app shows its closed page (where the platform kept the window open). */
-  closed: new ValueStore(false),
+  readonly closed = new ValueStore(false);
+
+  constructor(private readonly systemUi: SystemUi) {}
 
   async exit(): Promise<void> {
-    if (!(await platform().systemUi.closeApp())) AppExit.closed.update(true);
-  },
-};
+    if (!(await this.systemUi.closeApp())) this.closed.update(true);
+  }
+}

@@ -1,11 +1,16 @@
 import { expect, it } from 'vitest';
 import { freshOpfsFiles } from '@/test_support/opfs_sandbox';
 import { FileUtil } from './file_util';
+import { TimestampedFiles } from './timestamped_file';
 
 const now = () => 1_700_000_000_000;
 
 it('writes bytes unchanged to a new scratch file', async () => {
-  const util = new FileUtil({ files: await freshOpfsFiles(), now });
+  const util = new FileUtil({
+    files: await freshOpfsFiles(),
+    timestamped: new TimestampedFiles(),
+    now,
+  });
   const [first, second] = await Promise.all([
     util.bytesToFile(Uint8Array.of(1)),
     util.bytesToFile(Uint8Array.of(2)),
@@ -20,7 +25,7 @@ it('writes bytes unchanged to a new scratch file', async () => {
 it('raises when the file cannot be written', async () => {
   const files = await freshOpfsFiles();
   await files.directory('/tmp/temp_image_1700000000000.png').create();
-  const util = new FileUtil({ files, now });
+  const util = new FileUtil({ files, timestamped: new TimestampedFiles(), now });
   await expect(util.bytesToFile(Uint8Array.of(1))).rejects.toThrow(
     /^Failed to convert Uint8List to File: \S/,
   );

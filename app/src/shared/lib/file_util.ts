@@ -1,31 +1,26 @@
 import type { AppFile, Files } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
-import { writeTimestampedFile } from './timestamped_file';
+import type { TimestampedFiles } from './timestamped_file';
 
 export interface FileUtilOptions {
-  files?: Files;
+  files: Files;
+  timestamped: TimestampedFiles;
   now?: () => number;
 }
 
 /** Scratch files for uploads and sharing. */
 export class FileUtil {
-  static #instance: FileUtil | undefined;
-  static get instance(): FileUtil {
-    return (FileUtil.#instance ??= new FileUtil());
-  }
-
   readonly #options: FileUtilOptions;
 
-  constructor(options: FileUtilOptions = {}) {
+  constructor(options: FileUtilOptions) {
     this.#options = options;
   }
 
   /** Writes `bytes`, unchanged, to a new "temp_image_<time>.png" of the temporary directory. */
   async bytesToFile(bytes: Uint8Array): Promise<AppFile> {
     try {
-      const files = this.#options.files ?? platform().files;
+      const { files, timestamped } = this.#options;
       const now = (this.#options.now ?? Date.now)();
-      return await writeTimestampedFile(
+      return await timestamped.write(
         files.temporaryDirectory(),
         (time) => `temp_image_${time}.png`,
         bytes,

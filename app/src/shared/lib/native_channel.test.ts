@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationItem } from '@/data/config/notification_config';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
-import { installTestPlatform } from '@/test_support/test_platform';
 import { createLogger } from './logger';
 import { NativeChannel } from './native_channel';
 
@@ -41,8 +40,8 @@ describe('NativeChannel.setNotificationContent', () => {
       0,
     ],
   ])('%s', async (_title, config, methods, delay) => {
-    const { nativeHost } = installTestPlatform();
-    await NativeChannel.setNotificationContent(config);
+    const nativeHost = new BrowserNativeHost(createLogger('NativeHost'));
+    await new NativeChannel(nativeHost).setNotificationContent(config);
     expect(nativeHost.calls.map((call) => call.method)).toEqual(methods);
     expect(nativeHost.calls.every((call) => call.channel === 'com.notification.helper/api')).toBe(
       true,
@@ -52,7 +51,6 @@ describe('NativeChannel.setNotificationContent', () => {
   });
 
   it('skips the rest after a failing call', async () => {
-    const { services } = installTestPlatform();
     const host = new BrowserNativeHost(createLogger('NativeHost'), {
       'com.notification.helper/api': {
         setRecentContent: () => {
@@ -60,8 +58,10 @@ describe('NativeChannel.setNotificationContent', () => {
         },
       },
     });
-    services.nativeHost = host;
-    await NativeChannel.setNotificationContent({ recent: item(true), after5min: item(true) });
+    await new NativeChannel(host).setNotificationContent({
+      recent: item(true),
+      after5min: item(true),
+    });
     expect(host.calls.map((call) => call.method)).toEqual(['setRecentContent']);
   });
 });

@@ -1,16 +1,16 @@
 import type { NotificationConfig } from '@/data/config/notification_config';
-import { platform } from '@/platform/platform';
+import type { NativeHost } from '@/platform/native_host/native_host';
 import { appLog } from './logger';
 
-const channelName = 'com.notification.helper/api';
-
-function channel() {
-  return platform().nativeHost.channel(channelName);
-}
-
 /** The native notification helper: reminder texts, their switch and the settings page. */
-export const NativeChannel = {
-  channelName,
+export class NativeChannel {
+  static readonly channelName = 'com.notification.helper/api';
+
+  constructor(private readonly host: NativeHost) {}
+
+  #channel() {
+    return this.host.channel(NativeChannel.channelName);
+  }
 
   /**
    * Sends the enabled reminders' texts, then the first delay. Callers need not wait; on an
@@ -25,30 +25,30 @@ export const NativeChannel = {
     try {
       for (const [method, item] of contents) {
         if (item?.enableNotification) {
-          await channel().invokeMethod(method, { title: item.title, message: item.content });
+          await this.#channel().invokeMethod(method, { title: item.title, message: item.content });
         }
       }
-      await channel().invokeMethod('setDelayTime', {
+      await this.#channel().invokeMethod('setDelayTime', {
         delayInSecond: config.recent?.delayInSecond ?? 0,
       });
     } catch (error) {
       appLog.error(`Error setting notification content: ${String(error)}`);
     }
-  },
+  }
 
   async enableNotification(isEnable: boolean): Promise<void> {
     try {
-      await channel().invokeMethod('enableNotification', { isEnable });
+      await this.#channel().invokeMethod('enableNotification', { isEnable });
     } catch (error) {
       appLog.error(`Error enabling notifications: ${String(error)}`);
     }
-  },
+  }
 
   async openNotificationSettings(): Promise<void> {
     try {
-      await channel().invokeMethod('openNotificationSettings');
+      await this.#channel().invokeMethod('openNotificationSettings');
     } catch (error) {
       appLog.error(`Error opening notification settings: ${String(error)}`);
     }
-  },
-};
+  }
+}

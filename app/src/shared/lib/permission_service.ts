@@ -1,6 +1,4 @@
-import { Settings } from '@/config/settings';
 import type { MethodChannel } from '@/platform/native_host/native_host';
-import { platform } from '@/platform/platform';
 import { appLog, type Logger } from './logger';
 
 /**
@@ -8,11 +6,8 @@ import { appLog, type Logger } from './logger';
  * answers whether the page was opened; errors are logged and answer false.
  */
 export class PermissionService {
-  static readonly instance = new PermissionService();
-
   constructor(
-    private readonly channel: () => MethodChannel = () =>
-      platform().nativeHost.channel(Settings.permissionSettingsChannel),
+    private readonly channel: () => MethodChannel,
     private readonly log: Logger = appLog,
   ) {}
 

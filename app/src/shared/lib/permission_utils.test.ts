@@ -1,22 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
-import { Global } from '@/config/global';
+import type { AppServices } from '@/config/app_services';
 import { Settings } from '@/config/settings';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
 import { createLogger } from './logger';
 import { PermissionService } from './permission_service';
 import { RecordingLogger } from '@/test_support/recording_logger';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { createTestServices } from '@/test_support/test_platform';
 import type { TestPermissions } from '@/test_support/test_permissions';
-import { PermissionUtils } from './permission_utils';
 
 let permissions: TestPermissions;
 let nativeHost: BrowserNativeHost;
+let services: AppServices;
 
 beforeEach(() => {
-  ({ permissions, nativeHost } = installTestPlatform());
-  AppLifecycleReactor.isExcludeScreen = false;
-  Global.sdkInt = 0;
+  ({ permissions, nativeHost, services } = createTestServices());
 });
 
 const settingsCalls = () =>
@@ -31,13 +28,13 @@ describe('PermissionUtils', () => {
     [32, 'storage'],
     [0, 'storage'],
   ])('at API level %i asks for the %s permission', async (sdkInt, permission) => {
-    Global.sdkInt = sdkInt;
+    services.session.update({ sdkInt });
     permissions.statuses.photos = 'denied';
     permissions.statuses.storage = 'denied';
     permissions.onRequest = () => 'limited';
 
-    expect(await PermissionUtils.instance.checkStoragePermission()).toBe('denied');
-    expect(await PermissionUtils.instance.requestStoragePermission()).toBe('limited');
+    expect(await services.permissions.checkStoragePermission()).toBe('denied');
+    expect(await services.permissions.requestStoragePermission()).toBe('limited');
     expect(permissions.calls).toEqual([
       `status ${permission}`,
       `status ${permission}`,
@@ -53,19 +50,19 @@ describe('PermissionUtils', () => {
     async (permission, request, method) => {
       permissions.statuses[permission] = 'permanentlyDenied';
 
-      expect(await PermissionUtils.instance[request]()).toBe('denied');
+      expect(await services.permissions[request]()).toBe('denied');
       expect(permissions.calls).not.toContain(`request ${permission}`);
       expect(settingsCalls()).toEqual([method]);
-      expect(AppLifecycleReactor.isExcludeScreen).toBe(true);
+      expect(services.lifecycleReactor.isExcludeScreen).toBe(true);
     },
   );
 
   it('asks the system for the camera while it still may, without the settings page', async () => {
     permissions.statuses.camera = 'denied';
     permissions.onRequest = () => 'granted';
-    expect(await PermissionUtils.instance.requestCameraPermission()).toBe('granted');
+    expect(await services.permissions.requestCameraPermission()).toBe('granted');
     expect(settingsCalls()).toEqual([]);
-    expect(AppLifecycleReactor.isExcludeScreen).toBe(false);
+    expect(services.lifecycleReactor.isExcludeScreen).toBe(false);
   });
 });
 

@@ -1,12 +1,11 @@
-import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
-import { Global } from '@/config/global';
+import type { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
+import type { AppSessionStore } from '@/config/app_session_store';
 import type {
   AppPermission,
   Permissions,
   PermissionStatus,
 } from '@/platform/permissions/permissions';
-import { platform } from '@/platform/platform';
-import { PermissionService } from './permission_service';
+import type { PermissionService } from './permission_service';
 
 /** Granted and limited (some photos only) both let the app go on. */
 export function isGrantedOrLimited(status: PermissionStatus): boolean {
@@ -19,16 +18,16 @@ export function isGrantedOrLimited(status: PermissionStatus): boolean {
  * read the real state when the app comes back to the foreground.
  */
 export class PermissionUtils {
-  static readonly instance = new PermissionUtils();
-
   constructor(
-    private readonly permissions: () => Permissions = () => platform().permissions,
-    private readonly service: PermissionService = PermissionService.instance,
+    private readonly permissions: () => Permissions,
+    private readonly service: PermissionService,
+    private readonly session: AppSessionStore,
+    private readonly lifecycleReactor: AppLifecycleReactor,
   ) {}
 
   /** Newer platforms (API level 33 on) ask for photos, older ones for storage. */
   get #photoLibrary(): AppPermission {
-    return Global.sdkInt > 32 ? 'photos' : 'storage';
+    return this.session.state.sdkInt > 32 ? 'photos' : 'storage';
   }
 
   checkCameraPermission(): Promise<PermissionStatus> {
@@ -52,7 +51,7 @@ export class PermissionUtils {
     if ((await this.checkStoragePermission()) !== 'permanentlyDenied') {
       return this.requestPermission();
     }
-    AppLifecycleReactor.setIsExcludeScreen();
+    this.lifecycleReactor.setIsExcludeScreen();
     await this.service.requestStoragePermission();
     return 'denied';
   }
@@ -61,14 +60,14 @@ export class PermissionUtils {
     if ((await this.checkCameraPermission()) !== 'permanentlyDenied') {
       return this.permissions().request('camera');
     }
-    AppLifecycleReactor.setIsExcludeScreen();
+    this.lifecycleReactor.setIsExcludeScreen();
     await this.service.requestCameraPermission();
     return 'denied';
   }
 
   /** Opens the app's settings page (a browser shows how to reach its site settings). */
   openAppSettings(): Promise<boolean> {
-    AppLifecycleReactor.setIsExcludeScreen();
+    this.lifecycleReactor.setIsExcludeScreen();
     return this.permissions().openAppSettings();
   }
 }

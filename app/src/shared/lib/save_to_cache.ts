@@ -1,11 +1,12 @@
-import { Global } from '@/config/global';
+import type { AppSessionStore } from '@/config/app_session_store';
 import type { Files } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
 import { appLog, type Logger } from './logger';
-import { writeTimestampedFile } from './timestamped_file';
+import type { TimestampedFiles } from './timestamped_file';
 
 export interface FileSaverOptions {
-  files?: Files;
+  files: Files;
+  timestamped: TimestampedFiles;
+  session: Pick<AppSessionStore, 'state'>;
   now?: () => number;
   log?: Logger;
 }
@@ -16,16 +17,16 @@ export interface FileSaverOptions {
  */
 export async function saveToCacheDirectory(
   bytes: Uint8Array,
-  { files, now = Date.now, log = appLog }: FileSaverOptions = {},
+  { files, timestamped, session, now = Date.now, log = appLog }: FileSaverOptions,
 ): Promise<string | undefined> {
   if (bytes.length === 0) return undefined;
   try {
-    const fileSystem = files ?? platform().files;
+    const fileSystem = files;
     // The splash stores the temporary directory here; before it has run, ask for it.
     const directory = fileSystem.directory(
-      Global.galleryPath || fileSystem.temporaryDirectory().path,
+      session.state.galleryPath || fileSystem.temporaryDirectory().path,
     );
-    const file = await writeTimestampedFile(directory, (time) => `${time}.png`, bytes, now());
+    const file = await timestamped.write(directory, (time) => `${time}.png`, bytes, now());
     return (await file.exists()) && (await file.length()) > 0 ? file.path : undefined;
   } catch (error) {
     log.error(`saveToCacheDirectory error: ${error}`);

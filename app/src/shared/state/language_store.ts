@@ -7,7 +7,7 @@ import { PersistedValueStore } from './persisted_value_store';
  * a code, so they restore as the first of each (Brazilian Portuguese, Simplified Chinese).
  */
 export class LanguageStore extends PersistedValueStore<Language> {
-  constructor(storage?: PersistedState) {
+  constructor(storage: PersistedState) {
     super({
       storageKey: 'LanguageCubit',
       initial: Language.english,

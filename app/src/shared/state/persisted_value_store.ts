@@ -1,4 +1,3 @@
-import { platform } from '@/platform/platform';
 import type { PersistedJson, PersistedState } from '@/platform/persisted_state/persisted_state';
 import { ValueStore } from './value_store';
 
@@ -9,7 +8,7 @@ export interface PersistedValueOptions<T> {
   toJson: (value: T) => PersistedJson;
   /** The value a stored object restores to; nothing keeps the initial value. */
   fromJson: (json: PersistedJson) => T | undefined;
-  storage?: PersistedState;
+  storage: PersistedState;
 }
 
 /**
@@ -21,7 +20,7 @@ export class PersistedValueStore<T> extends ValueStore<T> {
   readonly #storage: PersistedState;
 
   constructor(options: PersistedValueOptions<T>) {
-    const storage = options.storage ?? platform().persistedState;
+    const { storage } = options;
     const stored = storage.read(options.storageKey);
     super((stored && options.fromJson(stored)) ?? options.initial);
     this.#options = options;

@@ -5,7 +5,7 @@ const storageKey = 'RateStatusCubit';
 
 /** Whether the user rated the app (pressed Rate in the rating dialog). */
 export class RateStatusStore extends PersistedValueStore<boolean> {
-  constructor(storage?: PersistedState) {
+  constructor(storage: PersistedState) {
     super({
       storageKey,
       initial: false,

@@ -1,6 +1,5 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
-import { rootNavigator } from '@/config/navigation/root_navigator';
-import { L10n } from '@/l10n/l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import styles from './generate_confirm_dialog.module.css';
 
 export interface GenerateConfirmDialogOptions {
@@ -8,14 +7,14 @@ export interface GenerateConfirmDialogOptions {
   content: string;
   onCancel: () => void;
   onConfirm: () => void;
-  navigator?: AppNavigator;
+  navigator: AppNavigator;
+  texts: AppLocalizations;
 }
 
 /** Asks before a rewarded video unlocks a generation. */
 export const GenerateConfirmDialog = {
   async show(options: GenerateConfirmDialogOptions): Promise<void> {
-    const { title, content, onCancel, onConfirm, navigator = rootNavigator() } = options;
-    const texts = L10n.tr;
+    const { title, content, onCancel, onConfirm, navigator, texts } = options;
     const confirmed = await navigator.showDialog<boolean>(
       (entry) => (
         <div className={styles.dialog}>

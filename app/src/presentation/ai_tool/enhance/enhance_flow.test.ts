@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/config/navigation/app_navigator';
 import { EnhanceRoute, GeneratingRoute, ResultRoute, ShellRoute } from '@/config/navigation/routes';
 import { FileUtil } from '@/shared/lib/file_util';
+import { TimestampedFiles } from '@/shared/lib/timestamped_file';
 import { MemoryFiles } from '@/test_support/memory_files';
 import { enhanceCroppedPhoto } from './enhance_flow';
 
@@ -17,7 +18,7 @@ async function atEnhance() {
   await enhanceCroppedPhoto(cropped, {
     navigator,
     enhanceEntry,
-    fileUtil: new FileUtil({ files }),
+    fileUtil: new FileUtil({ files, timestamped: new TimestampedFiles() }),
     showToast,
   });
   return { navigator, showToast, enhanceEntry, files };
@@ -81,7 +82,8 @@ describe('enhanceCroppedPhoto', () => {
     await enhanceCroppedPhoto(cropped, {
       navigator,
       enhanceEntry,
-      fileUtil: new FileUtil({ files }),
+      fileUtil: new FileUtil({ files, timestamped: new TimestampedFiles() }),
+      showToast: () => undefined,
     });
     expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog']);
     expect(navigator.currentPage).toBe(enhanceEntry);

@@ -1,9 +1,8 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
 import { GeneratingRoute, ResultRoute } from '@/config/navigation/routes';
-import { FileUtil } from '@/shared/lib/file_util';
+import type { FileUtil } from '@/shared/lib/file_util';
 import { appLog } from '@/shared/lib/logger';
-import { Toast } from '@/shared/components/toast';
 
 /** The toast when the enhanced photo does not come. */
 export const enhanceErrorText = 'Error';
@@ -12,8 +11,8 @@ export interface EnhanceFlowOptions {
   navigator: AppNavigator;
   /** The enhance screen's entry: the generating screen takes its place. */
   enhanceEntry: NavigatorEntry;
-  fileUtil?: FileUtil;
-  showToast?: (message: string) => void;
+  fileUtil: FileUtil;
+  showToast: (message: string) => void;
 }
 
 /**
@@ -25,7 +24,7 @@ export async function enhanceCroppedPhoto(
   cropped: Uint8Array,
   options: EnhanceFlowOptions,
 ): Promise<void> {
-  const { navigator, enhanceEntry, fileUtil = FileUtil.instance, showToast = Toast.show } = options;
+  const { navigator, enhanceEntry, fileUtil, showToast } = options;
   let sourceFile;
   try {
     sourceFile = await fileUtil.bytesToFile(cropped);

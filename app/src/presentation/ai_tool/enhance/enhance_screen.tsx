@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { EnhanceRouteArgs } from '@/config/navigation/routes';
+import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { appLog } from '@/shared/lib/logger';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
@@ -18,6 +19,7 @@ type Photo = { bytes?: Uint8Array; failed?: boolean };
 /** Photo enhance: the picked photo is cropped to a ratio and sent to be enhanced. */
 export function EnhanceScreen({ file }: EnhanceRouteArgs) {
   const texts = useAppLocalizations();
+  const { fileUtil, toast } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
   const [selected, setSelected] = useState(IconToolType.original);
@@ -69,7 +71,12 @@ export function EnhanceScreen({ file }: EnhanceRouteArgs) {
             selected={selected}
             onTapOption={setSelected}
             onCropped={(cropped) =>
-              void enhanceCroppedPhoto(cropped, { navigator, enhanceEntry: route })
+              void enhanceCroppedPhoto(cropped, {
+                navigator,
+                enhanceEntry: route,
+                fileUtil,
+                showToast: (message) => toast.show(message),
+              })
             }
           />
         )

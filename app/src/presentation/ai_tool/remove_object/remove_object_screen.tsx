@@ -1,12 +1,11 @@
 import { createRef, useState } from 'react';
+import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { useRead } from '@/shared/state/store_scope_context';
 import { useStore } from '@/shared/state/use_store';
 import type { RepaintBoundary } from '@/shared/lib/render_view';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { MainAppbar } from '@/shared/components/main_appbar';
-import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { saveResult } from '@/presentation/result/save_result';
 import { drawTypeForTools } from '@/presentation/ai_tool/remove_object/state/tool_draw_type';
 import { MaskPainter } from '@/presentation/ai_tool/remove_object/lib/mask_painter';
@@ -25,10 +24,11 @@ export interface RemoveObjectScreenProps {
 
 /** Paint over what should go, remove it through the AI service, compare, undo, save. */
 export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
+  const services = useServices();
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const gallery = useRead(GalleryStore);
+  const gallery = services.stores.gallery;
   const holders = useRemoveObjectHolders(imgBytes);
   const [painter] = useState(() => new MaskPainter());
   const [maskKey] = useState(() => createRef<RepaintBoundary>());
@@ -42,7 +42,7 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
   const sizeFactor = useStore(holders.sliderValue);
 
   const leave = async () => {
-    if (await showExitWarning(navigator)) route.pop();
+    if (await showExitWarning(navigator, services.l10n.tr)) route.pop();
   };
   useBackHandler(() => {
     void leave();
@@ -54,7 +54,11 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
   const save = async () => {
     if (busy) return;
     setBusy(true);
-    await saveResult(holders.image.state, { gallery });
+    await saveResult(holders.image.state, {
+      gallery,
+      fileUtil: services.fileUtil,
+      store: services.fileSystem,
+    });
     setBusy(false);
   };
 

@@ -9,7 +9,6 @@ import {
 import type { AiFailureReason } from '@/ai_client/ai_result';
 import type { Studio } from '@/ai_client/model/studio';
 import { AppNavigator } from '@/config/navigation/app_navigator';
-import { setRootNavigator } from '@/config/navigation/root_navigator';
 import { ShellRoute } from '@/config/navigation/routes';
 import type { AppFile } from '@/platform/files/files';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
@@ -23,8 +22,8 @@ import {
   ServiceProxy,
 } from '@/test_support/service_proxy';
 import type { GenerateErrorDialogProps } from '@/shared/components/dialogs/generate_error_dialog';
-import { installTestPlatform } from '@/test_support/test_platform';
-import { EditImageStore, type ScreenContext } from './edit_image_store';
+import { createTestServices } from '@/test_support/test_platform';
+import { EditImageStore, type EditImageServices, type ScreenContext } from './edit_image_store';
 
 // Studios of the service's catalogue: 1 Face (features 1-4), 2 Glasses & Beard (9, 10),
 // 3 Hair (11, 12).
@@ -33,6 +32,8 @@ let server: TestServer;
 let proxy: ServiceProxy;
 let files: MemoryFiles;
 let navigator: AppNavigator;
+let app: ReturnType<typeof createTestServices>;
+let services: EditImageServices;
 const shown: ScreenContext = { mounted: true };
 
 beforeAll(async () => {
@@ -41,16 +42,22 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  files = installTestPlatform().files;
+  app = createTestServices();
+  files = app.files;
   proxy = await ServiceProxy.start(server.url);
   navigator = new AppNavigator({ initialRoute: new ShellRoute() });
-  setRootNavigator(navigator);
+  services = {
+    loadingOverlay: new LoadingOverlay(),
+    toast: new Toast(navigator),
+    l10n: app.services.l10n,
+    navigator,
+  };
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  Toast.dismiss();
+  services.toast.dismiss();
   vi.restoreAllMocks();
   await proxy.close();
 });
@@ -62,7 +69,7 @@ async function photo(bytes: Uint8Array, name = 'portrait.png'): Promise<AppFile>
 }
 
 async function openEditor(studioId: number, featureId?: number, bytes?: Uint8Array) {
-  const store = new EditImageStore(aiClientChain(proxy.url));
+  const store = new EditImageStore(aiClientChain(proxy.url, app.platform), services);
   await store.initEditImage(featureId, await photo(bytes ?? (await samplePortrait())), studioId);
   return store;
 }
@@ -142,7 +149,7 @@ describe('entering the editor', () => {
     },
   ])('from $entry', async ({ studioId, featureId, selected, styleIds }) => {
     const overlay: boolean[] = [];
-    LoadingOverlay.instance.subscribe(({ visible }) => overlay.push(visible));
+    services.loadingOverlay.subscribe(({ visible }) => overlay.push(visible));
 
     const store = await openEditor(studioId, featureId);
 
@@ -162,7 +169,7 @@ describe('entering the editor', () => {
     const store = await openEditor(2, 1);
 
     expect(store.state).toMatchObject({ isLoading: false, features: [], styles: [] });
-    expect(LoadingOverlay.instance.state.visible).toBe(false);
+    expect(services.loadingOverlay.state.visible).toBe(false);
   });
 
   it.each<{ failure: string; reply: CannedReply | typeof hangUp; reason: AiFailureReason }>([
@@ -301,7 +308,7 @@ describe('generating', () => {
 
     expect(store.state.imageBase64).toBeUndefined();
     expect(dialogs.count).toBe(0);
-    expect(LoadingOverlay.instance.state.visible).toBe(false);
+    expect(services.loadingOverlay.state.visible).toBe(false);
   });
 
   it.each([
@@ -324,7 +331,7 @@ describe('generating', () => {
       expect(dialogs.reasons).toEqual(Array(attempts).fill('busy'));
       expect(store.state.imageBase64).toBeUndefined();
       expect(new Set(editRequests().map(({ path }) => path)).size).toBe(1 + attempts);
-      expect(LoadingOverlay.instance.state.visible).toBe(false);
+      expect(services.loadingOverlay.state.visible).toBe(false);
     },
   );
 
@@ -366,6 +373,6 @@ describe('generating', () => {
     expect(result).toBeUndefined();
     expect(editRequests()).toHaveLength(1);
     expect(dialogs.count).toBe(0);
-    expect(LoadingOverlay.instance.state.visible).toBe(false);
+    expect(services.loadingOverlay.state.visible).toBe(false);
   });
 });

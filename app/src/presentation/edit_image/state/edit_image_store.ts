@@ -1,21 +1,17 @@
 import { describeAiFailure, type AiResult } from '@/ai_client/ai_result';
 import type { AiService } from '@/ai_client/ai_service';
-import { aiClientDeps, createAiClient, type AiClient } from '@/ai_client/create_ai_client';
+import type { AiClient } from '@/ai_client/create_ai_client';
 import type { EditImageRequest } from '@/ai_client/model/edit_image_request';
 import type { AttributeItem } from '@/ai_client/model/edit_image_request';
 import type { Feature } from '@/ai_client/model/feature';
 import type { Studio } from '@/ai_client/model/studio';
 import type { Style } from '@/ai_client/model/style';
-import { Settings } from '@/config/settings';
-import { L10n } from '@/l10n/l10n';
+import type { AppServices } from '@/config/app_services';
 import type { AppFile } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
 import { Store } from '@/shared/state/store';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
-import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
-import { Toast } from '@/shared/components/toast';
 import {
   markFeatures,
   markStudios,
@@ -29,6 +25,12 @@ import { type EditImageState, initialEditImageState, shownFeature } from './edit
 export interface ScreenContext {
   readonly mounted: boolean;
 }
+
+/** What the editor shows outside its own screen: progress, toasts and the error dialog. */
+export type EditImageServices = Pick<
+  AppServices,
+  'loadingOverlay' | 'toast' | 'l10n' | 'navigator'
+>;
 
 const maxRetries = 3;
 
@@ -55,11 +57,16 @@ export class EditImageStore extends Store<EditImageState> {
   readonly #service: AiService;
   /** Ends what is still asked of the service once the screen has gone. */
   readonly #requests = new AbortController();
-  readonly #overlay = LoadingOverlay.instance;
+  readonly #services: EditImageServices;
 
-  constructor(client: AiClient = createAiClient(aiClientDeps(platform(), Settings))) {
+  constructor({ service }: AiClient, services: EditImageServices) {
     super(initialEditImageState);
-    this.#service = client.service;
+    this.#service = service;
+    this.#services = services;
+  }
+
+  get #overlay() {
+    return this.#services.loadingOverlay;
   }
 
   override close(): void {
@@ -214,7 +221,7 @@ export class EditImageStore extends Store<EditImageState> {
     context: ScreenContext,
     { retryCount = 0 }: { retryCount?: number } = {},
   ): Promise<Uint8Array | undefined> {
-    this.#overlay.show(L10n.tr.filterProcessing);
+    this.#overlay.show(this.#services.l10n.tr.filterProcessing);
     const { imageId, imagePath } = this.state;
     if (!imageId || !imagePath) {
       this.#overlay.dismiss();
@@ -230,8 +237,9 @@ export class EditImageStore extends Store<EditImageState> {
     if (result.ok) return result.value;
     if (result.reason === 'cancelled') return undefined;
     appLog.error(`Generation failed: ${describeAiFailure(result)}`);
-    if (result.label === 'NO_FACE_DETECTED') Toast.show(L10n.tr.noFaceFound, 4_000);
-    const tryAgain = await DialogUtils.showGenerateError(result);
+    const { toast, l10n, navigator } = this.#services;
+    if (result.label === 'NO_FACE_DETECTED') toast.show(l10n.tr.noFaceFound, 4_000);
+    const tryAgain = await DialogUtils.showGenerateError(navigator, l10n.tr, result);
     if (tryAgain && retryCount < maxRetries && context.mounted) {
       return this.editImage(context, { retryCount: retryCount + 1 });
     }

@@ -1,9 +1,15 @@
+import type { AppNavigator } from '@/config/navigation/app_navigator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppDialog } from '@/shared/components/dialogs/app_dialog';
 
 /** Asks before photos are deleted; `onYes` runs once the dialog has closed with "Yes". */
-export async function confirmDelete(texts: AppLocalizations, onYes: () => void): Promise<void> {
+export async function confirmDelete(
+  texts: AppLocalizations,
+  navigator: AppNavigator,
+  onYes: () => void,
+): Promise<void> {
   await AppDialog.show({
+    navigator,
     title: texts.confirmDelete,
     content: texts.confirmDeleteContent,
     picture: '/assets/images/img_delete.svg',

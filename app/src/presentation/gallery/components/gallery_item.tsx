@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Global } from '@/config/global';
-import { useRead } from '@/shared/state/store_scope_context';
-import { LanguageStore } from '@/shared/state/language_store';
+import { useServices } from '@/config/services_context';
 import { useStore } from '@/shared/state/use_store';
 import { EncodedImage } from '@/shared/components/encoded_image';
 import type { FileModel } from '@/presentation/gallery/state/file_model';
@@ -18,8 +16,9 @@ export interface GalleryItemProps {
 
 /** One saved result in the grid: the picture, its save time and, while selecting, a check box. */
 export function GalleryItem({ item, isSelecting, onTap, onLongPress }: GalleryItemProps) {
+  const services = useServices();
   const { file, isSelected } = item;
-  const language = useStore(useRead(LanguageStore));
+  const language = useStore(services.stores.language);
   const gestures = usePressGestures({ onTap, onLongPress });
   const [modified, setModified] = useState<{ file: typeof file; date: Date }>();
 
@@ -61,7 +60,7 @@ export function GalleryItem({ item, isSelecting, onTap, onLongPress }: GalleryIt
       ) : null}
       {date ? (
         <span className={styles.time}>
-          {formatSaveTime(date, dateFormatLocaleOf(language, Global.defaultLocale))}
+          {formatSaveTime(date, dateFormatLocaleOf(language, services.session.defaultLocale))}
         </span>
       ) : null}
     </button>

@@ -10,7 +10,10 @@ import type { AppFile } from '@/platform/files/files';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
 import { MemoryFiles } from '@/test_support/memory_files';
 import { RecordingLogger } from '@/test_support/recording_logger';
-import { installTestPlatform, nodeImageCodec } from '@/test_support/test_platform';
+import { createTestPlatform, nodeImageCodec } from '@/test_support/test_platform';
+import { appLocalizationsOf } from '@/l10n/app_localizations';
+import type { PlatformServices } from '@/platform/platform';
+import { TimestampedFiles } from '@/shared/lib/timestamped_file';
 import { GalleryStore, type GalleryImages } from './gallery_store';
 
 // Node cannot decode images: here any bytes but "not an image" count as one.
@@ -27,9 +30,10 @@ let files: MemoryFiles;
 let log: RecordingLogger;
 let toasts: string[];
 let navigator: AppNavigator;
+let platform: PlatformServices;
 
 beforeEach(() => {
-  installTestPlatform();
+  ({ platform } = createTestPlatform());
   clock = 1_000;
   files = new MemoryFiles(() => (clock += 1));
   log = new RecordingLogger();
@@ -37,10 +41,12 @@ beforeEach(() => {
   navigator = new AppNavigator({ initialRoute: new ShellRoute() });
 });
 
-function storeWith(options: FileSystemManagerOptions = {}) {
+function storeWith(options: Partial<FileSystemManagerOptions> = {}) {
   return new FileSystemManager({
     files,
     imageCodec: codec,
+    photoLibrary: platform.photoLibrary,
+    timestamped: new TimestampedFiles(),
     paths: new FilePathManager({ files, log }),
     ui: { showToast: () => undefined, requestStoragePermission: async () => 'granted' },
     log,
@@ -64,6 +70,7 @@ function galleryOver(images: GalleryImages = storeWith()) {
     images,
     navigator: () => navigator,
     showToast: (message) => toasts.push(message),
+    texts: () => appLocalizationsOf('en'),
     log,
   });
 }

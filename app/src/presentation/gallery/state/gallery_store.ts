@@ -1,13 +1,11 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
-import { rootNavigator } from '@/config/navigation/root_navigator';
 import { SaveSuccessRoute } from '@/config/navigation/routes';
-import { L10n } from '@/l10n/l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import type { AppFile } from '@/platform/files/files';
 import { Store } from '@/shared/state/store';
 import { ValueStore } from '@/shared/state/value_store';
 import { appLog, type Logger } from '@/shared/lib/logger';
-import { Toast } from '@/shared/components/toast';
 import type { FileModel } from './file_model';
 
 /** What the gallery needs of the image store. */
@@ -17,9 +15,11 @@ export type GalleryImages = Pick<
 >;
 
 export interface GalleryStoreOptions {
-  images?: GalleryImages;
-  navigator?: () => AppNavigator;
-  showToast?: (message: string) => void;
+  images: GalleryImages;
+  navigator: () => AppNavigator;
+  showToast: (message: string) => void;
+  /** The texts of the current language. */
+  texts: () => AppLocalizations;
   log?: Logger;
 }
 
@@ -54,7 +54,7 @@ export class GalleryStore extends Store<readonly FileModel[]> {
   readonly #options: GalleryStoreOptions;
   readonly #log: Logger;
 
-  constructor(options: GalleryStoreOptions = {}) {
+  constructor(options: GalleryStoreOptions) {
     super([]);
     this.#options = options;
     this.#log = options.log ?? appLog;
@@ -65,7 +65,7 @@ export class GalleryStore extends Store<readonly FileModel[]> {
   }
 
   get #images(): GalleryImages {
-    return this.#options.images ?? FileSystemManager.instance;
+    return this.#options.images;
   }
 
   /** Loads the first page again, unless a page is loading. */
@@ -146,7 +146,7 @@ export class GalleryStore extends Store<readonly FileModel[]> {
       const deleted = new Set([...results].filter(([, done]) => done).map(([file]) => file.path));
       if (deleted.size > 0) {
         this.emit(this.state.filter((item) => !deleted.has(item.file.path)));
-        (this.#options.showToast ?? Toast.show)(L10n.tr.deleteImageSuccess);
+        this.#options.showToast(this.#options.texts().deleteImageSuccess);
       }
       return [...results.values()].every(Boolean);
     } catch (error) {
@@ -159,7 +159,7 @@ export class GalleryStore extends Store<readonly FileModel[]> {
   async saveImageToGalleryFromBytes(bytes: Uint8Array): Promise<void> {
     try {
       if (await this.#images.saveImageToGalleryFromBytes(bytes)) {
-        void (this.#options.navigator ?? rootNavigator)().push(new SaveSuccessRoute({ bytes }));
+        void this.#options.navigator().push(new SaveSuccessRoute({ bytes }));
         // So that the gallery tab shows the new result without a pull.
         void this.initImage();
       } else {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '@/config/services_context';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
 import { useAppLocalizations } from '@/l10n/l10n';
 import type { CameraController, CameraDescription } from '@/platform/camera/camera';
 import type { AppFile } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
 import { appLog } from '@/shared/lib/logger';
 import { errorText } from './camera_error';
 import styles from './camera_page.module.css';
@@ -27,6 +27,7 @@ export function CameraPage({
   camera: CameraDescription;
   entry: NavigatorEntry;
 }) {
+  const services = useServices();
   const texts = useAppLocalizations();
   const session = useRef<Session>(undefined);
   const [status, setStatus] = useState<Status>('starting');
@@ -35,7 +36,7 @@ export function CameraPage({
 
   useEffect(() => {
     let active = true;
-    const controller = platform().camera.createController(camera);
+    const controller = services.platform.camera.createController(camera);
     const ready = controller.initialize();
     session.current = { controller, ready };
     ready.then(
@@ -50,7 +51,7 @@ export function CameraPage({
       active = false;
       controller.dispose();
     };
-  }, [camera]);
+  }, [camera, services]);
 
   useEffect(() => {
     if (status !== 'ready' || !session.current || !preview.current) return undefined;
@@ -64,7 +65,7 @@ export function CameraPage({
     try {
       await current.ready;
       const jpeg = await current.controller.takePicture();
-      const asset = await platform().photoLibrary.addCameraPhoto(jpeg);
+      const asset = await services.platform.photoLibrary.addCameraPhoto(jpeg);
       const file: AppFile | undefined = await asset.file();
       if (!file) throw new Error('The photo was not saved');
       if (entry.isOnStack) entry.pop(file);

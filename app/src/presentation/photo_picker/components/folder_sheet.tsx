@@ -1,6 +1,6 @@
+import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import type { PhotoAlbum } from '@/platform/photo_library/photo_library';
-import { platform } from '@/platform/platform';
 import { AssetImage } from './asset_image';
 import styles from './folder_sheet.module.css';
 
@@ -14,6 +14,7 @@ export interface FolderSheetProps {
 
 /** The album list that drops down over the grid, with a thumbnail and a count per album. */
 export function FolderSheet({ albums, selected, open, onSelect, onClose }: FolderSheetProps) {
+  const services = useServices();
   const texts = useAppLocalizations();
   return (
     <div className={[styles.layer, open && styles.open].filter(Boolean).join(' ')} inert={!open}>
@@ -35,7 +36,11 @@ export function FolderSheet({ albums, selected, open, onSelect, onClose }: Folde
                     key={`${album.id}:${album.assetCount}`}
                     className={styles.thumbnail}
                     loadFile={async () => {
-                      const [first] = await platform().photoLibrary.assetsInRange(album.id, 0, 1);
+                      const [first] = await services.platform.photoLibrary.assetsInRange(
+                        album.id,
+                        0,
+                        1,
+                      );
                       return first?.file();
                     }}
                     placeholder="pale"

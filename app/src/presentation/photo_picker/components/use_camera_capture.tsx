@@ -1,13 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
+import { useServices } from '@/config/services_context';
 import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
-import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import type { AppFile } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
-import { CameraPermissionStore } from '@/shared/state/camera_permission_store';
-import { useRead } from '@/shared/state/store_scope_context';
-import { isGrantedOrLimited, PermissionUtils } from '@/shared/lib/permission_utils';
-import { SnackBar } from '@/shared/components/snack_bar';
+import { isGrantedOrLimited } from '@/shared/lib/permission_utils';
 import {
   type ModalPermission,
   showModalPermission,
@@ -23,55 +18,58 @@ const appOpenPauseMillis = 500;
  * camera; the photo it returns goes to `onPicked`, failures to a snack bar.
  */
 export function useCameraCapture(onPicked: (file: AppFile) => void): () => Promise<void> {
+  const services = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const cameraHolder = useRead(CameraPermissionStore);
+  const cameraHolder = services.stores.cameraPermission;
   const permissionSheet = useRef<ModalPermission>(undefined);
 
   // Back from the settings: the sheet has done its job once the camera is allowed.
   useEffect(
     () =>
-      platform().appLifecycle.onChange((state) => {
+      services.platform.appLifecycle.onChange((state) => {
         if (state !== 'resumed') return;
-        void PermissionUtils.instance.checkCameraPermission().then((status) => {
+        void services.permissions.checkCameraPermission().then((status) => {
           const granted = isGrantedOrLimited(status);
           if (granted) permissionSheet.current?.close();
           cameraHolder.update(granted);
         });
       }),
-    [cameraHolder],
+    [cameraHolder, services],
   );
 
   return async () => {
-    const status = await PermissionUtils.instance.checkCameraPermission();
+    const status = await services.permissions.checkCameraPermission();
     if (!isGrantedOrLimited(status)) {
-      if (RemoteConfigManager.instance.appConfig.screenFlow.enableInAppPermission) {
+      if (services.remoteConfig.appConfig.screenFlow.enableInAppPermission) {
         if (!permissionSheet.current) {
           permissionSheet.current = showModalPermission(
             false,
             () => (permissionSheet.current = undefined),
             navigator,
+            services.l10n.tr,
           );
         }
       } else {
-        const requested = await PermissionUtils.instance.requestCameraPermission();
+        const requested = await services.permissions.requestCameraPermission();
         cameraHolder.update(isGrantedOrLimited(requested));
       }
       return;
     }
     cameraHolder.update(true);
-    AppLifecycleReactor.isEnableAppOpen = false;
+    services.lifecycleReactor.setIsEnableAppOpen(false);
     try {
-      const cameras = await platform().camera.availableCameras();
+      const cameras = await services.platform.camera.availableCameras();
       if (cameras.length === 0) throw new Error(noCameraMessage);
       const photo = await navigator.pushPage<AppFile>((entry) => (
         <CameraPage camera={cameras[0]!} entry={entry} />
       ));
-      if (photo && route.isOnStack) onPicked(platform().files.file(photo.path));
+      if (photo && route.isOnStack) onPicked(services.platform.files.file(photo.path));
     } catch (error) {
-      if (route.isOnStack) SnackBar.show(`Camera error: ${errorText(error)}`, undefined, navigator);
+      if (route.isOnStack)
+        services.snackBar.show(`Camera error: ${errorText(error)}`, undefined, navigator);
     } finally {
-      setTimeout(() => (AppLifecycleReactor.isEnableAppOpen = true), appOpenPauseMillis);
+      setTimeout(() => services.lifecycleReactor.setIsEnableAppOpen(true), appOpenPauseMillis);
     }
   };
 }

@@ -1,10 +1,9 @@
 import type { PhotoAlbum, PhotoAsset, PhotoLibrary } from '@/platform/photo_library/photo_library';
-import { platform } from '@/platform/platform';
 import { Store } from '@/shared/state/store';
 import { appLog, type Logger } from '@/shared/lib/logger';
 
 export interface PhotoListStoreOptions {
-  library?: Pick<PhotoLibrary, 'assetsPaged'>;
+  library: Pick<PhotoLibrary, 'assetsPaged'>;
   log?: Logger;
 }
 
@@ -17,7 +16,7 @@ const isListed = (asset: PhotoAsset) => asset.type !== 'video';
 export class PhotoListStore extends Store<readonly PhotoAsset[]> {
   static readonly pageSize = 21;
 
-  readonly #library: () => Pick<PhotoLibrary, 'assetsPaged'>;
+  readonly #library: Pick<PhotoLibrary, 'assetsPaged'>;
   readonly #log: Logger;
   #album: PhotoAlbum | undefined;
   /** Pages 0 to `#pagesLoaded - 1` are in the list; a failed page is fetched again next time. */
@@ -28,9 +27,9 @@ export class PhotoListStore extends Store<readonly PhotoAsset[]> {
   /** Counts reloads, so a page of an earlier album is not added to the new one. */
   #generation = 0;
 
-  constructor(options: PhotoListStoreOptions = {}) {
+  constructor(options: PhotoListStoreOptions) {
     super([]);
-    this.#library = () => options.library ?? platform().photoLibrary;
+    this.#library = options.library;
     this.#log = options.log ?? appLog;
   }
 
@@ -67,7 +66,7 @@ export class PhotoListStore extends Store<readonly PhotoAsset[]> {
     const album = this.#album!;
     const page = this.#pagesLoaded;
     try {
-      const assets = await this.#library().assetsPaged(album.id, page, PhotoListStore.pageSize);
+      const assets = await this.#library.assetsPaged(album.id, page, PhotoListStore.pageSize);
       if (generation !== this.#generation) return;
       this.#pagesLoaded = page + 1;
       this.#photos.push(...assets.filter(isListed));

@@ -2,7 +2,7 @@ import { useDrag } from '@use-gesture/react';
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { useBytesImage } from '@/shared/lib/use_bytes_image';
-import { ScreenUtil } from '@/shared/components/screen_size/screen_util';
+import { useScreenMetrics } from '@/shared/components/screen_size/screen_size_adapter';
 import {
   beforeClip,
   dividerX,
@@ -34,7 +34,7 @@ export function BeforeAfterSlider({ before, after, labels }: BeforeAfterSliderPr
   const afterRef = useBytesImage(after);
   const [position, setPosition] = useState(initialPosition);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const unit = ScreenUtil.metrics.scaleWidth;
+  const unit = useScreenMetrics().scaleWidth;
 
   useEffect(() => {
     const element = sliderRef.current;

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBytesImage } from '@/shared/lib/use_bytes_image';
-import { ScreenUtil } from '@/shared/components/screen_size/screen_util';
+import { useScreenMetrics } from '@/shared/components/screen_size/screen_size_adapter';
 import { type CropEditorHandle, CropEditorController } from './crop_editor_controller';
 import { paintCropLayer } from './custom_crop_layer_painter';
 import type { CropLayout, Point, Size } from './crop_geometry';
@@ -60,7 +60,7 @@ export function CropEditor({ bytes, imageSize, ratio, editorKey }: CropEditorPro
   const [controller] = useState(() => new CropEditorController());
   const [area, setArea] = useState<Size>();
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
-  const unit = ScreenUtil.metrics.scaleWidth;
+  const unit = useScreenMetrics().scaleWidth;
 
   useImperativeHandle(editorKey, () => controller, [controller]);
   useEffect(() => () => controller.dispose(), [controller]);

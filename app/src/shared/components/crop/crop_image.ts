@@ -1,4 +1,4 @@
-import { platform } from '@/platform/platform';
+import type { ImageCodec } from '@/platform/image_codec/image_codec';
 import { appLog } from '@/shared/lib/logger';
 import type { CropSettings } from './crop_geometry';
 
@@ -12,9 +12,10 @@ export const cropQuality = 95;
 export async function cropImage(
   bytes: Uint8Array,
   settings: CropSettings,
+  codec: ImageCodec,
 ): Promise<Uint8Array | undefined> {
   try {
-    return await platform().imageCodec.cropAndRotate(bytes, {
+    return await codec.cropAndRotate(bytes, {
       rect: settings.rect,
       rotateDegrees: settings.rotateDegrees,
       quality: cropQuality,

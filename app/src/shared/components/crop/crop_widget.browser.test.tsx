@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
-import { platform } from '@/platform/platform';
 import { decodePixels, drawImage, near, type Paint } from '@/test_support/image_fixtures';
 import { rgbaAt } from '@/test_support/image_pixels';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { ServicesProvider } from '@/config/services_context';
+import { createTestServices } from '@/test_support/test_platform';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { IconToolType } from './icon_util';
 import type { CropEditorHandle } from './crop_editor_controller';
@@ -24,14 +24,10 @@ const bands: Paint = (context, width, height) => {
   });
 };
 
-beforeEach(() => {
-  installTestPlatform();
-  platform().imageCodec = new BrowserImageCodec();
-});
-
 /** The widget over a 300 × 400 photo on the 360-wide design screen (one unit, one pixel). */
 async function cropWidget() {
   const photo = await drawImage(300, 400, 'image/png', bands);
+  const { services } = createTestServices({ platform: { imageCodec: new BrowserImageCodec() } });
   const cropped: Uint8Array[] = [];
   let nextCrop: (bytes: Uint8Array) => void = () => undefined;
   let editor: { current: CropEditorHandle | null } = { current: null };
@@ -40,19 +36,21 @@ async function cropWidget() {
     const editorKey = useRef<CropEditorHandle>(null);
     editor = editorKey;
     return (
-      <ScreenSizeAdapter>
-        <CropWidget
-          buttonText="Enhance"
-          imageBytes={photo}
-          editorKey={editorKey}
-          selected={selected}
-          onTapOption={setSelected}
-          onCropped={(bytes) => {
-            cropped.push(bytes);
-            nextCrop(bytes);
-          }}
-        />
-      </ScreenSizeAdapter>
+      <ServicesProvider services={services}>
+        <ScreenSizeAdapter>
+          <CropWidget
+            buttonText="Enhance"
+            imageBytes={photo}
+            editorKey={editorKey}
+            selected={selected}
+            onTapOption={setSelected}
+            onCropped={(bytes) => {
+              cropped.push(bytes);
+              nextCrop(bytes);
+            }}
+          />
+        </ScreenSizeAdapter>
+      </ServicesProvider>
     );
   }
   const screen = await render(<Screen />);
@@ -67,7 +65,7 @@ async function cropWidget() {
     expect([...bytes.slice(0, 3)], 'a JPEG').toEqual([0xff, 0xd8, 0xff]);
     return decodePixels(bytes);
   };
-  return { screen, area, enhance, cropped, editor: () => editor.current! };
+  return { screen, area, enhance, cropped, editor: () => editor.current!, services };
 }
 
 function expectColours(pixels: ImageData, samples: [number, number, number[]][]) {
@@ -131,8 +129,8 @@ describe('CropWidget', () => {
   });
 
   it('does nothing when the photo cannot be cropped', async () => {
-    const { screen, cropped } = await cropWidget();
-    platform().imageCodec.cropAndRotate = () => Promise.reject(new Error('out of memory'));
+    const { screen, cropped, services } = await cropWidget();
+    services.platform.imageCodec.cropAndRotate = () => Promise.reject(new Error('out of memory'));
     await screen.getByRole('button', { name: 'Enhance' }).click();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(cropped).toEqual([]);

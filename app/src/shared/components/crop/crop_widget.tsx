@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { platform } from '@/platform/platform';
 import { appLog } from '@/shared/lib/logger';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import { IconToolType, IconToolTypeExtension, ratioOptions } from './icon_util';
@@ -26,6 +26,7 @@ type Decoded = { bytes: Uint8Array; size?: Size; failed?: boolean };
 
 /** The photo in the crop editor over a white square, the ratio tiles, and the action button. */
 export function CropWidget(props: CropWidgetProps) {
+  const services = useServices();
   const { buttonText, imageBytes, editorKey, selected, onTapOption, onCropped } = props;
   const texts = useAppLocalizations();
   const [decoded, setDecoded] = useState<Decoded>();
@@ -34,19 +35,17 @@ export function CropWidget(props: CropWidgetProps) {
   useEffect(() => {
     if (!imageBytes) return undefined;
     let live = true;
-    platform()
-      .imageCodec.decodeSize(imageBytes)
-      .then(
-        (size) => live && setDecoded({ bytes: imageBytes, size }),
-        (error: unknown) => {
-          appLog.warn('Error decoding image: ', error);
-          if (live) setDecoded({ bytes: imageBytes, failed: true });
-        },
-      );
+    services.platform.imageCodec.decodeSize(imageBytes).then(
+      (size) => live && setDecoded({ bytes: imageBytes, size }),
+      (error: unknown) => {
+        appLog.warn('Error decoding image: ', error);
+        if (live) setDecoded({ bytes: imageBytes, failed: true });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [imageBytes]);
+  }, [imageBytes, services]);
 
   const current = decoded?.bytes === imageBytes ? decoded : undefined;
   const size = current?.size;
@@ -56,7 +55,7 @@ export function CropWidget(props: CropWidgetProps) {
     if (!imageBytes || !settings || cropping.current) return;
     cropping.current = true;
     try {
-      const bytes = await cropImage(imageBytes, settings);
+      const bytes = await cropImage(imageBytes, settings, services.platform.imageCodec);
       if (bytes) onCropped(bytes);
     } finally {
       cropping.current = false;

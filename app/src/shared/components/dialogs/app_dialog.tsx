@@ -1,4 +1,3 @@
-import { rootNavigator } from '@/config/navigation/root_navigator';
 import type { AppNavigator } from '@/config/navigation/app_navigator';
 import styles from './app_dialog.module.css';
 
@@ -18,14 +17,14 @@ export interface AppDialogOptions {
   rightAction?: () => void;
   /** The right button in the primary gradient rather than red. */
   isExitDialog?: boolean;
-  navigator?: AppNavigator;
+  navigator: AppNavigator;
 }
 
 /** The app's confirmation dialog. */
 export const AppDialog = {
   /** Resolves with the button chosen, nothing when dismissed. */
   async show(options: AppDialogOptions): Promise<AppDialogChoice | undefined> {
-    const navigator = options.navigator ?? rootNavigator();
+    const { navigator } = options;
     const choice = await navigator.showDialog<AppDialogChoice>(
       (entry) => (
         <div className={styles.dialog}>

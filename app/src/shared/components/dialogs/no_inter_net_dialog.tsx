@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
-import { rootNavigator } from '@/config/navigation/root_navigator';
-import { L10n, useAppLocalizations } from '@/l10n/l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/l10n';
 import { CustomAlertDialog, CustomDialogAction } from './custom_alert_dialog';
 import styles from './no_inter_net_dialog.module.css';
 
@@ -24,10 +24,10 @@ export function NoInterNetDialog({ entry }: { entry: NavigatorEntry }) {
 }
 
 /** Shows `NoInterNetDialog`, which a tap beside it does not close; resolves once it closed. */
-export async function showNoInterNetDialog(navigator: AppNavigator = rootNavigator()) {
+export async function showNoInterNetDialog(navigator: AppNavigator, texts: AppLocalizations) {
   await navigator.showDialog((entry) => <NoInterNetDialog entry={entry} />, {
     barrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.38)',
-    label: L10n.tr.noInternet,
+    label: texts.noInternet,
   });
 }

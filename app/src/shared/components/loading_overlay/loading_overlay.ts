@@ -17,8 +17,6 @@ export const loadingOverlayStyle = {
 
 /** One modal loading overlay for the whole app, with an optional status text. */
 export class LoadingOverlay extends Store<LoadingOverlayState> {
-  static readonly instance = new LoadingOverlay();
-
   constructor() {
     super({ visible: false });
   }

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
+import { useServices } from '@/config/services_context';
 import { useStore } from '@/shared/state/use_store';
-import { LoadingOverlay, loadingOverlayStyle } from './loading_overlay';
+import { loadingOverlayStyle } from './loading_overlay';
 import styles from './loading_overlay_host.module.css';
 
 /** Draws the app-wide loading overlay over everything while it is shown; taps do not pass. */
 export function LoadingOverlayHost() {
-  const { visible, status } = useStore(LoadingOverlay.instance);
+  const { visible, status } = useStore(useServices().loadingOverlay);
   if (!visible) return null;
   const look = {
     '--indicator': loadingOverlayStyle.indicatorColor,

@@ -1,6 +1,20 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { maxFrameWidth, metricsFor, ScreenUtil } from './screen_util';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
+import { designMetrics, maxFrameWidth, metricsFor, type ScreenMetrics } from './screen_util';
 import styles from './screen_size_adapter.module.css';
+
+const ScreenMetricsContext = createContext<ScreenMetrics>(designMetrics);
+
+/** Design units to CSS pixels, for code that draws (canvas) rather than styles. */
+export function useScreenMetrics(): ScreenMetrics {
+  return useContext(ScreenMetricsContext);
+}
 
 function measure() {
   return metricsFor(Math.min(window.innerWidth, maxFrameWidth), window.innerHeight);
@@ -12,7 +26,6 @@ function measure() {
  */
 export function ScreenSizeAdapter({ children }: { children: ReactNode }) {
   const [metrics, setMetrics] = useState(measure);
-  ScreenUtil.update(metrics);
 
   useEffect(() => {
     const onResize = () => setMetrics(measure());
@@ -28,7 +41,7 @@ export function ScreenSizeAdapter({ children }: { children: ReactNode }) {
   } as CSSProperties;
   return (
     <div className={styles.frame} style={vars}>
-      {children}
+      <ScreenMetricsContext.Provider value={metrics}>{children}</ScreenMetricsContext.Provider>
     </div>
   );
 }

@@ -20,18 +20,5 @@ export function metricsFor(width: number, height: number): ScreenMetrics {
   return { width, height, scaleWidth, scaleHeight, radius: Math.min(scaleWidth, scaleHeight) };
 }
 
-let current = metricsFor(designSize.width, designSize.height);
-
-/** Design units to CSS pixels, for code that draws (canvas) rather than styles. */
-export const ScreenUtil = {
-  get metrics(): ScreenMetrics {
-    return current;
-  },
-  update(metrics: ScreenMetrics): void {
-    current = metrics;
-  },
-  w: (units: number) => units * current.scaleWidth,
-  h: (units: number) => units * current.scaleHeight,
-  r: (units: number) => units * current.radius,
-  sp: (units: number) => units * current.scaleWidth,
-};
+/** The design screen itself: what code outside the app's frame measures with. */
+export const designMetrics = metricsFor(designSize.width, designSize.height);

@@ -1,6 +1,7 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
-import { L10n, useAppLocalizations } from '@/l10n/l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/l10n';
 import {
   CustomAlertDialog,
   CustomDialogAction,
@@ -27,10 +28,13 @@ export function ExitWarningDialog({ entry }: { entry: NavigatorEntry }) {
 }
 
 /** True only when the user chose to leave; a tap beside the dialog does not close it. */
-export async function showExitWarning(navigator: AppNavigator): Promise<boolean> {
+export async function showExitWarning(
+  navigator: AppNavigator,
+  texts: AppLocalizations,
+): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>(
     (entry) => <ExitWarningDialog entry={entry} />,
-    { barrierDismissible: false, label: L10n.tr.discardChangesWarning },
+    { barrierDismissible: false, label: texts.discardChangesWarning },
   );
   return answer === true;
 }

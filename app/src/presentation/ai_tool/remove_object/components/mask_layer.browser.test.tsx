@@ -1,8 +1,7 @@
 import { createRef } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { RepaintBoundary } from '@/shared/lib/render_view';
-import { metricsFor, ScreenUtil } from '@/shared/components/screen_size/screen_util';
 import { type Pixels, pixelsOfCanvas, pixelsOfPng } from '@/test_support/image_pixels';
 import { drawStroke, line } from '@/test_support/remove_object_fixtures';
 import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
@@ -44,9 +43,6 @@ async function showMask(painter: MaskPainter, hidden = false) {
   return { key, canvas, screen };
 }
 
-beforeEach(() => {
-  ScreenUtil.update(metricsFor(360, 800));
-});
 afterEach(() => {
   vi.unstubAllGlobals();
 });

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import type { BoundaryKey } from '@/shared/lib/render_view';
+import { useScreenMetrics } from '@/shared/components/screen_size/screen_size_adapter';
 import type { MaskPainter } from '@/presentation/ai_tool/remove_object/lib/mask_painter';
 import styles from './mask_layer.module.css';
 
@@ -17,11 +18,16 @@ interface MaskLayerProps {
 /** The painted mask over the photo, sharp at the device's pixel ratio. */
 export function MaskLayer({ painter, width, height, hidden, boundaryKey }: MaskLayerProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const { radius } = useScreenMetrics();
 
   useImperativeHandle(
     boundaryKey,
-    () => ({ width, height, paint: (context) => painter.paint(context, { width, height }) }),
-    [painter, width, height],
+    () => ({
+      width,
+      height,
+      paint: (context) => painter.paint(context, { width, height }, radius),
+    }),
+    [painter, width, height, radius],
   );
 
   useEffect(() => {
@@ -40,11 +46,11 @@ export function MaskLayer({ painter, width, height, hidden, boundaryKey }: MaskL
       context.clearRect(0, 0, pixelWidth, pixelHeight);
       if (pixelWidth === 0 || pixelHeight === 0) return;
       context.setTransform(pixelWidth / width, 0, 0, pixelHeight / height, 0, 0);
-      painter.paint(context, { width, height });
+      painter.paint(context, { width, height }, radius);
     };
     draw();
     return painter.repaint.subscribe(draw);
-  }, [painter, width, height]);
+  }, [painter, width, height, radius]);
 
   return (
     <canvas

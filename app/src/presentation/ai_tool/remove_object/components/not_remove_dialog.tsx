@@ -1,6 +1,7 @@
 import type { AppNavigator } from '@/config/navigation/app_navigator';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
-import { L10n, useAppLocalizations } from '@/l10n/l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/l10n';
 import {
   CustomAlertDialog,
   CustomDialogAction,
@@ -21,9 +22,12 @@ function NotRemoveDialog({ entry }: { entry: NavigatorEntry }) {
 }
 
 /** Resolves once the user closed it with "OK"; a tap beside it does not close it. */
-export async function showNotRemoveDialog(navigator: AppNavigator): Promise<void> {
+export async function showNotRemoveDialog(
+  navigator: AppNavigator,
+  texts: AppLocalizations,
+): Promise<void> {
   await navigator.showDialog((entry) => <NotRemoveDialog entry={entry} />, {
     barrierDismissible: false,
-    label: L10n.tr.notRemove,
+    label: texts.notRemove,
   });
 }

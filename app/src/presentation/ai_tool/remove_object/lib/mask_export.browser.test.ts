@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type BoundaryKey, WidgetMixin } from '@/shared/lib/render_view';
-import { metricsFor, ScreenUtil } from '@/shared/components/screen_size/screen_util';
+import { metricsFor } from '@/shared/components/screen_size/screen_util';
 import { pixelsOfCanvas, pixelsOfPng, pngSize, rgbaAt } from '@/test_support/image_pixels';
 import { drawStroke, line, sketchOf } from '@/test_support/remove_object_fixtures';
 import type { Sketch } from '@/presentation/ai_tool/remove_object/state/sketch';
@@ -15,7 +15,11 @@ function maskKey(sketch: Sketch, width: number, height: number): BoundaryKey {
   const painter = new MaskPainter();
   painter.updateSketch(sketch);
   return {
-    current: { width, height, paint: (context) => painter.paint(context, { width, height }) },
+    current: {
+      width,
+      height,
+      paint: (context) => painter.paint(context, { width, height }, designRadius),
+    },
   };
 }
 
@@ -26,10 +30,8 @@ async function exportedMask(sketch: Sketch) {
   return (x: number, y: number) => rgbaAt(pixels, x * 10, y * 10);
 }
 
-beforeEach(() => {
-  // One design unit is one logical pixel: brush widths are factor × 100 px, lasso dashes 8 px.
-  ScreenUtil.update(metricsFor(360, 800));
-});
+// One design unit is one logical pixel: brush widths are factor × 100 px, lasso dashes 8 px.
+const designRadius = metricsFor(360, 800).radius;
 
 describe('the exported mask', () => {
   it('is black where an eraser crossed a brush stroke', async () => {

@@ -1,5 +1,4 @@
 import { Store } from '@/shared/state/store';
-import { ScreenUtil } from '@/shared/components/screen_size/screen_util';
 import { emptySketch, type Sketch } from '@/presentation/ai_tool/remove_object/state/sketch';
 import { DrawType, type DrawPoints } from './draw_points';
 
@@ -23,18 +22,25 @@ export function paintSketch(
   sketch: Sketch,
   size: Size,
   zoomScale: number,
+  /** CSS pixels per design unit, for radii and strokes. */
+  radius: number,
 ): void {
   context.save();
   context.beginPath();
   context.rect(0, 0, size.width, size.height);
   context.clip();
-  for (const stroke of sketch.drawStrokes) paintStroke(context, stroke, zoomScale);
+  for (const stroke of sketch.drawStrokes) paintStroke(context, stroke, zoomScale, radius);
   context.restore();
 }
 
-function paintStroke(context: CanvasRenderingContext2D, stroke: DrawPoints, zoomScale: number) {
+function paintStroke(
+  context: CanvasRenderingContext2D,
+  stroke: DrawPoints,
+  zoomScale: number,
+  radius: number,
+) {
   if (stroke.drawType === undefined || stroke.points.length === 0) return;
-  const width = (stroke.currentChangedValue * ScreenUtil.r(maxBrushWidth)) / zoomScale;
+  const width = (stroke.currentChangedValue * (maxBrushWidth * radius)) / zoomScale;
   // A zero width marks nothing (a canvas would ignore it and keep the previous width).
   if (width <= 0 && stroke.drawType !== DrawType.lassoAdd) return;
   context.save();
@@ -52,9 +58,9 @@ function paintStroke(context: CanvasRenderingContext2D, stroke: DrawPoints, zoom
         context.fillStyle = 'white';
         context.fill();
       } else {
-        const dash = ScreenUtil.r(lassoDash);
+        const dash = lassoDash * radius;
         context.setLineDash([dash, dash]);
-        context.lineWidth = ScreenUtil.r(lassoOutlineWidth);
+        context.lineWidth = lassoOutlineWidth * radius;
         context.strokeStyle = 'white';
         context.stroke();
       }
@@ -102,7 +108,8 @@ export class MaskPainter {
     this.repaint.emit(Math.round(performance.now() * 1000));
   }
 
-  paint(context: CanvasRenderingContext2D, size: Size): void {
-    paintSketch(context, this.#sketch, size, this.zoomScale);
+  /** `radius`: the screen's CSS pixels per design unit. */
+  paint(context: CanvasRenderingContext2D, size: Size, radius: number): void {
+    paintSketch(context, this.#sketch, size, this.zoomScale, radius);
   }
 }

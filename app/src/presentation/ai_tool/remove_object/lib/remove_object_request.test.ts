@@ -6,7 +6,6 @@ import {
   type TestServer,
 } from '../../../../../../server/src/test_support/test_server';
 import type { AiFailureReason } from '@/ai_client/ai_result';
-import { saveToCacheDirectory } from '@/shared/lib/save_to_cache';
 import { aiClientChain, servicePaths } from '@/test_support/ai_client_chain';
 import type { MemoryFiles } from '@/test_support/memory_files';
 import { RecordingLogger } from '@/test_support/recording_logger';
@@ -19,18 +18,19 @@ import {
   type SeenRequest,
   ServiceProxy,
 } from '@/test_support/service_proxy';
-import { installTestPlatform } from '@/test_support/test_platform';
+import { createTestServices } from '@/test_support/test_platform';
 import { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 import {
-  appRemoveObjectServices,
   removeObject,
+  removeObjectServicesOf,
   type RemoveObjectServices,
 } from './remove_object_request';
 
 let server: TestServer;
 let proxy: ServiceProxy;
 let files: MemoryFiles;
+let app: ReturnType<typeof createTestServices>;
 let photo: Uint8Array;
 let mask: Uint8Array;
 
@@ -51,7 +51,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  files = installTestPlatform().files;
+  app = createTestServices();
+  files = app.files;
   proxy = await ServiceProxy.start(server.url);
 });
 afterEach(() => proxy.close());
@@ -74,8 +75,8 @@ function openEditor(
   const answers = [...(options.answers ?? [])];
   const log = new RecordingLogger();
   const services: RemoveObjectServices = {
-    ...appRemoveObjectServices,
-    createAiClient: () => aiClientChain(proxy.url),
+    ...removeObjectServicesOf(app.services),
+    createAiClient: () => aiClientChain(proxy.url, app.platform),
     showGenerateError: async (failure) => {
       seen.dialogs += 1;
       toldWhy.push(failure?.reason);
@@ -281,7 +282,7 @@ describe('scratch files that cannot be written', () => {
     const services: RemoveObjectServices = {
       ...editor.services,
       saveToCacheDirectory: async (bytes) =>
-        writes++ === 0 ? saveToCacheDirectory(bytes) : undefined,
+        writes++ === 0 ? editor.services.saveToCacheDirectory(bytes) : undefined,
     };
     await removeObject(
       { isMounted: () => true, history: editor.history, renderMask: async () => mask },

@@ -1,14 +1,13 @@
 import { describeAiFailure, type AiFailure } from '@/ai_client/ai_result';
-import { aiClientDeps, createAiClient, type AiClient } from '@/ai_client/create_ai_client';
-import { Settings } from '@/config/settings';
+import type { AiClient } from '@/ai_client/create_ai_client';
 import type { Files } from '@/platform/files/files';
-import { platform } from '@/platform/platform';
-import { L10n } from '@/l10n/l10n';
+import type { AppServices } from '@/config/app_services';
+import type { L10n } from '@/l10n/l10n';
 import { saveToCacheDirectory } from '@/shared/lib/save_to_cache';
 import { appLog, type Logger } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
-import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
+import type { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
 import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import type { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 
@@ -34,18 +33,29 @@ export interface RemoveObjectServices {
   showGenerateError(failure?: AiFailure): Promise<boolean>;
   overlay: Pick<LoadingOverlay, 'show' | 'dismiss'>;
   newUuid(): string;
+  l10n: Pick<L10n, 'tr'>;
   log: Logger;
 }
 
-export const appRemoveObjectServices: RemoveObjectServices = {
-  createAiClient: () => createAiClient(aiClientDeps(platform(), Settings)),
-  saveToCacheDirectory: (bytes) => saveToCacheDirectory(bytes),
-  files: () => platform().files,
-  showGenerateError: (failure) => DialogUtils.showGenerateError(failure),
-  overlay: LoadingOverlay.instance,
-  newUuid: uuidV4,
-  log: appLog,
-};
+/** A removal's services over the app's. */
+export function removeObjectServicesOf(app: AppServices): RemoveObjectServices {
+  return {
+    createAiClient: app.createAiClient,
+    saveToCacheDirectory: (bytes) =>
+      saveToCacheDirectory(bytes, {
+        files: app.platform.files,
+        timestamped: app.timestampedFiles,
+        session: app.session,
+      }),
+    files: () => app.platform.files,
+    showGenerateError: (failure) =>
+      DialogUtils.showGenerateError(app.navigator, app.l10n.tr, failure),
+    overlay: app.loadingOverlay,
+    newUuid: uuidV4,
+    l10n: app.l10n,
+    log: appLog,
+  };
+}
 
 /**
  * What came of one attempt: the cleaned photo; a stop without a word (the scratch files could
@@ -62,9 +72,9 @@ export async function removeObject(
   context: RemoveObjectContext,
   imageStore: ImageStore,
   retryCount = 0,
-  services: RemoveObjectServices = appRemoveObjectServices,
+  services: RemoveObjectServices,
 ): Promise<void> {
-  services.overlay.show(L10n.tr.generatingPhoto);
+  services.overlay.show(services.l10n.tr.generatingPhoto);
   const removal = await requestRemoval(context, imageStore.state, services).catch(
     (error: unknown): Removal => ({ failed: String(error) }),
   );

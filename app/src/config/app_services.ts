@@ -1,0 +1,239 @@
+import { type AiClient, aiClientDeps, createAiClient } from '@/ai_client/create_ai_client';
+import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
+import { AdjustUtil } from '@/attribution/adjust_utils';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { L10n } from '@/l10n/l10n';
+import { NativeAllUtil } from '@/module/admob/native_all_util';
+import { FilePathManager } from '@/module/file_system/file_path_manager';
+import { FileSystemManager } from '@/module/file_system/file_system_manage';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
+import type { PlatformServices } from '@/platform/platform';
+import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
+import { createShellHooks, type ShellHooks } from '@/presentation/shell_screen/shell_hooks';
+import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
+import { SnackBar } from '@/shared/components/snack_bar';
+import { Toast } from '@/shared/components/toast';
+import { AppExit } from '@/shared/lib/app_exit';
+import { DeBouncer } from '@/shared/lib/de_bouncer';
+import { FileUtil } from '@/shared/lib/file_util';
+import { appLog } from '@/shared/lib/logger';
+import { NativeChannel } from '@/shared/lib/native_channel';
+import { PermissionService } from '@/shared/lib/permission_service';
+import { PermissionUtils } from '@/shared/lib/permission_utils';
+import { ShareUtil } from '@/shared/lib/share_util';
+import { TimestampedFiles } from '@/shared/lib/timestamped_file';
+import { CameraPermissionStore } from '@/shared/state/camera_permission_store';
+import { ConnectivityStore } from '@/shared/state/connectivity_store';
+import { LanguageStore } from '@/shared/state/language_store';
+import { RateStatusStore } from '@/shared/state/rate_status_store';
+import { StoragePermissionStore } from '@/shared/state/storage_permission_store';
+import type { AppNavigator } from './navigation/app_navigator';
+import { AppRouter } from './navigation/app_router';
+import { AppConfig } from './app_config';
+import { AppSessionStore } from './app_session_store';
+import type { AppSettings } from './settings';
+
+/** The app-wide state holders, each created on its first read (after start-up has run). */
+export interface AppStores {
+  readonly language: LanguageStore;
+  readonly rateStatus: RateStatusStore;
+  readonly gallery: GalleryStore;
+  readonly storagePermission: StoragePermissionStore;
+  readonly cameraPermission: CameraPermissionStore;
+  readonly navigation: NavigationStore;
+  readonly connectivity: ConnectivityStore;
+}
+
+/** Every service of the app, built once at start-up; each single object is single here. */
+export interface AppServices {
+  readonly platform: PlatformServices;
+  readonly settings: AppSettings;
+  readonly session: AppSessionStore;
+  readonly preferences: SharedPreferencesManager;
+  readonly nativeChannel: NativeChannel;
+  readonly nativeAll: NativeAllUtil;
+  readonly remoteConfig: RemoteConfigManager;
+  readonly adjust: AdjustUtil;
+  readonly events: FirebaseEventService;
+  /** Start-up: `appConfig.initialize()` runs before the app draws. */
+  readonly appConfig: AppConfig;
+  readonly lifecycleReactor: AppLifecycleReactor;
+  readonly permissionService: PermissionService;
+  readonly permissions: PermissionUtils;
+  readonly timestampedFiles: TimestampedFiles;
+  readonly fileUtil: FileUtil;
+  readonly filePaths: FilePathManager;
+  readonly fileSystem: FileSystemManager;
+  readonly loadingOverlay: LoadingOverlay;
+  readonly appExit: AppExit;
+  readonly router: AppRouter;
+  /** The app's navigator, for code outside the view tree (dialog helpers, toasts, ads). */
+  readonly navigator: AppNavigator;
+  readonly toast: Toast;
+  readonly snackBar: SnackBar;
+  readonly share: ShareUtil;
+  readonly deBouncer: DeBouncer;
+  /** The texts of the current language, for code outside the view tree. */
+  readonly l10n: L10n;
+  /** Where the ad placements and the rating feature attach to the shell. */
+  readonly shellHooks: ShellHooks;
+  readonly stores: AppStores;
+  /** A fresh chain to the AI service for each call. */
+  createAiClient(): AiClient;
+}
+
+/** The value of `create()`, made on the first call and kept. */
+function once<T>(create: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: create() }).value;
+}
+
+function createStores(
+  platform: PlatformServices,
+  fileSystem: FileSystemManager,
+  navigator: AppNavigator,
+  toast: Toast,
+  l10n: L10n,
+): AppStores {
+  const language = once(() => new LanguageStore(platform.persistedState));
+  const rateStatus = once(() => new RateStatusStore(platform.persistedState));
+  const gallery = once(
+    () =>
+      new GalleryStore({
+        images: fileSystem,
+        navigator: () => navigator,
+        showToast: (message) => toast.show(message),
+        texts: () => l10n.tr,
+      }),
+  );
+  const storagePermission = once(() => new StoragePermissionStore());
+  const cameraPermission = once(() => new CameraPermissionStore());
+  const navigation = once(() => new NavigationStore());
+  const connectivity = once(() => new ConnectivityStore(platform.connectivity));
+  return {
+    get language() {
+      return language();
+    },
+    get rateStatus() {
+      return rateStatus();
+    },
+    get gallery() {
+      return gallery();
+    },
+    get storagePermission() {
+      return storagePermission();
+    },
+    get cameraPermission() {
+      return cameraPermission();
+    },
+    get navigation() {
+      return navigation();
+    },
+    get connectivity() {
+      return connectivity();
+    },
+  };
+}
+
+/** Builds every service over `platform`; nothing is started until `appConfig.initialize()`. */
+export function createAppServices(platform: PlatformServices, settings: AppSettings): AppServices {
+  const session = new AppSessionStore(platform.deviceInfo);
+  const preferences = new SharedPreferencesManager(() => platform.preferences);
+  const nativeChannel = new NativeChannel(platform.nativeHost);
+  const nativeAll = new NativeAllUtil();
+  const remoteConfig = new RemoteConfigManager({
+    client: platform.remoteConfigClient,
+    parser: platform.backgroundParser,
+    flavor: () => settings.flavor,
+    nativeAll,
+    sendNotificationContent: (config) => void nativeChannel.setNotificationContent(config),
+    log: appLog,
+  });
+  const adjust = new AdjustUtil(platform.attributionSdk);
+  const events = new FirebaseEventService(platform.analytics);
+  const appConfig = new AppConfig({
+    platform,
+    flavor: settings.flavor,
+    events,
+    remoteConfig,
+    preferences,
+    adjust,
+    nativeChannel,
+    session,
+  });
+
+  const appExit = new AppExit(platform.systemUi);
+  const router = new AppRouter({ systemUi: platform.systemUi, exitApp: () => appExit.exit() });
+  const navigator = router.navigator;
+  const toast = new Toast(navigator);
+  const snackBar = new SnackBar(navigator);
+  const loadingOverlay = new LoadingOverlay();
+
+  const lifecycleReactor = new AppLifecycleReactor();
+  const permissionService = new PermissionService(() =>
+    platform.nativeHost.channel(settings.permissionSettingsChannel),
+  );
+  const permissions = new PermissionUtils(
+    () => platform.permissions,
+    permissionService,
+    session,
+    lifecycleReactor,
+  );
+
+  // The texts follow the language store, made below; neither is read before start-up ends.
+  const l10n = new L10n(
+    () => stores.language.state,
+    () => session.defaultLocale,
+  );
+
+  const timestampedFiles = new TimestampedFiles();
+  const { files } = platform;
+  const fileUtil = new FileUtil({ files, timestamped: timestampedFiles });
+  const filePaths = new FilePathManager({ files });
+  const fileSystem = new FileSystemManager({
+    files,
+    imageCodec: platform.imageCodec,
+    photoLibrary: platform.photoLibrary,
+    paths: filePaths,
+    timestamped: timestampedFiles,
+    ui: {
+      showToast: (key) => toast.show(l10n.tr[key]),
+      requestStoragePermission: () => permissions.requestStoragePermission(),
+    },
+  });
+  const stores = createStores(platform, fileSystem, navigator, toast, l10n);
+
+  return {
+    platform,
+    settings,
+    session,
+    preferences,
+    nativeChannel,
+    nativeAll,
+    remoteConfig,
+    adjust,
+    events,
+    appConfig,
+    lifecycleReactor,
+    permissionService,
+    permissions,
+    timestampedFiles,
+    fileUtil,
+    filePaths,
+    fileSystem,
+    loadingOverlay,
+    appExit,
+    router,
+    navigator,
+    toast,
+    snackBar,
+    share: new ShareUtil(platform.share, toast, l10n),
+    deBouncer: new DeBouncer(),
+    l10n,
+    shellHooks: createShellHooks(),
+    stores,
+    createAiClient: () => createAiClient(aiClientDeps(platform, settings)),
+  };
+}
