@@ -61,31 +61,31 @@ async function withRetries(attempt: () => RenderedImage): Promise<RenderedImage>
   }
 }
 
-/** Rendering views into images and images into PNG bytes. */
-export const WidgetMixin = {
-  /** Renders the view that `key` marks at `pixelRatio` image pixels per logical pixel. */
-  async widgetToImage(key: BoundaryKey, pixelRatio = renderPixelRatio): Promise<RenderedImage> {
-    const boundary = boundaryOf(key);
-    return withRetries(() => render(boundary, pixelRatio));
-  },
+/** Renders the view that `key` marks at `pixelRatio` image pixels per logical pixel. */
+export async function renderView(
+  key: BoundaryKey,
+  pixelRatio = renderPixelRatio,
+): Promise<RenderedImage> {
+  const boundary = boundaryOf(key);
+  return withRetries(() => render(boundary, pixelRatio));
+}
 
-  /** The same rendering over opaque black: wherever the view is transparent the image is black. */
-  async widgetToImageBgBlack(
-    key: BoundaryKey,
-    pixelRatio = renderPixelRatio,
-  ): Promise<RenderedImage> {
-    const boundary = boundaryOf(key);
-    return withRetries(() => render(boundary, pixelRatio, 'black'));
-  },
+/** The same rendering over opaque black: wherever the view is transparent the image is black. */
+export async function renderViewOverBlack(
+  key: BoundaryKey,
+  pixelRatio = renderPixelRatio,
+): Promise<RenderedImage> {
+  const boundary = boundaryOf(key);
+  return withRetries(() => render(boundary, pixelRatio, 'black'));
+}
 
-  /** PNG bytes of the image, or none when it cannot be encoded. */
-  async imageToBytes(image: RenderedImage): Promise<Uint8Array | undefined> {
-    try {
-      const blob = await new Promise<Blob | null>((resolve) => image.toBlob(resolve, 'image/png'));
-      return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
-    } catch (error) {
-      appLog.error('Encoding an image as PNG failed: ', error);
-      return undefined;
-    }
-  },
-};
+/** PNG bytes of the image, or none when it cannot be encoded. */
+export async function imageToPngBytes(image: RenderedImage): Promise<Uint8Array | undefined> {
+  try {
+    const blob = await new Promise<Blob | null>((resolve) => image.toBlob(resolve, 'image/png'));
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+  } catch (error) {
+    appLog.error('Encoding an image as PNG failed: ', error);
+    return undefined;
+  }
+}

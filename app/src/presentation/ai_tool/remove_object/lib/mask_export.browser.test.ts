@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type BoundaryKey, WidgetMixin } from '@/shared/lib/render_view';
+import { type BoundaryKey, renderView, renderViewOverBlack } from '@/shared/lib/render_view';
 import { metricsFor } from '@/shared/components/screen_size/screen_util';
 import { pixelsOfCanvas, pixelsOfPng, pngSize, rgbaAt } from '@/test_support/image_pixels';
 import { drawStroke, line, sketchOf } from '@/test_support/remove_object_fixtures';
@@ -90,8 +90,8 @@ describe('the exported mask', () => {
       30,
       20,
     );
-    const overBlack = pixelsOfCanvas(await WidgetMixin.widgetToImageBgBlack(key));
-    const plain = pixelsOfCanvas(await WidgetMixin.widgetToImage(key));
+    const overBlack = pixelsOfCanvas(await renderViewOverBlack(key));
+    const plain = pixelsOfCanvas(await renderView(key));
     const notBlack = [];
     for (let i = 0; i < overBlack.data.length; i += 4) {
       const rgba = [...overBlack.data.subarray(i, i + 4)];
@@ -125,7 +125,7 @@ describe('rendering a view', () => {
   it('retries a failed rendering a second later', async () => {
     vi.useFakeTimers();
     const { key, paints } = failingKey(1);
-    const image = WidgetMixin.widgetToImageBgBlack(key);
+    const image = renderViewOverBlack(key);
     await vi.advanceTimersByTimeAsync(999);
     expect(paints()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -136,15 +136,13 @@ describe('rendering a view', () => {
   it('gives up after three attempts', async () => {
     vi.useFakeTimers();
     const { key, paints } = failingKey(Infinity);
-    const outcome = WidgetMixin.widgetToImageBgBlack(key).catch((error: Error) => error.message);
+    const outcome = renderViewOverBlack(key).catch((error: Error) => error.message);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await outcome).toBe('out of memory');
     expect(paints()).toBe(3);
   });
 
   it('fails at once when the view is not mounted', async () => {
-    await expect(WidgetMixin.widgetToImageBgBlack({ current: null })).rejects.toThrow(
-      'Render object is null',
-    );
+    await expect(renderViewOverBlack({ current: null })).rejects.toThrow('Render object is null');
   });
 });

@@ -1,4 +1,9 @@
-import { type BoundaryKey, renderPixelRatio, WidgetMixin } from '@/shared/lib/render_view';
+import {
+  type BoundaryKey,
+  imageToPngBytes,
+  renderPixelRatio,
+  renderViewOverBlack,
+} from '@/shared/lib/render_view';
 
 /**
  * The mask as the removal needs it: a PNG at ten pixels per logical pixel of the mask layer,
@@ -6,9 +11,9 @@ import { type BoundaryKey, renderPixelRatio, WidgetMixin } from '@/shared/lib/re
  * none when the image cannot be encoded.
  */
 export async function renderMaskPng(key: BoundaryKey): Promise<Uint8Array | undefined> {
-  const image = await WidgetMixin.widgetToImageBgBlack(key, renderPixelRatio);
+  const image = await renderViewOverBlack(key, renderPixelRatio);
   try {
-    return await WidgetMixin.imageToBytes(image);
+    return await imageToPngBytes(image);
   } finally {
     // A 10× mask holds tens of megabytes; give them back now rather than at the next collection.
     image.width = 0;
