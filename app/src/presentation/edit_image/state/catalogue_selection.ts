@@ -57,3 +57,32 @@ export function selectedAttributes(studios: readonly Studio[]): AttributeItem[] 
     ),
   );
 }
+
+/**
+ * Every loaded studio's styles marked exactly as `attributes` say, the way they were when a
+ * result was made from them; feature selections and cached features stay as they are.
+ */
+export function restoreSelection(
+  studios: readonly Studio[],
+  attributes: readonly AttributeItem[],
+): Studio[] {
+  const chosen = (studioId: number, featureId: number, styleId: number) =>
+    attributes.some(
+      (item) =>
+        item.studioId === studioId && item.featureId === featureId && item.styleId === styleId,
+    );
+  return studios.map((studio) =>
+    studio.features === undefined
+      ? studio
+      : {
+          ...studio,
+          features: studio.features.map((feature) => ({
+            ...feature,
+            styles: feature.styles.map((style) => ({
+              ...style,
+              isSelect: chosen(studio.studioId, feature.featureId, style.styleId),
+            })),
+          })),
+        },
+  );
+}

@@ -316,11 +316,12 @@ describe('generating', () => {
     { choice: '"Go back"', answer: false, mounted: true, attempts: 1 },
     { choice: '"Try again" after the screen left', answer: true, mounted: false, attempts: 1 },
   ])(
-    'after a failure, $choice makes $attempts attempt(s) and clears the result',
+    'after a failure, $choice makes $attempts attempt(s) and keeps the last result and its ticks',
     async ({ answer, mounted, attempts }) => {
       const store = await openEditor(1);
       await store.selectStyle(style(store, 101), shown);
-      expect(store.state.imageBase64).toBeDefined();
+      const good = digest(store.state.imageBase64);
+      expect(good).toBeDefined();
       proxy.rule = ({ path }) =>
         path.startsWith(servicePaths.editImage) ? { status: 503 } : undefined;
       const dialogs = answerErrorDialogs(answer);
@@ -329,7 +330,11 @@ describe('generating', () => {
 
       expect(editRequests()).toHaveLength(1 + attempts);
       expect(dialogs.reasons).toEqual(Array(attempts).fill('busy'));
-      expect(store.state.imageBase64).toBeUndefined();
+      expect(digest(store.state.imageBase64)).toBe(good);
+      expect([style(store, 101).isSelect, style(store, 102).isSelect]).toEqual([true, false]);
+      expect(store.getSelectedAttributes(store.state.studios)).toEqual([
+        { studioId: 1, featureId: 1, styleId: 101 },
+      ]);
       expect(new Set(editRequests().map(({ path }) => path)).size).toBe(1 + attempts);
       expect(services.loadingOverlay.state.visible).toBe(false);
     },
@@ -347,7 +352,8 @@ describe('generating', () => {
       );
 
     await store.selectStyle(style(store, 101), shown);
-    expect(store.state.imageBase64).toBeDefined();
+    const good = digest(store.state.imageBase64);
+    expect(good).toBeDefined();
     expect(toasts()).toEqual([]);
 
     store.selectFeature(3);
@@ -355,24 +361,30 @@ describe('generating', () => {
 
     expect(dialogs.reasons).toEqual(['rejected']);
     expect(toasts()).toEqual([expect.stringMatching(/^No face found/)]);
-    expect(store.state.imageBase64).toBeUndefined();
+    expect(digest(store.state.imageBase64)).toBe(good);
+    expect(style(store, 301).isSelect).toBe(false);
   });
 
-  it('ends a generation still running when the screen goes, without a word', async () => {
+  it('ends a generation still running when the screen goes: overlay down at once, no word', async () => {
     const dialogs = answerErrorDialogs(true);
     const store = await openEditor(1);
+    let overlayAfterClose: boolean | undefined;
     proxy.rule = async ({ path }) => {
       if (!path.startsWith(servicePaths.editImage)) return undefined;
       store.close();
+      overlayAfterClose = services.loadingOverlay.state.visible;
+      // The screen below shows its own overlay; the late end of this request leaves it up.
+      services.loadingOverlay.show();
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       return undefined;
     };
 
-    const result = await store.editImage(shown);
+    await store.selectStyle(style(store, 101), shown);
 
-    expect(result).toBeUndefined();
+    expect(overlayAfterClose).toBe(false);
+    expect(store.state.imageBase64).toBeUndefined();
     expect(editRequests()).toHaveLength(1);
     expect(dialogs.count).toBe(0);
-    expect(services.loadingOverlay.state.visible).toBe(false);
+    expect(services.loadingOverlay.state.visible).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import {
   markFeatures,
   markStudios,
   markStyles,
+  restoreSelection,
   selectedAttributes,
   storeFeatures,
 } from './catalogue_selection';
@@ -33,6 +34,12 @@ export type EditImageServices = Pick<
 >;
 
 const maxRetries = 3;
+
+/** A result the user saw, and the styles it was made with. */
+interface GoodResult {
+  readonly image?: Uint8Array;
+  readonly attributes: readonly AttributeItem[];
+}
 
 /** The image of a reply; text that is not Base64 makes the reply unreadable. */
 function decodeBase64(text: string): AiResult<Uint8Array> {
@@ -58,6 +65,10 @@ export class EditImageStore extends Store<EditImageState> {
   /** Ends what is still asked of the service once the screen has gone. */
   readonly #requests = new AbortController();
   readonly #services: EditImageServices;
+  /** What a failed generation goes back to, so the ticks and the picture agree. */
+  #lastGood: GoodResult = { attributes: [] };
+  /** This store's overlay is up; a closing screen takes it down at once. */
+  #overlayShown = false;
 
   constructor({ service }: AiClient, services: EditImageServices) {
     super(initialEditImageState);
@@ -66,11 +77,25 @@ export class EditImageStore extends Store<EditImageState> {
   }
 
   get #overlay() {
-    return this.#services.loadingOverlay;
+    const overlay = this.#services.loadingOverlay;
+    return {
+      show: (status?: string) => {
+        if (this.isClosed) return;
+        this.#overlayShown = true;
+        overlay.show(status);
+      },
+      // Only its own: a late reply must not take down the next screen's overlay.
+      dismiss: () => {
+        if (!this.#overlayShown) return;
+        this.#overlayShown = false;
+        overlay.dismiss();
+      },
+    };
   }
 
   override close(): void {
     this.#requests.abort();
+    this.#overlay.dismiss();
     super.close();
   }
 
@@ -205,7 +230,34 @@ export class EditImageStore extends Store<EditImageState> {
     );
     this.#studios = storeFeatures(this.#studios, this.#selectedStudioId, features);
     const result = await this.editImage(context);
-    this.emit({ ...this.state, imageBase64: result, styles, features, studios: this.#studios });
+    if (!result.ok) {
+      this.#restoreLastGood();
+      return;
+    }
+    this.#lastGood = { image: result.value, attributes: selectedAttributes(this.#studios) };
+    this.emit({
+      ...this.state,
+      imageBase64: result.value,
+      styles,
+      features,
+      studios: this.#studios,
+    });
+  }
+
+  /** The last result the user saw, with the selection that made it. */
+  #restoreLastGood(): void {
+    this.#studios = restoreSelection(this.#studios, this.#lastGood.attributes);
+    const features =
+      this.#studios.find((studio) => studio.studioId === this.#shownStudioId)?.features ??
+      this.state.features;
+    const shown = features.find((feature) => feature.isSelect);
+    this.emit({
+      ...this.state,
+      imageBase64: this.#lastGood.image,
+      studios: this.#studios,
+      features,
+      styles: shown?.styles ?? this.state.styles,
+    });
   }
 
   getSelectedAttributes(studios: readonly Studio[]): AttributeItem[] {
@@ -213,19 +265,20 @@ export class EditImageStore extends Store<EditImageState> {
   }
 
   /**
-   * The styled photo's bytes, or nothing. A failure offers the generation-error dialog, saying
-   * what went wrong; each "Try again" makes one more attempt, up to three, while the screen is
-   * shown. A cancelled request ends without a word.
+   * The styled photo's bytes (nothing when the reply's image address gives none), or the
+   * failure. A failure offers the generation-error dialog, saying what went wrong; each "Try
+   * again" makes one more attempt, up to three, while the screen is shown. A cancelled
+   * request ends without a word.
    */
   async editImage(
     context: ScreenContext,
     { retryCount = 0 }: { retryCount?: number } = {},
-  ): Promise<Uint8Array | undefined> {
+  ): Promise<AiResult<Uint8Array | undefined>> {
     this.#overlay.show(this.#services.l10n.tr.filterProcessing);
     const { imageId, imagePath } = this.state;
     if (!imageId || !imagePath) {
       this.#overlay.dismiss();
-      return undefined;
+      return { ok: false, reason: 'rejected' };
     }
     const request: EditImageRequest = {
       imageId,
@@ -234,8 +287,7 @@ export class EditImageStore extends Store<EditImageState> {
     };
     const result = await this.#generate(request);
     this.#overlay.dismiss();
-    if (result.ok) return result.value;
-    if (result.reason === 'cancelled') return undefined;
+    if (result.ok || result.reason === 'cancelled') return result;
     appLog.error(`Generation failed: ${describeAiFailure(result)}`);
     const { toast, l10n, navigator } = this.#services;
     if (result.label === 'NO_FACE_DETECTED') toast.show(l10n.tr.noFaceFound, 4_000);
@@ -243,7 +295,7 @@ export class EditImageStore extends Store<EditImageState> {
     if (tryAgain && retryCount < maxRetries && context.mounted) {
       return this.editImage(context, { retryCount: retryCount + 1 });
     }
-    return undefined;
+    return result;
   }
 
   /** The styled image of one request: inline, else downloaded; a reply with neither fails. */
