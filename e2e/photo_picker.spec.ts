@@ -1,4 +1,4 @@
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
@@ -26,6 +26,33 @@ test("the sample photo is handed over as the app's sample PNG", async ({ page })
     type: 'image/png',
     size: (await stat(samplePhoto)).size,
   });
+});
+
+test('a file that is not an image is refused by name and stays out of the library', async ({
+  page,
+}) => {
+  const picker = await openPicker(page);
+  const chooser = page.waitForEvent('filechooser');
+  await picker.getByRole('button', { name: 'Import from device' }).first().tap();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') },
+    {
+      name: 'coffee.png',
+      mimeType: 'image/png',
+      buffer: await readFile(join(samples, 'coffee.png')),
+    },
+  ]);
+
+  await expect(page.getByRole('status')).toHaveText('Not a photo, so not imported: notes.txt');
+  await shot(page, 'picker_not_a_photo');
+  await expect(picker.getByRole('button', { name: 'coffee.png' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'notes.txt' })).toHaveCount(0);
+  // Also not after a new start.
+  const again = await openPicker(page);
+  await expect(again.getByRole('button', { name: 'coffee.png' })).toBeVisible();
+  await expect(again.getByRole('button', { name: 'notes.txt' })).toHaveCount(0);
 });
 
 test('photos imported from the device come first in the grid', async ({ page }) => {
@@ -157,7 +184,7 @@ test.describe('camera', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a device without a camera gets the camera error in a snack bar', async ({ page }) => {
+  test('a device without a camera says so and offers the import', async ({ page }) => {
     // The fake camera is there, but the device list leaves every video input out.
     await page.addInitScript(() => {
       const devices = navigator.mediaDevices;
@@ -167,8 +194,13 @@ test.describe('camera', () => {
     });
     const picker = await openPicker(page);
     await picker.getByRole('button', { name: 'Camera' }).tap();
-    await expect(page.getByRole('alert')).toHaveText('Camera error: Không tìm thấy camera');
+    const bar = page.getByRole('alert');
+    await expect(bar).toContainText('No camera found on this device.');
     await expect(page.getByRole('button', { name: 'Take photo' })).toHaveCount(0);
-    await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+    await shot(page, 'picker_no_camera');
+    const chooser = page.waitForEvent('filechooser');
+    await bar.getByRole('button', { name: 'Import' }).tap();
+    await (await chooser).setFiles([join(samples, 'coffee.png')]);
+    await expect(picker.getByRole('button', { name: 'coffee.png' })).toBeVisible();
   });
 });

@@ -6,7 +6,8 @@ export type TextTable = typeof en;
 export type TextKey = keyof TextTable;
 
 /** Texts that take a value: "{name}" in the table marks where it goes. */
-type ValueKey = 'loadingPercentage' | 'pleaseEnterReasonForUninstalling' | 'whyUninstallApp';
+type ValueKey =
+  'loadingPercentage' | 'notAPhoto' | 'pleaseEnterReasonForUninstalling' | 'whyUninstallApp';
 
 /** Keys of the texts that stand as they are. */
 export type PlainTextKey = Exclude<TextKey, ValueKey>;
@@ -14,6 +15,7 @@ export type PlainTextKey = Exclude<TextKey, ValueKey>;
 /** The texts of one text set, by key. */
 export type AppLocalizations = { readonly [K in PlainTextKey]: string } & {
   loadingPercentage(percent: number): string;
+  notAPhoto(name: string): string;
   pleaseEnterReasonForUninstalling(appName: string): string;
   whyUninstallApp(appName: string): string;
 };
@@ -34,6 +36,7 @@ function build(set: TextSet): AppLocalizations {
   return {
     ...table,
     loadingPercentage: (percent) => fill(table.loadingPercentage, { percent: String(percent) }),
+    notAPhoto: (name) => fill(table.notAPhoto, { name }),
     pleaseEnterReasonForUninstalling: (appName) =>
       fill(table.pleaseEnterReasonForUninstalling, { appName }),
     whyUninstallApp: (appName) => fill(table.whyUninstallApp, { appName }),

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PhotoPickerRoute } from '@/config/navigation/routes';
 import { parseAppConfigModel } from '@/data/config/app_config_model';
 import type { AppFile } from '@/platform/files/files';
+import { BrowserPhotoLibrary } from '@/platform/photo_library/browser_photo_library';
+import type { ChosenFile } from '@/platform/photo_library/photo_library';
+import { MemoryFiles } from '@/test_support/memory_files';
+import { RecordingDownloads } from '@/test_support/recording_downloads';
 import { renderApp } from '@/test_support/render_app';
 import { TestAppLifecycle } from '@/test_support/test_app_lifecycle';
 import { TestPermissions } from '@/test_support/test_permissions';
@@ -95,5 +99,63 @@ describe('PhotoPickerScreen', () => {
     const asset = await (await fetch('/assets/images/default_photo.png')).arrayBuffer();
     expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     expect(bytes.length).toBe(asset.byteLength);
+  });
+});
+
+describe('PhotoPickerScreen imports', () => {
+  /** The picker over a library whose device chooser hands over `chosen`, and counts its opens. */
+  async function pickerChoosing(chosen: ChosenFile[]) {
+    const opened = { count: 0 };
+    const photoLibrary = new BrowserPhotoLibrary({
+      files: new MemoryFiles(),
+      downloads: new RecordingDownloads(),
+      chooseFiles: async () => {
+        opened.count += 1;
+        return chosen;
+      },
+    });
+    const app = await renderApp(
+      new PhotoPickerRoute({ onImagesSelected: (file) => void picked.push(file) }),
+      { photoLibrary },
+    );
+    stopBack = app.stopBack;
+    return { ...app, photoLibrary, opened };
+  }
+
+  const chosenFile = (name: string, type: string, bytes: Uint8Array): ChosenFile => ({
+    name,
+    type,
+    arrayBuffer: async () => bytes.slice().buffer,
+  });
+
+  it('refuses a file that is not an image, naming it, and imports the photos beside it', async () => {
+    const png = new Uint8Array(
+      await (await fetch('/assets/images/default_photo.png')).arrayBuffer(),
+    );
+    const { screen, photoLibrary } = await pickerChoosing([
+      chosenFile('notes.txt', 'text/plain', new TextEncoder().encode('hello')),
+      chosenFile('photo.png', '', png),
+    ]);
+
+    await screen.getByRole('button', { name: 'Import from device' }).first().click();
+
+    await expect
+      .element(screen.getByRole('status'))
+      .toHaveTextContent('Not a photo, so not imported: notes.txt');
+    await expect
+      .poll(async () => (await photoLibrary.assetsPaged('all', 0, 10)).map(({ title }) => title))
+      .toEqual(['photo.png']);
+  });
+
+  it('says that there is no camera and offers the import instead', async () => {
+    const { screen, opened } = await pickerChoosing([]);
+
+    await screen.getByRole('button', { name: 'Camera' }).click();
+
+    const bar = screen.getByRole('alert');
+    await expect.element(bar).toHaveTextContent(/No camera found/);
+    await bar.getByRole('button', { name: 'Import' }).click();
+    expect(opened.count).toBe(1);
+    await expect.element(bar).not.toBeInTheDocument();
   });
 });

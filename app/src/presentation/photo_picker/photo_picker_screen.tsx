@@ -3,7 +3,8 @@ import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { PhotoPickerRouteArgs } from '@/config/navigation/routes';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
-import type { AlbumId } from '@/platform/photo_library/photo_library';
+import { mimeTypeOf } from '@/platform/files/mime_type';
+import type { AlbumId, ChosenFile } from '@/platform/photo_library/photo_library';
 import { useStore } from '@/shared/state/use_store';
 import { useScreenHolders } from '@/shared/state/use_screen_holders';
 import { appLog } from '@/shared/lib/logger';
@@ -25,6 +26,9 @@ import styles from './photo_picker_screen.module.css';
 
 const samplePhotoAsset = 'assets/images/default_photo.png';
 const samplePhotoName = 'default_photo.png';
+
+/** What the device's chooser says is an image; anything else would be a broken tile. */
+const isImage = (file: ChosenFile) => (file.type || mimeTypeOf(file.name)).startsWith('image/');
 
 /**
  * Where every edit starts: the device's albums, the chosen one's photos page by page, the
@@ -139,7 +143,14 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
   // No await before the chooser opens: a browser opens it only during the tap.
   const importFromDevice = () => {
     const library = services.platform.photoLibrary;
-    void library.chooseFromDevice().then(async (chosen) => {
+    void library.chooseFromDevice().then(async (all) => {
+      const refused = all.filter((file) => !isImage(file));
+      if (refused.length > 0) {
+        const names = refused.map((file) => file.name).join(', ');
+        appLog.warn(`Not imported, not images: ${names}`);
+        services.toast.show(services.l10n.tr.notAPhoto(names), 4_000, navigator);
+      }
+      const chosen = all.filter(isImage);
       if (chosen.length === 0) return;
       services.loadingOverlay.show();
       try {
@@ -180,6 +191,7 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
             onPicked={onImagesSelected}
             onLibraryChanged={() => void loadAlbums(selected.state?.id)}
             onSamplePhoto={() => void pickSamplePhoto()}
+            onImport={importFromDevice}
             footer={libraryEmpty ? <EmptyLibraryHint onImport={importFromDevice} /> : undefined}
           />
         ) : (

@@ -15,6 +15,8 @@ export interface ImageGridViewProps {
   /** A photo from the camera was added to the library. */
   onLibraryChanged: () => void;
   onSamplePhoto: () => void;
+  /** Opens the device's own picker, offered when there is no camera. */
+  onImport: () => void;
   /** Shown below the tiles, e.g. while the library is empty. */
   footer?: ReactNode;
 }
@@ -27,7 +29,7 @@ export function ImageGridView(props: ImageGridViewProps) {
   const captureFromCamera = useCameraCapture((file) => {
     onPicked(file);
     onLibraryChanged();
-  });
+  }, props.onImport);
   const scroller = useRef<HTMLDivElement>(null);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

@@ -7,7 +7,7 @@ import {
   type ModalPermission,
   showModalPermission,
 } from '@/presentation/permission/show_modal_permission';
-import { errorText, noCameraMessage } from './camera_error';
+import { errorText } from './camera_error';
 import { CameraPage } from './camera_page';
 
 /** After the in-app camera closes, the app-open ad waits this long before it may show again. */
@@ -15,9 +15,13 @@ const appOpenPauseMillis = 500;
 
 /**
  * The camera tile's flow: the camera permission, then the camera page for the device's first
- * camera; the photo it returns goes to `onPicked`, failures to a snack bar.
+ * camera; the photo it returns goes to `onPicked`, failures to a snack bar. A device without
+ * a camera says so and offers `onImport` instead.
  */
-export function useCameraCapture(onPicked: (file: AppFile) => void): () => Promise<void> {
+export function useCameraCapture(
+  onPicked: (file: AppFile) => void,
+  onImport: () => void,
+): () => Promise<void> {
   const services = useServices();
   const navigator = useNavigator();
   const route = useRoute();
@@ -60,7 +64,16 @@ export function useCameraCapture(onPicked: (file: AppFile) => void): () => Promi
     services.lifecycleReactor.setIsEnableAppOpen(false);
     try {
       const cameras = await services.platform.camera.availableCameras();
-      if (cameras.length === 0) throw new Error(noCameraMessage);
+      if (cameras.length === 0) {
+        if (route.isOnStack) {
+          const texts = services.l10n.tr;
+          services.snackBar.show(texts.noCameraFound, 6_000, navigator, {
+            label: texts.importPhotos,
+            onPress: onImport,
+          });
+        }
+        return;
+      }
       const photo = await navigator.pushPage<AppFile>((entry) => (
         <CameraPage camera={cameras[0]!} entry={entry} />
       ));
