@@ -195,7 +195,7 @@ describe('selection', () => {
 });
 
 describe('deleting', () => {
-  it('drops the deleted files, says so once and keeps the offset', async () => {
+  it('drops the deleted files, says so once and moves the offset back by them', async () => {
     const written = await saved(14);
     const gallery = galleryOver();
     await gallery.initImage();
@@ -205,11 +205,23 @@ describe('deleting', () => {
     expect(shown(gallery)).toHaveLength(12);
     expect(shown(gallery)).toContain('5.png');
     expect(toasts).toEqual(['Deleted successfully']);
-    expect(gallery.loadedCount).toBe(14);
+    expect(gallery.loadedCount).toBe(12);
 
     expect(await gallery.deleteFiles([written[2]!, written[3]!])).toBe(true);
     expect(shown(gallery)).toHaveLength(10);
     expect(toasts).toHaveLength(2);
+  });
+
+  it('pages on after a delete without skipping a saved file', async () => {
+    const written = await saved(20);
+    const gallery = galleryOver();
+    await gallery.initImage();
+    await gallery.deleteFiles([written[19]!, written[15]!, written[10]!]);
+
+    await gallery.loadMoreImages();
+
+    const left = range(19, 0).filter((name) => !['19.png', '15.png', '10.png'].includes(name));
+    expect(shown(gallery).toSorted()).toEqual(left.toSorted());
   });
 
   it('shows nothing when no file went, and logs a store failure', async () => {

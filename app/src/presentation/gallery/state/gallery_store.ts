@@ -145,7 +145,10 @@ export class GalleryStore extends Store<readonly FileModel[]> {
       const results = await this.#images.deleteFiles(files);
       const deleted = new Set([...results].filter(([, done]) => done).map(([file]) => file.path));
       if (deleted.size > 0) {
-        this.emit(this.state.filter((item) => !deleted.has(item.file.path)));
+        const kept = this.state.filter((item) => !deleted.has(item.file.path));
+        // The listing lost the shown files that went: the next page starts that much earlier.
+        this.loadedCount -= this.state.length - kept.length;
+        this.emit(kept);
         this.#options.showToast(this.#options.texts().deleteImageSuccess);
       }
       return [...results.values()].every(Boolean);
