@@ -98,7 +98,7 @@ test('with the service stopped, a style tap offers "Try again" and retries at mo
   await expect(studio.getByRole('img', { name: 'Your photo' })).toBeVisible();
 });
 
-test('an enhanced photo: the generating screen scans it, the result compares it, a report needs a reason', async ({
+test('an enhanced photo: the generating screen scans it, the result compares it, a report needs a reason and reaches the service', async ({
   page,
 }) => {
   await page.goto('/');
@@ -145,8 +145,32 @@ test('an enhanced photo: the generating screen scans it, the result compares it,
   await report.getByRole('textbox', { name: 'Add a note (optional)' }).fill('Looks odd');
   await expect(send).toBeEnabled();
   await shot(page, 'report_dialog');
+  // The first send fails and says so; the second reaches the service, which thanks.
+  await page.route('**/app/v2/image/report', (route) => route.fulfill({ status: 500 }), {
+    times: 1,
+  });
   await send.tap();
   await expect(report).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText(
+    'Your report couldn’t be sent. Please try again.',
+  );
+
+  await page.getByRole('button', { name: 'Report' }).tap();
+  await confirm.getByRole('button', { name: 'Yes' }).tap();
+  await report.getByText('Copyright violation').tap();
+  await report.getByRole('textbox', { name: 'Add a note (optional)' }).fill('Looks odd');
+  const sent = page.waitForResponse('**/app/v2/image/report');
+  await send.tap();
+  const reply = await sent;
+  expect(reply.status()).toBe(200);
+  const body = reply.request().postDataBuffer()!.toString('latin1');
+  expect(body).toContain('["copyrightViolation"]');
+  expect(body).toContain('Looks odd');
+  expect(body).toContain('Content-Type: image/jpeg');
+  await expect(page.getByRole('status')).toHaveText(
+    'Thank you. Your report was sent, and we will look at it.',
+  );
+  await shot(page, 'report_sent');
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download' }).tap();

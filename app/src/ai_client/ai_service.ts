@@ -7,6 +7,7 @@ import {
   type EditImageResponse,
 } from '@/ai_client/model/edit_image_response';
 import { parseFeatureResponse, type FeatureResponse } from '@/ai_client/model/feature_response';
+import { parseReportResponse, type ReportResponse } from '@/ai_client/model/report_response';
 import { parseStudioResponse, type StudioResponse } from '@/ai_client/model/studio_response';
 import {
   parseUploadImageResponse,
@@ -24,6 +25,7 @@ const paths = {
   uploadImage: 'app/v2/image/user-image/upload-image-file',
   editImage: 'app/v2/image/user-image/edit-image',
   editOption: 'app/v2/ai-tool/user-image/edit-option',
+  report: 'app/v2/image/report',
 } as const;
 
 // The catalogue is asked for in English whatever the UI language.
@@ -101,6 +103,25 @@ export class AiService {
       },
       signal,
     );
+  }
+
+  /** Reports a result (a JPEG of at most 1024 px) for the reasons, by text key, and the note. */
+  async sendReport(
+    jpeg: Uint8Array,
+    reasons: readonly string[],
+    note: string,
+    signal?: AbortSignal,
+  ): Promise<AiResult<ReportResponse>> {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+      'report.jpg',
+    );
+    form.append('reasons', JSON.stringify(reasons));
+    form.append('note', note);
+    const reply = await this.http.post(paths.report, form, { options: multipart, signal });
+    return this.#parse(paths.report, reply, parseReportResponse);
   }
 
   /**

@@ -6,6 +6,7 @@ import { replyErrorsAsEnvelopes } from './api_errors.js';
 import { catalogueRoutes } from './catalogue_routes.js';
 import { editImageRoutes } from './edit_image.js';
 import { editOptionRoutes } from './edit_option.js';
+import { reportRoutes } from './report.js';
 import { tokenRoutes } from './token.js';
 import { uploadImageRoutes } from './upload_image.js';
 
@@ -27,7 +28,13 @@ export const apiRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
   await app.register(tokenRoutes, { services });
   await app.register(async (authenticated) => {
     authenticated.addHook('onRequest', requireBearerToken(services.tokens));
-    for (const routes of [catalogueRoutes, uploadImageRoutes, editImageRoutes, editOptionRoutes]) {
+    for (const routes of [
+      catalogueRoutes,
+      uploadImageRoutes,
+      editImageRoutes,
+      editOptionRoutes,
+      reportRoutes,
+    ]) {
       await authenticated.register(routes, { services });
     }
   });

@@ -1,5 +1,5 @@
-/** What an image is: an upload of a client, or the result of an edit. */
-export type ImageKind = 'upload' | 'result';
+/** What an image is: an upload of a client, the result of an edit, or a result a user reported. */
+export type ImageKind = 'upload' | 'result' | 'report';
 
 export interface ImageRecord {
   /** Unguessable: knowing it is the right to use the image. */

@@ -66,6 +66,19 @@ describe('ImageStore', () => {
     expect(await store.sweep()).toBe(0);
   });
 
+  it('keeps a report with what the user said until its retention time, then sweeps both', async () => {
+    const report = await store.saveReport(jpeg, { reasons: ['harmfulContent'], note: 'no' });
+    expect(report.kind).toBe('report');
+    expect(await store.readReportDetails(report)).toEqual({
+      reasons: ['harmfulContent'],
+      note: 'no',
+    });
+    clock.now += 25 * hour;
+    expect(await store.sweep()).toBe(1);
+    expect(await store.readReportDetails(report)).toBeUndefined();
+    expect(await blobFiles()).toEqual([]);
+  });
+
   it('hides an expired image before the sweep has run', async () => {
     const saved = await store.save('upload', jpeg);
     clock.now += 24 * hour + 1;

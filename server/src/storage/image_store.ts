@@ -7,6 +7,9 @@ import { sniffImageFormat } from './image_format.js';
 const idPattern = /^[A-Za-z0-9_-]{24}$/;
 const sweepBatch = 500;
 
+/** Where a report keeps what the user said, beside its image. */
+const reportDetailsKey = (record: ImageRecord) => `reports/${record.id}.json`;
+
 export interface ImageStoreOptions {
   retentionMs: number;
   now: () => number;
@@ -55,6 +58,18 @@ export class ImageStore {
     return this.blobs.read(record.path);
   }
 
+  /** Stores a reported image with what the user said about it; both go at the retention time. */
+  async saveReport(bytes: Uint8Array, details: object): Promise<ImageRecord> {
+    const record = await this.save('report', bytes);
+    await this.blobs.write(reportDetailsKey(record), Buffer.from(JSON.stringify(details)));
+    return record;
+  }
+
+  async readReportDetails(record: ImageRecord): Promise<unknown> {
+    const bytes = await this.blobs.read(reportDetailsKey(record));
+    return bytes && JSON.parse(bytes.toString('utf8'));
+  }
+
   /** Deletes every image older than the retention time; returns how many went. */
   async sweep(): Promise<number> {
     const cutoff = this.options.now() - this.options.retentionMs;
@@ -63,6 +78,7 @@ export class ImageStore {
       const batch = await this.index.listCreatedBefore(cutoff, sweepBatch);
       for (const record of batch) {
         await this.blobs.remove(record.path);
+        if (record.kind === 'report') await this.blobs.remove(reportDetailsKey(record));
         await this.index.remove(record.id);
       }
       removed += batch.length;

@@ -7,6 +7,7 @@ import { CompareWidget } from '@/shared/components/before_after_slider/compare_w
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import { saveResult } from './save_result';
+import { type ReportContent, sendReport } from './send_report';
 import { ReportConfirmDialog } from '@/presentation/result/components/report_confirm_dialog';
 import { ReportDialog } from '@/presentation/result/components/report_dialog';
 import styles from './result_screen.module.css';
@@ -39,11 +40,27 @@ export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
       (entry) => <ReportConfirmDialog entry={entry} />,
       { label: texts.reportResult },
     );
-    if (yes) {
-      await navigator.showDialog((entry) => <ReportDialog entry={entry} />, {
-        label: texts.reportResult,
-      });
-    }
+    if (!yes) return;
+    const content = await navigator.showDialog<ReportContent>(
+      (entry) => <ReportDialog entry={entry} />,
+      { label: texts.reportResult },
+    );
+    if (!content) return;
+    services.loadingOverlay.show();
+    const failure = await sendReport(bytesAfter, content, {
+      codec: services.platform.imageCodec,
+      service: services.createAiClient().service,
+    });
+    services.loadingOverlay.dismiss();
+    services.toast.show(
+      failure === undefined
+        ? texts.reportSent
+        : failure === 'offline'
+          ? texts.reportNotSentOffline
+          : texts.reportNotSent,
+      4_000,
+      navigator,
+    );
   };
 
   return (

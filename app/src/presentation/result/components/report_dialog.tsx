@@ -2,12 +2,13 @@ import { useState } from 'react';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
 import type { PlainTextKey } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/l10n';
+import type { ReportContent } from '@/presentation/result/send_report';
 import { reportReasons } from './report_reasons';
 import styles from './report_dialogs.module.css';
 
 /**
- * Asks why a result is reported: at least one reason, and a note if the user likes. Nothing is
- * sent anywhere yet.
+ * Asks why a result is reported: at least one reason, and a note if the user likes. Pops with
+ * them on Report.
  */
 export function ReportDialog({ entry }: { entry: NavigatorEntry }) {
   const texts = useAppLocalizations();
@@ -56,7 +57,12 @@ export function ReportDialog({ entry }: { entry: NavigatorEntry }) {
           type="button"
           className={styles.primary}
           disabled={!canReport}
-          onClick={() => entry.pop(true)}
+          onClick={() =>
+            entry.pop({
+              reasons: reportReasons.filter((reason) => selected.has(reason)),
+              note,
+            } satisfies ReportContent)
+          }
         >
           {texts.report}
         </button>
