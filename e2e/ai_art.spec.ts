@@ -172,10 +172,25 @@ test('an enhanced photo: the generating screen scans it, the result compares it,
   );
   await shot(page, 'report_sent');
 
+  // Back from an unsaved result asks first; Cancel stays.
+  await page.getByRole('button', { name: 'Go back' }).tap();
+  const warning = page.getByRole('dialog', { name: /^Exiting without saving/ });
+  await expect(warning).toBeVisible();
+  await shot(page, 'result_exit_warning');
+  await warning.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(warning).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Result', level: 1 })).toBeVisible();
+
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download' }).tap();
   await download;
   await expect(page.getByText('Saved Successfully!')).toBeVisible();
+  // Once saved, back leaves without a word.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Result', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Result', level: 1 })).toBeHidden();
+  await expect(warning).toHaveCount(0);
 });
 
 test('a face style on a photo without a face says why it failed', async ({ page }) => {
@@ -221,4 +236,22 @@ test('back from the editor leaves at once without a result, and asks first with 
   await dialog.getByRole('button', { name: 'Discard' }).tap();
   await expect(studio).toHaveCount(0);
   await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+});
+
+test('after a save the editor leaves without asking, until a new result replaces it', async ({
+  page,
+}) => {
+  const studio = await openStudio(page, 'Hair Studio');
+  await studio.getByRole('button', { name: 'Pastel Pink' }).tap();
+  await expect(studio.getByRole('img', { name: 'Result' })).toBeVisible({ timeout: 30_000 });
+  const download = page.waitForEvent('download');
+  await studio.getByRole('button', { name: 'Save' }).tap();
+  await download;
+  await expect(page.getByText('Saved Successfully!')).toBeVisible();
+  await page.goBack();
+  await expect(studio.getByRole('img', { name: 'Result' })).toBeVisible();
+
+  await studio.getByRole('button', { name: 'Go back' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Discard changes?' })).toHaveCount(0);
+  await expect(studio).toHaveCount(0);
 });

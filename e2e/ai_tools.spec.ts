@@ -103,8 +103,13 @@ test('photo enhance: a 16:9 crop of a portrait photo goes on as a landscape JPEG
   await touch.drag(right, { x: 1, y: right.y });
   await expect(handle).toHaveAttribute('aria-valuenow', '0');
 
-  // Each screen of the flow gave its place to the next: back is the hub.
+  // Each screen of the flow gave its place to the next: back, once the unsaved result may
+  // go, is the hub.
   await page.getByRole('button', { name: 'Go back' }).tap();
+  await page
+    .getByRole('dialog', { name: /^Exiting without saving/ })
+    .getByRole('button', { name: 'OK' })
+    .tap();
   await expect(enhanceTile).toBeVisible();
 });
 

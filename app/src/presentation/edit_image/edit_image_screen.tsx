@@ -49,23 +49,27 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
   }, [store, featureId, file, studioId]);
 
   const saving = useRef(false);
+  // The result last saved: leaving it loses nothing until another one replaces it.
+  const saved = useRef<Uint8Array>(undefined);
   const save = async () => {
     const result = store.state.imageBase64;
     if (!result || saving.current) return;
     saving.current = true;
     try {
-      await saveResult(result, {
+      const done = await saveResult(result, {
         gallery,
         fileUtil: services.fileUtil,
         store: services.fileSystem,
       });
+      if (done) saved.current = result;
     } finally {
       saving.current = false;
     }
   };
 
   const back = async () => {
-    if (!store.state.imageBase64) {
+    const result = store.state.imageBase64;
+    if (!result || result === saved.current) {
       route.pop();
       return;
     }

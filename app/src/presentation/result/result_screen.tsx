@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { useServices } from '@/config/services_context';
-import { useNavigator } from '@/config/navigation/route_hooks';
+import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { ResultRouteArgs } from '@/config/navigation/routes';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { CompareWidget } from '@/shared/components/before_after_slider/compare_widget';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import { MainAppbar } from '@/shared/components/main_appbar';
+import { showExitWarning } from '@/presentation/ai_tool/remove_object/components/exit_warning_dialog';
 import { saveResult } from './save_result';
 import { type ReportContent, sendReport } from './send_report';
 import { ReportConfirmDialog } from '@/presentation/result/components/report_confirm_dialog';
@@ -17,7 +18,18 @@ export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
   const services = useServices();
   const texts = useAppLocalizations();
   const navigator = useNavigator();
+  const route = useRoute();
   const gallery = services.stores.gallery;
+
+  // Leaving an unsaved result loses it: ask first, as the other editors do.
+  const saved = useRef(false);
+  useBackHandler(() => {
+    if (saved.current) return false;
+    void showExitWarning(navigator, texts).then((leave) => {
+      if (leave && route.isOnStack) route.pop();
+    });
+    return true;
+  });
 
   const saving = useRef(false);
   const download = async () => {
@@ -25,7 +37,7 @@ export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
     saving.current = true;
     try {
       // The interstitial before the save comes with the ads.
-      await saveResult(bytesAfter, {
+      saved.current ||= await saveResult(bytesAfter, {
         gallery,
         fileUtil: services.fileUtil,
         store: services.fileSystem,
