@@ -98,6 +98,55 @@ test('with the service stopped, a style tap offers "Try again" and retries at mo
   await expect(studio.getByRole('img', { name: 'Your photo' })).toBeVisible();
 });
 
+test('the service stopping mid-generation keeps the last result and the style that made it', async ({
+  page,
+  lumetta,
+}) => {
+  const studio = await openStudio(page, 'Hair Studio');
+  await studio.getByRole('button', { name: 'Pastel Pink' }).tap();
+  const result = studio.getByRole('img', { name: 'Result' });
+  await expect(result).toBeVisible({ timeout: 30_000 });
+  const before = await result.getAttribute('src');
+  await lumetta.stop();
+
+  await studio.getByRole('button', { name: 'Copper Red' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Analysis incomplete' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Go back' }).tap();
+
+  await expect(result).toBeVisible();
+  expect(await result.getAttribute('src')).toBe(before);
+  await expect(studio.getByRole('button', { name: 'Pastel Pink', pressed: true })).toBeVisible();
+  await expect(studio.getByRole('button', { name: 'Copper Red', pressed: false })).toBeVisible();
+  await shot(page, 'editor_kept_result');
+});
+
+test('back during a generation takes the overlay down at once and drops the late result', async ({
+  page,
+}) => {
+  const studio = await openStudio(page, 'Hair Studio');
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/user-image/edit-image**', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await studio.getByRole('button', { name: 'Pastel Pink' }).tap();
+  const overlay = page.getByRole('alertdialog', { name: 'Processing...' });
+  await expect(overlay).toBeVisible();
+
+  await page.goBack();
+  await expect(studio).toHaveCount(0);
+  await expect(overlay).toBeHidden({ timeout: 1_000 });
+  const picker = page.locator('section[data-route="PhotoPickerRoute"]');
+  await expect(picker.getByRole('button', { name: 'Sample photo' })).toBeVisible();
+  release();
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(overlay).toBeHidden();
+});
+
 test('an enhanced photo: the generating screen scans it, the result compares it, a report needs a reason and reaches the service', async ({
   page,
 }) => {
