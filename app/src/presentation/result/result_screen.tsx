@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { CompareWidget } from '@/shared/components/before_after_slider/compare_widget';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import { MainAppbar } from '@/shared/components/main_appbar';
+import touch from '@/shared/components/touch_target.module.css';
 import { showExitWarning } from '@/presentation/ai_tool/remove_object/components/exit_warning_dialog';
 import { saveResult } from './save_result';
 import { type ReportContent, sendReport } from './send_report';
@@ -84,7 +85,7 @@ export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
         action={
           <button
             type="button"
-            className={styles.report}
+            className={`${styles.report} ${touch.hit}`}
             aria-label={texts.report}
             onClick={() => void report()}
           >

@@ -1,6 +1,7 @@
 import { createRef, useState } from 'react';
 import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
+import touch from '@/shared/components/touch_target.module.css';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { useStore } from '@/shared/state/use_store';
 import type { RepaintBoundary } from '@/shared/lib/render_view';
@@ -73,7 +74,7 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
             action={
               <button
                 type="button"
-                className={styles.save}
+                className={`${styles.save} ${touch.hit}`}
                 aria-label={texts.save}
                 onClick={() => void save()}
               >

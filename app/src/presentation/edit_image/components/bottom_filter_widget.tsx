@@ -1,4 +1,5 @@
 import type { Studio } from '@/ai_client/model/studio';
+import touch from '@/shared/components/touch_target.module.css';
 import type { Style } from '@/ai_client/model/style';
 import { MarqueeText } from '@/shared/components/marquee_text';
 import type { EditImageState } from '@/presentation/edit_image/state/edit_image_state';
@@ -29,7 +30,9 @@ export function BottomFilterWidget({
             role="tab"
             aria-selected={studio.isSelect}
             aria-label={studio.name}
-            className={[styles.tab, studio.isSelect && styles.selected].filter(Boolean).join(' ')}
+            className={[styles.tab, touch.hit, studio.isSelect && styles.selected]
+              .filter(Boolean)
+              .join(' ')}
             onClick={() => onStudio(studio)}
           >
             <MarqueeText className={styles.tabText} text={studio.name} />

@@ -1,4 +1,5 @@
 import type { Feature } from '@/ai_client/model/feature';
+import touch from '@/shared/components/touch_target.module.css';
 import type { Style } from '@/ai_client/model/style';
 import { GradientBoxBorder } from '@/shared/components/gradient_box_border';
 import { TextGradient } from '@/shared/components/text_gradient';
@@ -53,7 +54,9 @@ function FeatureChip({ feature, onTap }: { feature: Feature; onTap: () => void }
       type="button"
       role="tab"
       aria-selected={feature.isSelect}
-      className={[styles.chip, feature.isSelect && styles.chipSelected].filter(Boolean).join(' ')}
+      className={[styles.chip, touch.hit, feature.isSelect && styles.chipSelected]
+        .filter(Boolean)
+        .join(' ')}
       onClick={onTap}
     >
       {feature.isSelect ? (

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/l10n';
+import touch from '@/shared/components/touch_target.module.css';
 import styles from './header_widget.module.css';
 
 export interface HeaderWidgetProps {
@@ -13,12 +14,17 @@ export function HeaderWidget({ onBack, canSave, onSave }: HeaderWidgetProps) {
   const texts = useAppLocalizations();
   return (
     <header className={styles.header}>
-      <button type="button" className={styles.back} aria-label={texts.goBack} onClick={onBack}>
+      <button
+        type="button"
+        className={`${styles.back} ${touch.hit}`}
+        aria-label={texts.goBack}
+        onClick={onBack}
+      >
         <img src="/assets/icons/ic_back.svg" alt="" />
       </button>
       <button
         type="button"
-        className={[styles.save, canSave && styles.active].filter(Boolean).join(' ')}
+        className={[styles.save, touch.hit, canSave && styles.active].filter(Boolean).join(' ')}
         aria-disabled={!canSave}
         onClick={canSave ? onSave : undefined}
       >

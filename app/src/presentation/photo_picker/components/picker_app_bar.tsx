@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/l10n';
+import touch from '@/shared/components/touch_target.module.css';
 import styles from './picker_app_bar.module.css';
 
 export interface PickerAppBarProps {
@@ -39,7 +40,7 @@ export function PickerAppBar(props: PickerAppBarProps) {
       <div className={styles.end}>
         <button
           type="button"
-          className={styles.import}
+          className={`${styles.import} ${touch.hit}`}
           aria-label={texts.importFromDevice}
           onClick={onImport}
         >

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import touch from '@/shared/components/touch_target.module.css';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { useStore } from '@/shared/state/use_store';
 import type { CompareImageStore } from '@/presentation/ai_tool/remove_object/state/compare_image_store';
@@ -26,7 +27,7 @@ export function RemoveObjectActionButton(props: RemoveObjectActionButtonProps) {
       <div className={styles.group}>
         <button
           type="button"
-          className={styles.action}
+          className={`${styles.action} ${touch.hit}`}
           aria-label={texts.undo}
           disabled={!history.canUndo}
           onClick={() => history.undo(image)}
@@ -35,7 +36,7 @@ export function RemoveObjectActionButton(props: RemoveObjectActionButtonProps) {
         </button>
         <button
           type="button"
-          className={styles.action}
+          className={`${styles.action} ${touch.hit}`}
           aria-label={texts.redo}
           disabled={!history.canRedo}
           onClick={() => history.redo(image)}
@@ -83,7 +84,7 @@ function CompareButton({
   return (
     <button
       type="button"
-      className={styles.action}
+      className={`${styles.action} ${touch.hit}`}
       aria-label={label}
       onPointerDown={begin}
       onPointerUp={() => finish(true)}

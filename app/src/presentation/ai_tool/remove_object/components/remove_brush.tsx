@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/l10n';
+import touch from '@/shared/components/touch_target.module.css';
 import { useStore } from '@/shared/state/use_store';
 import { CustomSliderTheme } from '@/shared/components/custom_slider_theme';
 import { BrushType, type BrushStore } from '@/presentation/ai_tool/remove_object/state/brush_store';
@@ -31,7 +32,9 @@ export function RemoveBrush({ brush, sliderValue, history }: RemoveBrushProps) {
             role="radio"
             aria-checked={selected === type}
             aria-label={label}
-            className={selected === type ? `${styles.tool} ${styles.selected}` : styles.tool}
+            className={[styles.tool, touch.hit, selected === type && styles.selected]
+              .filter(Boolean)
+              .join(' ')}
             onClick={() => brush.update(type)}
           >
             <span className={`${styles.icon} ${icon}`} />
