@@ -33,6 +33,7 @@ export function ImageScreen({ file }: ImageRouteArgs) {
 
   return (
     <AIBackgroundWidget
+      isMain
       appBar={<MainAppbar titleText={texts.review} showBackButton sizeBackButton={32} />}
       body={
         <div className={styles.body}>

@@ -182,7 +182,7 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
         onToggleSheet={() => sheet.toggle()}
         onImport={importFromDevice}
       />
-      <div className={styles.body}>
+      <main className={styles.body}>
         {!checked ? null : storageGranted ? (
           <ImageGridView
             photos={photoList}
@@ -207,7 +207,7 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
           }}
           onClose={() => sheet.hide()}
         />
-      </div>
+      </main>
       <NativeAdSlot placement="nativeRatio" height={70} />
     </div>
   );

@@ -10,6 +10,7 @@ export function PlaceholderScreen({ titleKey }: { titleKey: PlainTextKey }) {
   const title = texts[titleKey];
   return (
     <AIBackgroundWidget
+      isMain
       appBar={<MainAppbar titleText={title} showBackButton />}
       body={<EmptyState icon="/assets/icons/ic_filled_ai_tool.svg" title={title} />}
     />

@@ -26,6 +26,7 @@ export function SaveSuccessScreen({ bytes }: SaveSuccessRouteArgs) {
 
   return (
     <AIBackgroundWidget
+      isMain
       appBar={<MainAppbar showBackButton />}
       body={
         <div className={styles.body}>

@@ -9,6 +9,7 @@ export function SettingScreen() {
   const texts = useAppLocalizations();
   return (
     <AIBackgroundWidget
+      isMain
       appBar={<MainAppbar titleWidget={<AppTitle />} />}
       body={<EmptyState icon="/assets/icons/ic_filled_settings.svg" title={texts.setting} />}
     />

@@ -83,7 +83,7 @@ export function ShellScreen() {
 
   return (
     <div className={styles.shell}>
-      <div className={[styles.tabs, isShow && styles.underBar].filter(Boolean).join(' ')}>
+      <main className={[styles.tabs, isShow && styles.underBar].filter(Boolean).join(' ')}>
         {tabScreens.map((build, tab) =>
           tabs.visited.has(tab) ? (
             <div
@@ -103,7 +103,7 @@ export function ShellScreen() {
             </div>
           ) : null,
         )}
-      </div>
+      </main>
       {isShow ? (
         <div className={styles.bottom}>
           <MainNavigationBar currentIndex={index} onTap={(tab) => void flows.tapTab(tab)} />

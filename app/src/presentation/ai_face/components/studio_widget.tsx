@@ -19,7 +19,6 @@ export function StudioWidget({ card, onTap, className }: StudioWidgetProps) {
       className={[styles.card, className].filter(Boolean).join(' ')}
       style={{ backgroundImage: `url(${card.image})` }}
       onClick={onTap}
-      aria-label={title}
     >
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>

@@ -14,7 +14,7 @@ export interface ItemAiToolWidgetProps {
 export function ItemAiToolWidget({ image, title, description, onTap }: ItemAiToolWidgetProps) {
   const texts = useAppLocalizations();
   return (
-    <button type="button" className={styles.tile} onClick={onTap} aria-label={title}>
+    <button type="button" className={styles.tile} onClick={onTap}>
       <img className={styles.art} src={image} alt="" />
       <span className={styles.scrim} />
       <span className={styles.texts}>

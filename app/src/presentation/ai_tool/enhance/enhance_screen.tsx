@@ -42,6 +42,7 @@ export function EnhanceScreen({ file }: EnhanceRouteArgs) {
 
   return (
     <AIBackgroundWidget
+      isMain
       appBar={
         <MainAppbar
           titleText={texts.photoEnhance}

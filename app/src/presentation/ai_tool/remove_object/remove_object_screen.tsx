@@ -65,6 +65,7 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
 
   return (
     <AIBackgroundWidget
+      isMain
       appBar={
         <div className={styles.appBar}>
           <MainAppbar

@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+import { openStudio } from './ai_art_page';
+import { axeViolations } from './axe';
+import { openPicker } from './photo_picker_page';
+import { RemoveObjectPage } from './remove_object_page';
+import { shot } from './screenshot';
+
+test('the home, AI tools and gallery tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Face Studio' })).toBeVisible();
+  await shot(page, 'home');
+  expect(await axeViolations(page)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await expect(page.getByRole('button', { name: 'Photo Enhance' })).toBeVisible();
+  await shot(page, 'tools');
+  expect(await axeViolations(page)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Gallery' }).tap();
+  await shot(page, 'gallery');
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+test('the picker, the editor and the remove editor', async ({ page }) => {
+  await openPicker(page);
+  await shot(page, 'picker');
+  expect(await axeViolations(page)).toEqual([]);
+
+  await openStudio(page, 'Face Studio');
+  await shot(page, 'editor');
+  expect(await axeViolations(page)).toEqual([]);
+
+  const remove = new RemoveObjectPage(page);
+  await remove.open();
+  await shot(page, 'remove_object');
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+test('the enhance screen with its crop ratios', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
+  await page
+    .locator('section[data-route="PhotoPickerRoute"]')
+    .getByRole('button', { name: 'Sample photo' })
+    .tap();
+  await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '1:1' })).toBeVisible();
+  await shot(page, 'enhance');
+  expect(await axeViolations(page)).toEqual([]);
+});
