@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
+import { shot } from './screenshot';
 import { TouchDriver } from './touch';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -165,4 +166,26 @@ test('two fingers zoom the photo under the frame; the rotate button turns it', a
   // Three times as close: a third of the photo each way, on its side.
   expect(sent.width).toBeCloseTo(512 / 3, -1);
   expect(sent.height).toBeCloseTo(384 / 3, -1);
+});
+
+test('enhance with the connection gone says so, with its picture', async ({ page, context }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
+  await page
+    .locator('section[data-route="PhotoPickerRoute"]')
+    .getByRole('button', { name: 'Sample photo' })
+    .tap();
+  await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
+
+  const dialog = page.getByRole('dialog', { name: 'Analysis incomplete' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog.getByText(/Check your internet connection/)).toBeVisible();
+  const picture = dialog.locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+  await shot(page, 'enhance_offline');
 });

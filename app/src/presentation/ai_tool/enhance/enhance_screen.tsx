@@ -4,6 +4,8 @@ import type { EnhanceRouteArgs } from '@/config/navigation/routes';
 import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { appLog } from '@/shared/lib/logger';
+import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
+import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { CustomButton } from '@/shared/components/custom_button';
 import type { CropEditorHandle } from '@/shared/components/crop/crop_editor_controller';
@@ -25,6 +27,8 @@ export function EnhanceScreen({ file }: EnhanceRouteArgs) {
   const [selected, setSelected] = useState(IconToolType.original);
   const editorKey = useRef<CropEditorHandle>(null);
   const [photo, setPhoto] = useState<Photo>({});
+  // Loaded while the connection is still there: the generating screen may be too late.
+  usePreloadedImages(generateErrorPictures);
 
   useEffect(() => {
     let live = true;
