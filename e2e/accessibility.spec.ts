@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { openStudio } from './ai_art_page';
 import { axeViolations } from './axe';
+import { seedGallery } from './gallery_page';
 import { openPicker } from './photo_picker_page';
 import { RemoveObjectPage } from './remove_object_page';
 import { shot } from './screenshot';
@@ -47,5 +48,17 @@ test('the enhance screen with its crop ratios', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '1:1' })).toBeVisible();
   await shot(page, 'enhance');
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+test('the gallery with saved photos, each named as a photo', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await seedGallery(page, 3);
+  await page.getByRole('tab', { name: 'Gallery' }).tap();
+  const tiles = page.getByRole('tabpanel').locator('[data-file]');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.first()).toHaveAccessibleName(/^Saved photo, \S/);
+  await shot(page, 'gallery_photos');
   expect(await axeViolations(page)).toEqual([]);
 });

@@ -113,7 +113,7 @@ test('deleting 3 of 14 leaves 11 and says "Deleted successfully" once', async ({
 
   await page.getByRole('toolbar').getByRole('button', { name: 'Delete' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Confirm Delete' });
-  await expect(dialog.getByText('Are you sure want to delete photo?')).toBeVisible();
+  await expect(dialog.getByText('Are you sure you want to delete these photos?')).toBeVisible();
   await shot(page, 'gallery_delete_dialog');
   await dialog.getByRole('button', { name: 'Yes' }).tap();
 
@@ -148,10 +148,9 @@ test('the image screen shows the picture, zooms by pinch between 0.5× and 2× a
   await expect(frame).toHaveAttribute('data-scale', '0.50');
 
   await page.getByRole('button', { name: 'Delete' }).tap();
-  await page
-    .getByRole('dialog', { name: 'Confirm Delete' })
-    .getByRole('button', { name: 'Yes' })
-    .tap();
+  const dialog = page.getByRole('dialog', { name: 'Confirm Delete' });
+  await expect(dialog.getByText('Are you sure you want to delete this photo?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Yes' }).tap();
   await expect(page.getByRole('heading', { name: 'Review' })).toBeHidden();
   await expect(items(page)).toHaveCount(1);
 });

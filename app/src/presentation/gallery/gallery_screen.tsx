@@ -73,7 +73,12 @@ export function GalleryScreen() {
   const remove = () => {
     const files = gallery.getSelectedFiles();
     if (files.length === 0) return;
-    void confirmDelete(texts, services.navigator, () => void gallery.deleteFiles(files));
+    void confirmDelete(
+      texts,
+      services.navigator,
+      files.length,
+      () => void gallery.deleteFiles(files),
+    );
   };
 
   const bannerShown = services.remoteConfig.isAdUnitEnabled(

@@ -26,7 +26,7 @@ export function ImageScreen({ file }: ImageRouteArgs) {
     });
 
   const remove = () =>
-    confirmDelete(texts, services.navigator, async () => {
+    confirmDelete(texts, services.navigator, 1, async () => {
       if (await file.exists()) await gallery.deleteFiles([file]);
       if (route.isOnStack) route.pop();
     });

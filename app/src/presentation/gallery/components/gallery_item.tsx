@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '@/config/services_context';
+import { useAppLocalizations } from '@/l10n/l10n';
 import { useStore } from '@/shared/state/use_store';
 import { EncodedImage } from '@/shared/components/encoded_image';
 import type { FileModel } from '@/presentation/gallery/state/file_model';
@@ -18,6 +19,7 @@ export interface GalleryItemProps {
 export function GalleryItem({ item, isSelecting, onTap, onLongPress }: GalleryItemProps) {
   const services = useServices();
   const { file, isSelected } = item;
+  const texts = useAppLocalizations();
   const language = useStore(services.stores.language);
   const gestures = usePressGestures({ onTap, onLongPress });
   const [modified, setModified] = useState<{ file: typeof file; date: Date }>();
@@ -34,12 +36,17 @@ export function GalleryItem({ item, isSelecting, onTap, onLongPress }: GalleryIt
   }, [file]);
 
   const date = modified?.file === file ? modified.date : undefined;
+  const time =
+    date && formatSaveTime(date, dateFormatLocaleOf(language, services.session.defaultLocale));
+  // Named as a photo, not only by the time shown on it.
+  const name = time ? `${texts.savedPhoto}, ${time}` : texts.savedPhoto;
   return (
     <button
       type="button"
       className={[styles.item, isSelecting && isSelected && styles.selected]
         .filter(Boolean)
         .join(' ')}
+      aria-label={name}
       aria-pressed={isSelecting ? isSelected : undefined}
       data-file={file.name}
       {...gestures}
@@ -58,11 +65,7 @@ export function GalleryItem({ item, isSelecting, onTap, onLongPress }: GalleryIt
           {isSelected ? <img src="/assets/icons/ic_check.svg" alt="" /> : null}
         </span>
       ) : null}
-      {date ? (
-        <span className={styles.time}>
-          {formatSaveTime(date, dateFormatLocaleOf(language, services.session.defaultLocale))}
-        </span>
-      ) : null}
+      {time ? <span className={styles.time}>{time}</span> : null}
     </button>
   );
 }
