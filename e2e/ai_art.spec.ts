@@ -165,7 +165,7 @@ test('an enhanced photo: the generating screen scans it, the result compares it,
   await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
 
   await expect(page.getByRole('heading', { name: 'Generate', level: 1 })).toBeVisible();
-  await expect(page.getByText('In the process of creating AI Art!')).toBeVisible();
+  await expect(page.getByText('Enhancing your photo…')).toBeVisible();
   await expect(page.getByTestId('scan-line')).toBeVisible();
   await shot(page, 'generating');
 

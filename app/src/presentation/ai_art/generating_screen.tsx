@@ -46,7 +46,8 @@ export function GeneratingScreen({
       <MainAppbar titleText={texts.generate} showBackButton sizeBackButton={32} />
       <main className={styles.body}>
         <ResultImageWidget image={originalImage} isLoading />
-        <h2 className={styles.title}>{texts.processCreatingAi}</h2>
+        {/* Only enhance waits here, and enhance is not AI art. */}
+        <h2 className={styles.title}>{texts.processEnhancing}</h2>
         <p className={styles.text}>{texts.contentProcessCreatingAi}</p>
       </main>
       <NativeAdSlot placement="nativeLoading" height={70} />
