@@ -34,6 +34,20 @@ async function exportedMask(sketch: Sketch) {
 const designRadius = metricsFor(360, 800).radius;
 
 describe('the exported mask', () => {
+  it('holds only pure black and white, also along the edges of a slanted stroke', async () => {
+    const bytes = await renderMaskPng(
+      maskKey(
+        sketchOf((history) => drawStroke(history, line({ x: 5, y: 5 }, { x: 55, y: 35 }))),
+        60,
+        40,
+      ),
+    );
+    const { data } = await pixelsOfPng(bytes!);
+    const seen = new Set<string>();
+    for (let i = 0; i < data.length; i += 4) seen.add(data.subarray(i, i + 4).join());
+    expect([...seen].sort()).toEqual([black.join(), white.join()].sort());
+  });
+
   it('is black where an eraser crossed a brush stroke', async () => {
     const at = await exportedMask(
       sketchOf((history) => {
