@@ -43,6 +43,20 @@ describe('enhanceCroppedPhoto', () => {
     expect(await args.sourceFile.read()).toEqual(cropped);
   });
 
+  it.each([
+    [
+      'the result replaces it',
+      (navigator: AppNavigator) => void generatingArgs(navigator).onImageGenerated(enhanced),
+    ],
+    ['the user leaves it', (navigator: AppNavigator) => void navigator.pop()],
+  ])('deletes the scratch file once the generating screen goes: %s', async (_case, leave) => {
+    const { navigator } = await atEnhance();
+    const scratch = generatingArgs(navigator).sourceFile;
+    expect(await scratch.exists()).toBe(true);
+    leave(navigator);
+    await expect.poll(() => scratch.exists()).toBe(false);
+  });
+
   it('puts the result screen in the generating screen’s place with before and after', async () => {
     const { navigator, showToast } = await atEnhance();
     generatingArgs(navigator).onImageGenerated(enhanced);

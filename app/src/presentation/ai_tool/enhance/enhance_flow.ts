@@ -18,7 +18,8 @@ export interface EnhanceFlowOptions {
 /**
  * Sends the cropped photo on: it is written to a scratch file and the generating screen takes
  * the enhance screen's place; its result then takes the generating screen's place on the result
- * screen, beside the cropped photo. A screen the user has left meanwhile is never replaced.
+ * screen, beside the cropped photo. A screen the user has left meanwhile is never replaced. The
+ * scratch file goes with the generating screen.
  */
 export async function enhanceCroppedPhoto(
   cropped: Uint8Array,
@@ -47,5 +48,9 @@ export async function enhanceCroppedPhoto(
       void navigator.replace(new ResultRoute({ bytesBefore: cropped, bytesAfter: result }));
     },
   });
-  void navigator.replace(generating);
+  void navigator.replace(generating).finally(() =>
+    sourceFile.delete().catch((error: unknown) => {
+      appLog.warn('Error deleting the cropped photo: ', error);
+    }),
+  );
 }
