@@ -53,9 +53,17 @@ test.describe('the glasses-and-beard cards open one studio on their own feature'
     test(card, async ({ page }) => {
       const studio = await openStudio(page, card);
 
-      await expect(
-        studio.getByRole('tab', { name: 'Glasses & Beard', selected: true }),
-      ).toBeVisible();
+      const tab = studio.getByRole('tab', { name: 'Glasses & Beard', selected: true });
+      await expect(tab).toBeVisible();
+      // The whole name shows: it neither scrolls nor is cut.
+      expect(
+        await tab.evaluate((element) => {
+          const label = element.firstElementChild!;
+          return (
+            label.scrollWidth <= label.clientWidth && element.scrollWidth <= element.clientWidth
+          );
+        }),
+      ).toBe(true);
       await expect(selectedFeature(page)).toHaveText(feature);
       const shown = studio.getByRole('list', { name: 'Styles' }).getByRole('button');
       await expect(shown.nth(0)).toHaveAccessibleName(styles[0]!);
