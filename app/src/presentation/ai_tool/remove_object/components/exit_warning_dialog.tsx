@@ -2,28 +2,26 @@ import type { AppNavigator } from '@/config/navigation/app_navigator';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/l10n';
-import {
-  CustomAlertDialog,
-  CustomDialogAction,
-} from '@/shared/components/dialogs/custom_alert_dialog';
+import { DialogActions } from '@/shared/components/dialogs/app_dialog';
 import styles from './remove_dialogs.module.css';
 
-/** Leaving the editor discards its work: "OK" answers yes, "Cancel" closes without an answer. */
+/**
+ * Leaving the editor discards its work: "OK" answers yes, "Cancel" closes without an answer.
+ * Its own words, on the same card as the app's other discard question.
+ */
 export function ExitWarningDialog({ entry }: { entry: NavigatorEntry }) {
   const texts = useAppLocalizations();
   return (
-    <CustomAlertDialog
-      content={<p className={styles.exitWarning}>{texts.discardChangesWarning}</p>}
-      actions={[
-        <CustomDialogAction key="cancel" label={texts.cancel} onTap={() => entry.pop()} />,
-        <CustomDialogAction
-          key="ok"
-          label={texts.okButton}
-          isDefault
-          onTap={() => entry.pop(true)}
-        />,
-      ]}
-    />
+    <div className={styles.exitCard}>
+      <p className={styles.exitWarning}>{texts.discardChangesWarning}</p>
+      <DialogActions
+        leftLabel={texts.cancel}
+        onLeft={() => entry.pop()}
+        rightLabel={texts.okButton}
+        onRight={() => entry.pop(true)}
+        isExitDialog
+      />
+    </div>
   );
 }
 
@@ -34,7 +32,11 @@ export async function showExitWarning(
 ): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>(
     (entry) => <ExitWarningDialog entry={entry} />,
-    { barrierDismissible: false, label: texts.discardChangesWarning },
+    {
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.25)',
+      label: texts.discardChangesWarning,
+    },
   );
   return answer === true;
 }
