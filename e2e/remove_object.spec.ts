@@ -31,11 +31,14 @@ test('painting over an object and removing it changes the photo only where it wa
   await editor.open();
   await expect(editor.undo).toBeDisabled();
   await expect(editor.redo).toBeDisabled();
+  const hint = editor.screen.getByRole('note');
+  await expect(hint).toHaveText('Paint over what you want to remove');
   await editor.screenshot('remove_object_empty.png');
 
   const touch = await TouchDriver.of(page);
   await paintShuttle(editor, touch);
   expect(await editor.maskCoverage()).toBeGreaterThan(0.04);
+  await expect(hint).toBeHidden();
   await expect(editor.undo).toBeEnabled();
   await expect(editor.redo).toBeDisabled();
   await editor.screenshot('remove_object_strokes.png');

@@ -41,6 +41,8 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
     useStore(holders.lasso),
   );
   const sizeFactor = useStore(holders.sliderValue);
+  useStore(holders.history);
+  const nothingMarked = holders.history.history.length === 0;
 
   const leave = async () => {
     if (await showExitWarning(navigator, services.l10n.tr)) route.pop();
@@ -98,6 +100,11 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
               drawType={drawType}
               sizeFactor={sizeFactor}
             />
+            {nothingMarked ? (
+              <p className={styles.hint} role="note">
+                {texts.removeObjectHint}
+              </p>
+            ) : null}
             <RemoveObjectActionButton
               history={holders.history}
               image={holders.image}
