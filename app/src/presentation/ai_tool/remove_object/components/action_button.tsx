@@ -93,7 +93,7 @@ function CompareButton({
       onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && control.tap()}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <span className={`${styles.icon} ${styles.scan}`} />
+      <span className={`${styles.icon} ${styles.compare}`} />
     </button>
   );
 }
