@@ -1,9 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { ApiServices } from '../api_services.js';
-import { findStyle } from '../catalogue/catalogue.js';
+import { findStyle, studios } from '../catalogue/catalogue.js';
 import { ApiError, badRequest, envelope, envelopeSchema } from './envelope.js';
 import { imageUrl } from './image_urls.js';
+
+/** The app applies at most one style of each feature at once, across all studios. */
+const maxStylesPerEdit = studios.reduce((count, studio) => count + studio.features.length, 0);
 
 export const uuidQuery = Type.Object({ uuid: Type.String({ format: 'uuid' }) });
 
@@ -17,7 +20,7 @@ const editImageBody = Type.Object(
         featureId: Type.Integer(),
         styleId: Type.Integer(),
       }),
-      { maxItems: 32 },
+      { minItems: 1, maxItems: maxStylesPerEdit },
     ),
   },
   {
