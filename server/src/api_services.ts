@@ -17,6 +17,9 @@ export type ApiSettings = Pick<
   | 'storageDir'
   | 'retentionHours'
   | 'maxUploadBytes'
+  | 'maxInputMegapixels'
+  | 'imagingMemoryMb'
+  | 'jobTimeoutSeconds'
   | 'enhanceMaxMegapixels'
   | 'editReplyBase64'
   | 'workerThreads'
@@ -43,7 +46,12 @@ export async function createApiServices(
     retentionMs: settings.retentionHours * 3_600_000,
     now,
   });
-  const imaging = new ImagingPool({ threads: settings.workerThreads });
+  const imaging = new ImagingPool({
+    threads: settings.workerThreads,
+    maxInputPixels: settings.maxInputMegapixels * 1_000_000,
+    memoryBudgetBytes: settings.imagingMemoryMb * 1024 * 1024,
+    jobTimeoutMs: settings.jobTimeoutSeconds * 1000,
+  });
   let thumbnails: StyleThumbnails;
   try {
     thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), imaging, log);

@@ -27,7 +27,13 @@ export interface ServerConfig {
   /** Uploads and results are deleted this long after they were made. */
   retentionHours: number;
   maxUploadBytes: number;
+  /** Photos and masks declaring more pixels than this are refused before decoding. */
+  maxInputMegapixels: number;
   enhanceMaxMegapixels: number;
+  /** Estimated peak memory of all imaging jobs running at once. */
+  imagingMemoryMb: number;
+  /** An imaging job, waiting included, is stopped after this long (before the app gives up). */
+  jobTimeoutSeconds: number;
   /** Also send edit results inline as Base64, beside their URL. */
   editReplyBase64: boolean;
   /** Threads of the imaging worker pool. */
@@ -54,6 +60,9 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     storageDir: resolve(env.STORAGE_DIR ?? resolve(serverRoot, 'var')),
     retentionHours: parsePositive('RETENTION_HOURS', env.RETENTION_HOURS ?? '24'),
     maxUploadBytes: parseWhole('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES ?? '20000000', 1),
+    maxInputMegapixels: parsePositive('MAX_INPUT_MEGAPIXELS', env.MAX_INPUT_MEGAPIXELS ?? '50'),
+    imagingMemoryMb: parsePositive('IMAGING_MEMORY_MB', env.IMAGING_MEMORY_MB ?? '1536'),
+    jobTimeoutSeconds: parsePositive('JOB_TIMEOUT_SECONDS', env.JOB_TIMEOUT_SECONDS ?? '20'),
     enhanceMaxMegapixels: parsePositive(
       'ENHANCE_MAX_MEGAPIXELS',
       env.ENHANCE_MAX_MEGAPIXELS ?? '16',

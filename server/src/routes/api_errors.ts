@@ -1,5 +1,10 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { NoFaceError, UnreadableImageError } from '../imaging/imaging_contract.js';
+import {
+  JobTimedOutError,
+  JobTooHeavyError,
+  TooManyPixelsError,
+} from '../imaging/imaging_refusals.js';
 import { ImagingBusyError, MaskMismatchError } from '../imaging/imaging_tasks.js';
 import { ApiError, badRequest, sendError } from './envelope.js';
 
@@ -16,6 +21,9 @@ export function replyErrorsAsEnvelopes(app: FastifyInstance, maxUploadBytes: num
   );
 }
 
+/** How long a client waits before trying again when the imaging is full. */
+const busyRetrySeconds = 5;
+
 function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
   if (error instanceof ApiError) return error;
   if (error.validation) return badRequest(`The request is not valid: ${error.message}.`);
@@ -24,7 +32,16 @@ function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
     return new ApiError(400, 'INVALID_IMAGE', error.message);
   }
   if (error instanceof MaskMismatchError) return badRequest(error.message);
-  if (error instanceof ImagingBusyError) return new ApiError(503, 'SERVICE_BUSY', error.message);
+  if (error instanceof ImagingBusyError) {
+    return new ApiError(503, 'SERVICE_BUSY', error.message, busyRetrySeconds);
+  }
+  if (error instanceof TooManyPixelsError) {
+    return new ApiError(413, 'TOO_MANY_PIXELS', error.message);
+  }
+  if (error instanceof JobTooHeavyError) return new ApiError(422, 'JOB_TOO_HEAVY', error.message);
+  if (error instanceof JobTimedOutError) {
+    return new ApiError(503, 'JOB_TIMED_OUT', error.message, busyRetrySeconds);
+  }
   switch (error.code) {
     case 'FST_REQ_FILE_TOO_LARGE':
       return new ApiError(
