@@ -4,6 +4,7 @@ import { AccessTokens } from './auth/access_tokens.js';
 import { StyleThumbnails } from './catalogue/style_thumbnails.js';
 import type { ServerConfig } from './config.js';
 import { ImagingPool } from './imaging/imaging_pool.js';
+import { RequestLimits } from './limits/request_limits.js';
 import type { ImageStore } from './storage/image_store.js';
 import { openLocalImageStore } from './storage/open_local_image_store.js';
 
@@ -20,6 +21,10 @@ export type ApiSettings = Pick<
   | 'maxInputMegapixels'
   | 'imagingMemoryMb'
   | 'jobTimeoutSeconds'
+  | 'rateLimitPerMinute'
+  | 'concurrentPerToken'
+  | 'dailyQuotaPerToken'
+  | 'tokenIssuePerMinute'
   | 'enhanceMaxMegapixels'
   | 'editReplyBase64'
   | 'workerThreads'
@@ -33,6 +38,7 @@ export interface ApiServices {
   tokens: AccessTokens;
   images: ImageStore;
   imaging: ImagingPool;
+  limits: RequestLimits;
   thumbnails: StyleThumbnails;
   close(): Promise<void>;
 }
@@ -65,6 +71,7 @@ export async function createApiServices(
     tokens: new AccessTokens(settings.tokenSigningKey, settings.tokenTtlSeconds * 1000, now),
     images,
     imaging,
+    limits: new RequestLimits(settings, now),
     thumbnails,
     async close() {
       thumbnails.stop();

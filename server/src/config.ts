@@ -30,6 +30,14 @@ export interface ServerConfig {
   /** Photos and masks declaring more pixels than this are refused before decoding. */
   maxInputMegapixels: number;
   enhanceMaxMegapixels: number;
+  /** Edit and upload requests per token per minute; an address gets ten times as many. */
+  rateLimitPerMinute: number;
+  /** Edit and upload requests in flight per token; an address gets eight times as many. */
+  concurrentPerToken: number;
+  /** Edit and upload requests per token per UTC day. */
+  dailyQuotaPerToken: number;
+  /** Token requests per address per minute. */
+  tokenIssuePerMinute: number;
   /** Estimated peak memory of all imaging jobs running at once. */
   imagingMemoryMb: number;
   /** An imaging job, waiting included, is stopped after this long (before the app gives up). */
@@ -61,6 +69,14 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     retentionHours: parsePositive('RETENTION_HOURS', env.RETENTION_HOURS ?? '24'),
     maxUploadBytes: parseWhole('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES ?? '20000000', 1),
     maxInputMegapixels: parsePositive('MAX_INPUT_MEGAPIXELS', env.MAX_INPUT_MEGAPIXELS ?? '50'),
+    rateLimitPerMinute: parseWhole('RATE_LIMIT_PER_MINUTE', env.RATE_LIMIT_PER_MINUTE ?? '30', 1),
+    concurrentPerToken: parseWhole('CONCURRENT_PER_TOKEN', env.CONCURRENT_PER_TOKEN ?? '2', 1),
+    dailyQuotaPerToken: parseWhole('DAILY_QUOTA_PER_TOKEN', env.DAILY_QUOTA_PER_TOKEN ?? '500', 1),
+    tokenIssuePerMinute: parseWhole(
+      'TOKEN_ISSUE_PER_MINUTE',
+      env.TOKEN_ISSUE_PER_MINUTE ?? '60',
+      1,
+    ),
     imagingMemoryMb: parsePositive('IMAGING_MEMORY_MB', env.IMAGING_MEMORY_MB ?? '1536'),
     jobTimeoutSeconds: parsePositive('JOB_TIMEOUT_SECONDS', env.JOB_TIMEOUT_SECONDS ?? '20'),
     enhanceMaxMegapixels: parsePositive(

@@ -45,6 +45,7 @@ export const editImageRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices 
   app.post(
     '/v2/image/user-image/edit-image',
     {
+      config: { heavy: true },
       schema: {
         querystring: uuidQuery,
         body: editImageBody,
