@@ -1,11 +1,12 @@
 import type { ImagingTask } from './imaging_tasks.js';
 import type { PhotoHeader } from './photo_header.js';
 
-// Peak memory of a job per pixel, measured on photo-like images (raw buffers, the float
-// planes of the styles, the inpainting's fields). Styles run one after another, so a job's
-// peak is that of its heaviest style, not their sum.
+// Peak memory of a job per pixel, measured on photo-like images (raw buffers, the float planes
+// of the styles, the inpainting's fields; uploads in the service process, where the library's
+// thread buffers add to the decoded image). Styles run one after another, so a job's peak is
+// that of its heaviest style, not their sum.
 const bytesPerPixel = {
-  prepareUpload: 8,
+  prepareUpload: 13,
   applyStyles: 100,
   removeObject: 48,
   mask: 4,
