@@ -18,6 +18,8 @@ export type StatusLabel =
   | 'JOB_TIMED_OUT'
   | 'RATE_LIMITED'
   | 'QUOTA_EXCEEDED'
+  | 'UPLOAD_INCOMPLETE'
+  | 'MALFORMED_FORM'
   | 'INTERNAL_ERROR';
 
 /** A failure with the HTTP status, label and user-facing message of its reply. */

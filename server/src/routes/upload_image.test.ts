@@ -135,6 +135,23 @@ describe('upload limits and failures', () => {
     }
   });
 
+  it.each([
+    ['a form without a boundary', { 'content-type': 'multipart/form-data' }, 0, 'MALFORMED_FORM'],
+    ['a body cut short', undefined, 300, 'UPLOAD_INCOMPLETE'],
+    ['a body that is no form at all', undefined, -1, 'UPLOAD_INCOMPLETE'],
+  ] as const)('refuses %s with 400 %s', async (_case, headers, cutAt, label) => {
+    const form = await multipartBody({ file: { bytes: await testPhoto().jpeg().toBuffer() } });
+    const payload =
+      cutAt > 0 ? form.payload.subarray(0, cutAt) : cutAt < 0 ? 'hello' : form.payload;
+    const reply = await t.authed({
+      method: 'POST',
+      url: uploadUrl,
+      headers: headers ?? form.headers,
+      payload,
+    });
+    expect(outcome(reply)).toEqual({ statusCode: 400, label });
+  });
+
   it('answers 500 in the envelope when the store cannot write, and leaves no partial file', async () => {
     const broken = await createApiTestApp();
     try {
