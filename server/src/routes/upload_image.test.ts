@@ -53,11 +53,11 @@ describe('upload', () => {
       });
       expect(data.imageUrl).toBe(`http://localhost:80/files/${data.imagePath}`);
 
-      // Served without a token, typed by its real bytes, cacheable for good.
+      // Served without a token, typed by its real bytes, cached privately until it expires.
       const image = await t.app.inject({ url: new URL(data.imageUrl).pathname });
       expect(image.statusCode).toBe(200);
       expect(image.headers['content-type']).toBe(served);
-      expect(image.headers['cache-control']).toContain('immutable');
+      expect(image.headers['cache-control']).toBe('private, max-age=86400, immutable');
       expect(await sharp(image.rawPayload).metadata()).toMatchObject({ width: 64, height: 48 });
     },
   );
