@@ -19,6 +19,8 @@ describe('loadServerConfig', () => {
       concurrentPerToken: 2,
       dailyQuotaPerToken: 500,
       tokenIssuePerMinute: 60,
+      requestTimeoutSeconds: 120,
+      connectionTimeoutSeconds: 30,
       editReplyBase64: false,
       trustProxy: false,
       thumbnailWarmup: true,

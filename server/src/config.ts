@@ -12,6 +12,10 @@ export interface ServerConfig {
   appDistDir?: string;
   /** The editable JSON file behind the remote-configuration stand-in. */
   remoteConfigFile: string;
+  /** The whole request, body included, must arrive within this. */
+  requestTimeoutSeconds: number;
+  /** A connection on which nothing moves for this long is closed. */
+  connectionTimeoutSeconds: number;
   /** Trust `X-Forwarded-*` headers from a reverse proxy in front of the service. */
   trustProxy: boolean;
   /** Scheme and host of the service as clients reach it; absent: taken from each request. */
@@ -57,6 +61,14 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     appDistDir: resolve(env.APP_DIST_DIR ?? resolve(serverRoot, '../app/dist')),
     remoteConfigFile: resolve(
       env.REMOTE_CONFIG_FILE ?? resolve(serverRoot, 'dev_data/remote_config.json'),
+    ),
+    requestTimeoutSeconds: parsePositive(
+      'REQUEST_TIMEOUT_SECONDS',
+      env.REQUEST_TIMEOUT_SECONDS ?? '120',
+    ),
+    connectionTimeoutSeconds: parsePositive(
+      'CONNECTION_TIMEOUT_SECONDS',
+      env.CONNECTION_TIMEOUT_SECONDS ?? '30',
     ),
     trustProxy: parseFlag('TRUST_PROXY', env.TRUST_PROXY ?? 'false'),
     publicBaseUrl: env.PUBLIC_BASE_URL ? parseBaseUrl(env.PUBLIC_BASE_URL) : undefined,

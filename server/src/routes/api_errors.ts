@@ -14,6 +14,8 @@ export function replyErrorsAsEnvelopes(app: FastifyInstance, maxUploadBytes: num
     const apiError = toApiError(error, maxUploadBytes);
     if (apiError.statusCode >= 500) request.log.error({ err: error }, 'request failed');
     else request.log.info({ label: apiError.label, reason: error.message }, 'request refused');
+    // Reading the rest of a body that is refused for its size would only waste the link.
+    if (apiError.statusCode === 413) reply.header('connection', 'close');
     return sendError(reply, apiError);
   });
   app.setNotFoundHandler((_request, reply) =>

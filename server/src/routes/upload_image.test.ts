@@ -126,6 +126,7 @@ describe('upload limits and failures', () => {
       const reply = await upload(small, { file: { bytes: large } });
       expect(outcome(reply)).toEqual({ statusCode: 413, label: 'PAYLOAD_TOO_LARGE' });
       expect(reply.json().status.message).toContain('MB');
+      expect(reply.headers.connection).toBe('close');
       expect(await storedFiles(small)).toEqual([]);
 
       const fits = await testPhoto(16, 16).jpeg().toBuffer();
