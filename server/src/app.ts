@@ -10,7 +10,7 @@ import { healthRoutes } from './routes/health.js';
 import { startRetentionSweep } from './storage/retention_sweep.js';
 
 export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
-  Partial<Pick<ServerConfig, 'appDistDir'> & ApiSettings> & {
+  Partial<Pick<ServerConfig, 'appDistDir' | 'appConnectOrigins'> & ApiSettings> & {
     /** The clock of tokens and retention; tests move it. */
     now?: () => number;
   };
@@ -44,6 +44,7 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     await app.register(appStaticRoutes, {
       root: options.appDistDir,
       apiPrefixes: ['/app/', '/dev/', '/health', '/files/'],
+      connectOrigins: options.appConnectOrigins,
     });
   }
 };

@@ -39,6 +39,7 @@ describe('loadServerConfig', () => {
       RETENTION_HOURS: '0.5',
       MAX_UPLOAD_BYTES: '1000',
       WORKER_THREADS: '3',
+      APP_CONNECT_ORIGINS: 'https://ai.example.com/v2 https://track.example.com',
     });
     expect(config).toMatchObject({
       publicBaseUrl: 'https://ai.example.com',
@@ -46,6 +47,7 @@ describe('loadServerConfig', () => {
       retentionHours: 0.5,
       maxUploadBytes: 1000,
       workerThreads: 3,
+      appConnectOrigins: ['https://ai.example.com', 'https://track.example.com'],
     });
   });
 
@@ -63,6 +65,7 @@ describe('loadServerConfig', () => {
     ['WORKER_THREADS', '0'],
     ['PUBLIC_BASE_URL', 'ftp://example.com'],
     ['PUBLIC_BASE_URL', 'example.com'],
+    ['APP_CONNECT_ORIGINS', 'javascript:alert(1)'],
   ])('refuses %s=%j with a message naming the setting', (name, value) => {
     expect(() => loadServerConfig({ [name]: value })).toThrow(name);
   });

@@ -10,6 +10,8 @@ export interface ServerConfig {
   port: number;
   /** The built app that the service serves at "/"; absent in API-only tests. */
   appDistDir?: string;
+  /** Origins the built app calls besides the service's own (its AI and attribution bases). */
+  appConnectOrigins: string[];
   /** The editable JSON file behind the remote-configuration stand-in. */
   remoteConfigFile: string;
   /** The whole request, body included, must arrive within this. */
@@ -59,6 +61,10 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     host: env.HOST ?? '127.0.0.1',
     port: parseWhole('PORT', env.PORT ?? '8787', 0, 65535),
     appDistDir: resolve(env.APP_DIST_DIR ?? resolve(serverRoot, '../app/dist')),
+    appConnectOrigins: (env.APP_CONNECT_ORIGINS ?? '')
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map((origin) => parseOrigin('APP_CONNECT_ORIGINS', origin)),
     remoteConfigFile: resolve(
       env.REMOTE_CONFIG_FILE ?? resolve(serverRoot, 'dev_data/remote_config.json'),
     ),
@@ -130,6 +136,14 @@ function parseFlag(name: string, text: string): boolean {
   if (/^(true|1|yes)$/i.test(text)) return true;
   if (/^(false|0|no)$/i.test(text)) return false;
   throw new Error(`${name} must be true or false, not "${text}"`);
+}
+
+function parseOrigin(name: string, text: string): string {
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (!url || !['http:', 'https:'].includes(url.protocol)) {
+    throw new Error(`${name} must list http or https origins, not "${text}"`);
+  }
+  return url.origin;
 }
 
 function parseBaseUrl(text: string): string {
