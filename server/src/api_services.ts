@@ -11,6 +11,7 @@ import { openLocalImageStore } from './storage/open_local_image_store.js';
 export type ApiSettings = Pick<
   ServerConfig,
   | 'publicBaseUrl'
+  | 'allowedHosts'
   | 'appId'
   | 'secretKey'
   | 'tokenTtlSeconds'

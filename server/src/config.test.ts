@@ -40,6 +40,7 @@ describe('loadServerConfig', () => {
       MAX_UPLOAD_BYTES: '1000',
       WORKER_THREADS: '3',
       APP_CONNECT_ORIGINS: 'https://ai.example.com/v2 https://track.example.com',
+      ALLOWED_HOSTS: 'Photos.example, 10.0.0.2',
     });
     expect(config).toMatchObject({
       publicBaseUrl: 'https://ai.example.com',
@@ -48,6 +49,7 @@ describe('loadServerConfig', () => {
       maxUploadBytes: 1000,
       workerThreads: 3,
       appConnectOrigins: ['https://ai.example.com', 'https://track.example.com'],
+      allowedHosts: ['photos.example', '10.0.0.2'],
     });
   });
 

@@ -22,6 +22,8 @@ export interface ServerConfig {
   trustProxy: boolean;
   /** Scheme and host of the service as clients reach it; absent: taken from each request. */
   publicBaseUrl?: string;
+  /** Host names, besides this machine's own, that may appear in image addresses. */
+  allowedHosts: string[];
   /** Credentials that a client trades for an access token. */
   appId: string;
   secretKey: string;
@@ -78,6 +80,10 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     ),
     trustProxy: parseFlag('TRUST_PROXY', env.TRUST_PROXY ?? 'false'),
     publicBaseUrl: env.PUBLIC_BASE_URL ? parseBaseUrl(env.PUBLIC_BASE_URL) : undefined,
+    allowedHosts: (env.ALLOWED_HOSTS ?? '')
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map((host) => host.toLowerCase()),
     appId: env.AI_APP_ID ?? 'com.lumetta.app',
     // The local default matches the app's local build; a deployment sets its own.
     secretKey: env.AI_SECRET_KEY ?? 'D0E1F2A3B4C5D6E7F8091A2B3C4D5',

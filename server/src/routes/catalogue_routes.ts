@@ -88,7 +88,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices 
       },
     },
     async (request, reply) => {
-      const base = publicBaseUrl(request, services.settings.publicBaseUrl);
+      const base = publicBaseUrl(request, services.settings);
       const features = studios.find(
         (studio) => studio.studioId === request.query.studioId,
       )?.features;
