@@ -18,6 +18,7 @@ export type ApiSettings = Pick<
   | 'tokenSigningKey'
   | 'storageDir'
   | 'retentionHours'
+  | 'minFreeStorageMb'
   | 'maxUploadBytes'
   | 'maxInputMegapixels'
   | 'imagingMemoryMb'

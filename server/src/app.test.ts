@@ -31,7 +31,25 @@ describe('service skeleton', () => {
   it('answers /health', async () => {
     const reply = await app.inject('/health');
     expect(reply.statusCode).toBe(200);
-    expect(reply.json()).toMatchObject({ status: 'ok' });
+    expect(reply.json()).toMatchObject({ status: 'ok', freeStorageBytes: expect.any(Number) });
+  });
+
+  it('reports itself degraded when its storage is nearly full', async () => {
+    const cramped = Fastify();
+    await cramped.register(lumettaApp, {
+      remoteConfigFile: configFile(),
+      storageDir: join(dir, 'cramped'),
+      workerThreads: 1,
+      thumbnailWarmup: false,
+      minFreeStorageMb: Number.MAX_SAFE_INTEGER / 2 ** 20,
+    });
+    try {
+      const reply = await cramped.inject('/health');
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json()).toMatchObject({ status: 'degraded' });
+    } finally {
+      await cramped.close();
+    }
   });
 
   it('serves each remote document as JSON text, and text documents as they stand', async () => {

@@ -36,7 +36,10 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     await services.close();
   });
 
-  await app.register(healthRoutes);
+  await app.register(healthRoutes, {
+    storageDir: settings.storageDir,
+    minFreeStorageBytes: settings.minFreeStorageMb * 1024 * 1024,
+  });
   await app.register(apiRoutes, { prefix: '/app', services });
   await app.register(fileRoutes, { prefix: '/files', services });
   await app.register(remoteConfigRoutes, { file: options.remoteConfigFile });

@@ -10,6 +10,7 @@ describe('loadServerConfig', () => {
       appId: 'com.lumetta.app',
       tokenTtlSeconds: 3600,
       retentionHours: 24,
+      minFreeStorageMb: 512,
       maxUploadBytes: 20_000_000,
       enhanceMaxMegapixels: 16,
       maxInputMegapixels: 50,

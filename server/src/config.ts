@@ -32,6 +32,8 @@ export interface ServerConfig {
   tokenSigningKey?: string;
   /** Uploads, results, their records and the thumbnail cache live here. */
   storageDir: string;
+  /** Below this much free storage, /health reports the service degraded. */
+  minFreeStorageMb: number;
   /** Uploads and results are deleted this long after they were made. */
   retentionHours: number;
   maxUploadBytes: number;
@@ -90,6 +92,7 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     tokenTtlSeconds: parseWhole('TOKEN_TTL_SECONDS', env.TOKEN_TTL_SECONDS ?? '3600', 1),
     tokenSigningKey: env.TOKEN_SIGNING_KEY || undefined,
     storageDir: resolve(env.STORAGE_DIR ?? resolve(serverRoot, 'var')),
+    minFreeStorageMb: parseWhole('MIN_FREE_STORAGE_MB', env.MIN_FREE_STORAGE_MB ?? '512', 0),
     retentionHours: parsePositive('RETENTION_HOURS', env.RETENTION_HOURS ?? '24'),
     maxUploadBytes: parseWhole('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES ?? '20000000', 1),
     maxInputMegapixels: parsePositive('MAX_INPUT_MEGAPIXELS', env.MAX_INPUT_MEGAPIXELS ?? '50'),

@@ -23,6 +23,18 @@ describe('failures as envelopes', () => {
     [new TooManyPixelsError(16383, 16383, 50e6), 413, 'TOO_MANY_PIXELS', /smaller photo/],
     [new JobTooHeavyError(), 422, 'JOB_TOO_HEAVY', /smaller photo/],
     [new JobTimedOutError(), 503, 'JOB_TIMED_OUT', /too long/],
+    [
+      Object.assign(new Error('ENOSPC: no space left'), { code: 'ENOSPC' }),
+      507,
+      'STORAGE_FULL',
+      /no room/,
+    ],
+    [
+      Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }),
+      507,
+      'STORAGE_FULL',
+      /no room/,
+    ],
     // Internal details stay in the log; the client gets a sentence it can show.
     [new Error('SQLITE_CORRUPT at /var/lib/x'), 500, 'INTERNAL_ERROR', /^Something went wrong/],
   ])('%s answers %i %s', async (error, statusCode, label, message) => {
@@ -39,6 +51,7 @@ describe('failures as envelopes', () => {
     });
     expect(reply.body).not.toContain('SQLITE');
     // A client told to come back later is told when.
-    expect(reply.headers['retry-after']).toBe(statusCode === 503 ? '5' : undefined);
+    const retryAfter = { 503: '5', 507: '600' }[statusCode as 503 | 507];
+    expect(reply.headers['retry-after']).toBe(retryAfter);
   });
 });

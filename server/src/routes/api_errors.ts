@@ -25,6 +25,8 @@ export function replyErrorsAsEnvelopes(app: FastifyInstance, maxUploadBytes: num
 
 /** How long a client waits before trying again when the imaging is full. */
 const busyRetrySeconds = 5;
+/** A full disk needs someone, or the retention sweep, to make room. */
+const storageRetrySeconds = 600;
 
 function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
   if (error instanceof ApiError) return error;
@@ -45,6 +47,15 @@ function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
     return new ApiError(503, 'JOB_TIMED_OUT', error.message, busyRetrySeconds);
   }
   switch (error.code) {
+    case 'ENOSPC':
+    case 'EDQUOT':
+    case 'SQLITE_FULL':
+      return new ApiError(
+        507,
+        'STORAGE_FULL',
+        'The service has no room to keep photos right now. Please try again later.',
+        storageRetrySeconds,
+      );
     case 'FST_REQ_FILE_TOO_LARGE':
       return new ApiError(
         413,

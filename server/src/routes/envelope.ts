@@ -20,6 +20,7 @@ export type StatusLabel =
   | 'QUOTA_EXCEEDED'
   | 'UPLOAD_INCOMPLETE'
   | 'MALFORMED_FORM'
+  | 'STORAGE_FULL'
   | 'INTERNAL_ERROR';
 
 /** A failure with the HTTP status, label and user-facing message of its reply. */
