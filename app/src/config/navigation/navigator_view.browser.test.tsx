@@ -132,6 +132,10 @@ describe('NavigatorView', () => {
       failure: { ok: false, reason: 'busy', status: 503, label: 'JOB_TIMED_OUT' } as const,
       says: /took too long/,
     },
+    {
+      failure: { ok: false, reason: 'server', status: 507, label: 'STORAGE_FULL' } as const,
+      says: /short of space/,
+    },
   ])(
     'says in the generation error dialog what failed: $failure.reason',
     async ({ failure, says }) => {

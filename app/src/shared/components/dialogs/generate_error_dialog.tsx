@@ -17,6 +17,8 @@ const textOfLabel: Readonly<Record<string, PlainTextKey>> = {
   JOB_TIMED_OUT: 'generateErrorJobTimedOut',
   RATE_LIMITED: 'generateErrorRateLimited',
   QUOTA_EXCEEDED: 'generateErrorQuotaExceeded',
+  STORAGE_FULL: 'generateErrorStorageFull',
+  UPLOAD_INCOMPLETE: 'generateErrorUploadIncomplete',
 };
 
 /** What went wrong, as the user can act on it: their connection, or our service. */
