@@ -23,6 +23,13 @@ describe('failures as envelopes', () => {
     [new TooManyPixelsError(16383, 16383, 50e6), 413, 'TOO_MANY_PIXELS', /smaller photo/],
     [new JobTooHeavyError(), 422, 'JOB_TOO_HEAVY', /smaller photo/],
     [new JobTimedOutError(), 503, 'JOB_TIMED_OUT', /too long/],
+    // What Node raises when a client closes the connection while sending its body.
+    [
+      Object.assign(new Error('aborted'), { code: 'ECONNRESET' }),
+      400,
+      'UPLOAD_INCOMPLETE',
+      /closed the request/,
+    ],
     [
       Object.assign(new Error('ENOSPC: no space left'), { code: 'ENOSPC' }),
       507,

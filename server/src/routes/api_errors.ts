@@ -47,6 +47,9 @@ function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
     return new ApiError(503, 'JOB_TIMED_OUT', error.message, busyRetrySeconds);
   }
   switch (error.code) {
+    // The client went away while sending: nobody reads the reply, and it is no fault here.
+    case 'ECONNRESET':
+      return new ApiError(400, 'UPLOAD_INCOMPLETE', 'The client closed the request early.');
     case 'ENOSPC':
     case 'EDQUOT':
     case 'SQLITE_FULL':
