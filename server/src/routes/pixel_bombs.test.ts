@@ -60,6 +60,7 @@ const bombs: [BombFormat, number, number][] = [
   ['png', 60000, 60000],
   ['jpeg', 20000, 10000],
   ['webp', 16383, 16383],
+  ['tiff', 20000, 20000],
 ];
 
 describe('pixel bombs', () => {

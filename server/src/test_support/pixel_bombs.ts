@@ -3,7 +3,7 @@ import sharp from 'sharp';
 // Small files whose headers declare huge images: a tiny real image with its size fields
 // rewritten. A decoder that trusts the header allocates for the declared size.
 
-export type BombFormat = 'png' | 'jpeg' | 'webp';
+export type BombFormat = 'png' | 'jpeg' | 'webp' | 'tiff';
 
 export async function pixelBomb(format: BombFormat, width: number, height: number) {
   const tiny = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#777' } })
@@ -23,7 +23,24 @@ export async function pixelBomb(format: BombFormat, width: number, height: numbe
       bytes.writeUInt16LE(width, 26);
       bytes.writeUInt16LE(height, 28);
       return bytes;
+    case 'tiff':
+      return withTiffSize(bytes, width, height);
   }
+}
+
+/** Rewrites the width and height tags of the first directory of a little-endian TIFF. */
+function withTiffSize(bytes: Buffer, width: number, height: number): Buffer {
+  const directory = bytes.readUInt32LE(4);
+  for (let entry = 0; entry < bytes.readUInt16LE(directory); entry++) {
+    const at = directory + 2 + entry * 12;
+    const tag = bytes.readUInt16LE(at);
+    if (tag !== 256 && tag !== 257) continue;
+    const value = tag === 256 ? width : height;
+    // A SHORT holds the value in the field's first two bytes, a LONG in all four.
+    if (bytes.readUInt16LE(at + 2) === 3) bytes.writeUInt16LE(value, at + 8);
+    else bytes.writeUInt32LE(value, at + 8);
+  }
+  return bytes;
 }
 
 function withJpegSize(bytes: Buffer, width: number, height: number): Buffer {
