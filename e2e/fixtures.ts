@@ -3,7 +3,7 @@ import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -80,7 +80,11 @@ export class ConsoleLog {
   }
 }
 
-export const test = base.extend<{ lumetta: LumettaServer; consoleLog: ConsoleLog }>({
+export const test = base.extend<{
+  lumetta: LumettaServer;
+  consoleLog: ConsoleLog;
+  cspRefusals: void;
+}>({
   lumetta: async ({}, use) => {
     const server = await LumettaServer.start();
     await use(server);
@@ -88,6 +92,18 @@ export const test = base.extend<{ lumetta: LumettaServer; consoleLog: ConsoleLog
   },
   baseURL: async ({ lumetta }, use) => use(lumetta.url),
   consoleLog: async ({ page }, use) => use(new ConsoleLog(page)),
+  // Every flow runs under the page's content security policy without breaking it.
+  cspRefusals: [
+    async ({ page }, use) => {
+      const refusals: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+      });
+      await use();
+      expect(refusals, 'content security policy refusals').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';

@@ -1,6 +1,5 @@
 // Requests per second and p99 latency of GET /health, idle and while 8 edits run at once,
 // against the built service process on a free loopback port. Target: p99 under 50 ms.
-import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -8,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { loadServerConfig } from '../src/config.js';
+import { json, startService } from './bench_service.js';
 
 const serverRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const concurrentEdits = 8;
@@ -16,40 +16,6 @@ const idleMs = 2_000;
 const loadedMs = 8_000;
 const maxHealthRequests = 100_000;
 const targetP99Ms = 50;
-
-async function startService(storageDir: string) {
-  const child = spawn(process.execPath, [join(serverRoot, 'dist/server.js')], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      STORAGE_DIR: storageDir,
-      THUMBNAIL_WARMUP: 'false',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const base = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+)\//.exec(output);
-      if (match) resolve(match[1]!);
-    });
-    child.once('exit', (code) => reject(new Error(`the service exited with ${code}: ${output}`)));
-  });
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  return { base, stop };
-}
-
-async function json(response: Response) {
-  if (!response.ok) throw new Error(`${response.url}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as { data: Record<string, string> };
-}
 
 /** Measures GET /health with a few clients in a loop until the time is up. */
 async function measureHealth(base: string, durationMs: number) {
@@ -82,7 +48,12 @@ async function measureHealth(base: string, durationMs: number) {
 
 async function main() {
   const storageDir = await mkdtemp(join(tmpdir(), 'lumetta-bench-'));
-  const service = await startService(storageDir);
+  // Eight edit lanes on one token are more than one app sends; the limits would refuse them.
+  const service = await startService(storageDir, {
+    CONCURRENT_PER_TOKEN: String(concurrentEdits),
+    RATE_LIMIT_PER_MINUTE: '100000',
+    DAILY_QUOTA_PER_TOKEN: '100000',
+  });
   try {
     const { appId, secretKey } = loadServerConfig({});
     const token = (

@@ -4,19 +4,29 @@ import { AccessTokens } from './auth/access_tokens.js';
 import { StyleThumbnails } from './catalogue/style_thumbnails.js';
 import type { ServerConfig } from './config.js';
 import { ImagingPool } from './imaging/imaging_pool.js';
+import { RequestLimits } from './limits/request_limits.js';
 import type { ImageStore } from './storage/image_store.js';
 import { openLocalImageStore } from './storage/open_local_image_store.js';
 
 export type ApiSettings = Pick<
   ServerConfig,
   | 'publicBaseUrl'
+  | 'allowedHosts'
   | 'appId'
   | 'secretKey'
   | 'tokenTtlSeconds'
   | 'tokenSigningKey'
   | 'storageDir'
   | 'retentionHours'
+  | 'minFreeStorageMb'
   | 'maxUploadBytes'
+  | 'maxInputMegapixels'
+  | 'imagingMemoryMb'
+  | 'jobTimeoutSeconds'
+  | 'rateLimitPerMinute'
+  | 'concurrentPerToken'
+  | 'dailyQuotaPerToken'
+  | 'tokenIssuePerMinute'
   | 'enhanceMaxMegapixels'
   | 'editReplyBase64'
   | 'workerThreads'
@@ -30,6 +40,7 @@ export interface ApiServices {
   tokens: AccessTokens;
   images: ImageStore;
   imaging: ImagingPool;
+  limits: RequestLimits;
   thumbnails: StyleThumbnails;
   close(): Promise<void>;
 }
@@ -43,7 +54,12 @@ export async function createApiServices(
     retentionMs: settings.retentionHours * 3_600_000,
     now,
   });
-  const imaging = new ImagingPool({ threads: settings.workerThreads });
+  const imaging = new ImagingPool({
+    threads: settings.workerThreads,
+    maxInputPixels: settings.maxInputMegapixels * 1_000_000,
+    memoryBudgetBytes: settings.imagingMemoryMb * 1024 * 1024,
+    jobTimeoutMs: settings.jobTimeoutSeconds * 1000,
+  });
   let thumbnails: StyleThumbnails;
   try {
     thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), imaging, log);
@@ -57,6 +73,7 @@ export async function createApiServices(
     tokens: new AccessTokens(settings.tokenSigningKey, settings.tokenTtlSeconds * 1000, now),
     images,
     imaging,
+    limits: new RequestLimits(settings, now),
     thumbnails,
     async close() {
       thumbnails.stop();

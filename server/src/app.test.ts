@@ -19,6 +19,7 @@ beforeAll(async () => {
     storageDir: join(dir, 'storage'),
     workerThreads: 1,
     thumbnailWarmup: false,
+    appConnectOrigins: ['https://ai.example.com'],
   });
 });
 afterAll(async () => {
@@ -30,7 +31,25 @@ describe('service skeleton', () => {
   it('answers /health', async () => {
     const reply = await app.inject('/health');
     expect(reply.statusCode).toBe(200);
-    expect(reply.json()).toMatchObject({ status: 'ok' });
+    expect(reply.json()).toMatchObject({ status: 'ok', freeStorageBytes: expect.any(Number) });
+  });
+
+  it('reports itself degraded when its storage is nearly full', async () => {
+    const cramped = Fastify();
+    await cramped.register(lumettaApp, {
+      remoteConfigFile: configFile(),
+      storageDir: join(dir, 'cramped'),
+      workerThreads: 1,
+      thumbnailWarmup: false,
+      minFreeStorageMb: Number.MAX_SAFE_INTEGER / 2 ** 20,
+    });
+    try {
+      const reply = await cramped.inject('/health');
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json()).toMatchObject({ status: 'degraded' });
+    } finally {
+      await cramped.close();
+    }
   });
 
   it('serves each remote document as JSON text, and text documents as they stand', async () => {
@@ -57,5 +76,17 @@ describe('service skeleton', () => {
     expect(page.body).toContain('<title>Lumetta</title>');
     const api = await app.inject({ url: '/app/v2/nothing', headers: { accept: 'text/html' } });
     expect(api.statusCode).toBe(404);
+  });
+
+  it('gives the page a content security policy and refuses to be framed', async () => {
+    for (const url of ['/', '/index.html', '/gallery']) {
+      const page = await app.inject({ url, headers: { accept: 'text/html' } });
+      const policy = String(page.headers['content-security-policy']);
+      expect(policy).toContain("default-src 'self'");
+      expect(policy).toContain("img-src 'self' blob: data:");
+      expect(policy).toContain("worker-src 'self'");
+      expect(policy).toMatch(/connect-src 'self' [^;]*https:\/\/ai\.example\.com/);
+      expect(page.headers['x-frame-options']).toBe('DENY');
+    }
   });
 });

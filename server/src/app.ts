@@ -10,7 +10,7 @@ import { healthRoutes } from './routes/health.js';
 import { startRetentionSweep } from './storage/retention_sweep.js';
 
 export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
-  Partial<Pick<ServerConfig, 'appDistDir'> & ApiSettings> & {
+  Partial<Pick<ServerConfig, 'appDistDir' | 'appConnectOrigins'> & ApiSettings> & {
     /** The clock of tokens and retention; tests move it. */
     now?: () => number;
   };
@@ -36,7 +36,10 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     await services.close();
   });
 
-  await app.register(healthRoutes);
+  await app.register(healthRoutes, {
+    storageDir: settings.storageDir,
+    minFreeStorageBytes: settings.minFreeStorageMb * 1024 * 1024,
+  });
   await app.register(apiRoutes, { prefix: '/app', services });
   await app.register(fileRoutes, { prefix: '/files', services });
   await app.register(remoteConfigRoutes, { file: options.remoteConfigFile });
@@ -44,6 +47,7 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     await app.register(appStaticRoutes, {
       root: options.appDistDir,
       apiPrefixes: ['/app/', '/dev/', '/health', '/files/'],
+      connectOrigins: options.appConnectOrigins,
     });
   }
 };

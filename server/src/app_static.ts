@@ -6,6 +6,28 @@ export interface AppStaticOptions {
   root: string;
   /** Path prefixes that belong to the service and never fall back to the app's page. */
   apiPrefixes: string[];
+  /** Origins the app calls besides this one (its AI service, attribution), if any. */
+  connectOrigins?: readonly string[];
+}
+
+/**
+ * What the page may load: its own files, images it makes from bytes, workers from its own
+ * files, and calls to this origin and the ones configured. Inline styles stay allowed: the
+ * views set them as attributes.
+ */
+export function contentSecurityPolicy(connectOrigins: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    "img-src 'self' blob: data:",
+    "media-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    `connect-src ${["'self'", 'blob:', 'data:', ...connectOrigins].join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 }
 
 /** Serves the built app; unknown page addresses get index.html so reloads keep working. */
@@ -14,6 +36,13 @@ export const appStaticRoutes: FastifyPluginAsync<AppStaticOptions> = async (app,
     app.log.warn(`no built app at ${options.root}; run npm run build`);
     return;
   }
+  const policy = contentSecurityPolicy(options.connectOrigins);
+  // The page must not be framed by another site, nor load what it did not ask for.
+  app.addHook('onSend', async (_request, reply) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('Content-Security-Policy', policy).header('X-Frame-Options', 'DENY');
+    }
+  });
   await app.register(fastifyStatic, {
     root: options.root,
     setHeaders(reply, path) {

@@ -10,8 +10,18 @@ describe('loadServerConfig', () => {
       appId: 'com.lumetta.app',
       tokenTtlSeconds: 3600,
       retentionHours: 24,
+      minFreeStorageMb: 512,
       maxUploadBytes: 20_000_000,
       enhanceMaxMegapixels: 16,
+      maxInputMegapixels: 50,
+      imagingMemoryMb: 1536,
+      jobTimeoutSeconds: 20,
+      rateLimitPerMinute: 30,
+      concurrentPerToken: 2,
+      dailyQuotaPerToken: 500,
+      tokenIssuePerMinute: 60,
+      requestTimeoutSeconds: 120,
+      connectionTimeoutSeconds: 30,
       editReplyBase64: false,
       trustProxy: false,
       thumbnailWarmup: true,
@@ -30,6 +40,8 @@ describe('loadServerConfig', () => {
       RETENTION_HOURS: '0.5',
       MAX_UPLOAD_BYTES: '1000',
       WORKER_THREADS: '3',
+      APP_CONNECT_ORIGINS: 'https://ai.example.com/v2 https://track.example.com',
+      ALLOWED_HOSTS: 'Photos.example, 10.0.0.2',
     });
     expect(config).toMatchObject({
       publicBaseUrl: 'https://ai.example.com',
@@ -37,6 +49,8 @@ describe('loadServerConfig', () => {
       retentionHours: 0.5,
       maxUploadBytes: 1000,
       workerThreads: 3,
+      appConnectOrigins: ['https://ai.example.com', 'https://track.example.com'],
+      allowedHosts: ['photos.example', '10.0.0.2'],
     });
   });
 
@@ -46,10 +60,15 @@ describe('loadServerConfig', () => {
     ['MAX_UPLOAD_BYTES', '20MB'],
     ['RETENTION_HOURS', '-1'],
     ['ENHANCE_MAX_MEGAPIXELS', ''],
+    ['MAX_INPUT_MEGAPIXELS', '0'],
+    ['JOB_TIMEOUT_SECONDS', 'soon'],
+    ['RATE_LIMIT_PER_MINUTE', '0'],
+    ['DAILY_QUOTA_PER_TOKEN', '1.5'],
     ['EDIT_REPLY_BASE64', 'maybe'],
     ['WORKER_THREADS', '0'],
     ['PUBLIC_BASE_URL', 'ftp://example.com'],
     ['PUBLIC_BASE_URL', 'example.com'],
+    ['APP_CONNECT_ORIGINS', 'javascript:alert(1)'],
   ])('refuses %s=%j with a message naming the setting', (name, value) => {
     expect(() => loadServerConfig({ [name]: value })).toThrow(name);
   });

@@ -10,12 +10,20 @@ export interface ServerConfig {
   port: number;
   /** The built app that the service serves at "/"; absent in API-only tests. */
   appDistDir?: string;
+  /** Origins the built app calls besides the service's own (its AI and attribution bases). */
+  appConnectOrigins: string[];
   /** The editable JSON file behind the remote-configuration stand-in. */
   remoteConfigFile: string;
+  /** The whole request, body included, must arrive within this. */
+  requestTimeoutSeconds: number;
+  /** A connection on which nothing moves for this long is closed. */
+  connectionTimeoutSeconds: number;
   /** Trust `X-Forwarded-*` headers from a reverse proxy in front of the service. */
   trustProxy: boolean;
   /** Scheme and host of the service as clients reach it; absent: taken from each request. */
   publicBaseUrl?: string;
+  /** Host names, besides this machine's own, that may appear in image addresses. */
+  allowedHosts: string[];
   /** Credentials that a client trades for an access token. */
   appId: string;
   secretKey: string;
@@ -24,10 +32,26 @@ export interface ServerConfig {
   tokenSigningKey?: string;
   /** Uploads, results, their records and the thumbnail cache live here. */
   storageDir: string;
+  /** Below this much free storage, /health reports the service degraded. */
+  minFreeStorageMb: number;
   /** Uploads and results are deleted this long after they were made. */
   retentionHours: number;
   maxUploadBytes: number;
+  /** Photos and masks declaring more pixels than this are refused before decoding. */
+  maxInputMegapixels: number;
   enhanceMaxMegapixels: number;
+  /** Edit and upload requests per token per minute; an address gets ten times as many. */
+  rateLimitPerMinute: number;
+  /** Edit and upload requests in flight per token; an address gets eight times as many. */
+  concurrentPerToken: number;
+  /** Edit and upload requests per token per UTC day. */
+  dailyQuotaPerToken: number;
+  /** Token requests per address per minute. */
+  tokenIssuePerMinute: number;
+  /** Estimated peak memory of all imaging jobs running at once. */
+  imagingMemoryMb: number;
+  /** An imaging job, waiting included, is stopped after this long (before the app gives up). */
+  jobTimeoutSeconds: number;
   /** Also send edit results inline as Base64, beside their URL. */
   editReplyBase64: boolean;
   /** Threads of the imaging worker pool. */
@@ -41,19 +65,47 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     host: env.HOST ?? '127.0.0.1',
     port: parseWhole('PORT', env.PORT ?? '8787', 0, 65535),
     appDistDir: resolve(env.APP_DIST_DIR ?? resolve(serverRoot, '../app/dist')),
+    appConnectOrigins: (env.APP_CONNECT_ORIGINS ?? '')
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map((origin) => parseOrigin('APP_CONNECT_ORIGINS', origin)),
     remoteConfigFile: resolve(
       env.REMOTE_CONFIG_FILE ?? resolve(serverRoot, 'dev_data/remote_config.json'),
     ),
+    requestTimeoutSeconds: parsePositive(
+      'REQUEST_TIMEOUT_SECONDS',
+      env.REQUEST_TIMEOUT_SECONDS ?? '120',
+    ),
+    connectionTimeoutSeconds: parsePositive(
+      'CONNECTION_TIMEOUT_SECONDS',
+      env.CONNECTION_TIMEOUT_SECONDS ?? '30',
+    ),
     trustProxy: parseFlag('TRUST_PROXY', env.TRUST_PROXY ?? 'false'),
     publicBaseUrl: env.PUBLIC_BASE_URL ? parseBaseUrl(env.PUBLIC_BASE_URL) : undefined,
+    allowedHosts: (env.ALLOWED_HOSTS ?? '')
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map((host) => host.toLowerCase()),
     appId: env.AI_APP_ID ?? 'com.lumetta.app',
     // The local default matches the app's local build; a deployment sets its own.
     secretKey: env.AI_SECRET_KEY ?? 'D0E1F2A3B4C5D6E7F8091A2B3C4D5',
     tokenTtlSeconds: parseWhole('TOKEN_TTL_SECONDS', env.TOKEN_TTL_SECONDS ?? '3600', 1),
     tokenSigningKey: env.TOKEN_SIGNING_KEY || undefined,
     storageDir: resolve(env.STORAGE_DIR ?? resolve(serverRoot, 'var')),
+    minFreeStorageMb: parseWhole('MIN_FREE_STORAGE_MB', env.MIN_FREE_STORAGE_MB ?? '512', 0),
     retentionHours: parsePositive('RETENTION_HOURS', env.RETENTION_HOURS ?? '24'),
     maxUploadBytes: parseWhole('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES ?? '20000000', 1),
+    maxInputMegapixels: parsePositive('MAX_INPUT_MEGAPIXELS', env.MAX_INPUT_MEGAPIXELS ?? '50'),
+    rateLimitPerMinute: parseWhole('RATE_LIMIT_PER_MINUTE', env.RATE_LIMIT_PER_MINUTE ?? '30', 1),
+    concurrentPerToken: parseWhole('CONCURRENT_PER_TOKEN', env.CONCURRENT_PER_TOKEN ?? '2', 1),
+    dailyQuotaPerToken: parseWhole('DAILY_QUOTA_PER_TOKEN', env.DAILY_QUOTA_PER_TOKEN ?? '500', 1),
+    tokenIssuePerMinute: parseWhole(
+      'TOKEN_ISSUE_PER_MINUTE',
+      env.TOKEN_ISSUE_PER_MINUTE ?? '60',
+      1,
+    ),
+    imagingMemoryMb: parsePositive('IMAGING_MEMORY_MB', env.IMAGING_MEMORY_MB ?? '1536'),
+    jobTimeoutSeconds: parsePositive('JOB_TIMEOUT_SECONDS', env.JOB_TIMEOUT_SECONDS ?? '20'),
     enhanceMaxMegapixels: parsePositive(
       'ENHANCE_MAX_MEGAPIXELS',
       env.ENHANCE_MAX_MEGAPIXELS ?? '16',
@@ -93,6 +145,14 @@ function parseFlag(name: string, text: string): boolean {
   if (/^(true|1|yes)$/i.test(text)) return true;
   if (/^(false|0|no)$/i.test(text)) return false;
   throw new Error(`${name} must be true or false, not "${text}"`);
+}
+
+function parseOrigin(name: string, text: string): string {
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (!url || !['http:', 'https:'].includes(url.protocol)) {
+    throw new Error(`${name} must list http or https origins, not "${text}"`);
+  }
+  return url.origin;
 }
 
 function parseBaseUrl(text: string): string {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import Fastify, { LogController } from 'fastify';
 import { lumettaApp } from './app.js';
 import { loadServerConfig } from './config.js';
+import { httpTimeouts } from './http_timeouts.js';
 import { loggerOptions } from './logger_options.js';
 
 const config = loadServerConfig();
@@ -9,6 +10,7 @@ const server = Fastify({
   logger: loggerOptions(process.env.LOG_LEVEL ?? 'info'),
   genReqId: () => randomUUID(),
   trustProxy: config.trustProxy,
+  ...httpTimeouts(config),
   logController: new LogController({ disableRequestLogging: process.env.LOG_REQUESTS !== 'true' }),
 });
 

@@ -124,6 +124,9 @@ export class AiHttpClient {
     // attached before the cache is asked, and the cache sees a failure before the refresh
     // below sends the request again (as a request of its own, which the cache handles anew).
     this.#client = setupCache(client, responseCacheOptions(options.cacheStore, options.log));
+    // One user's cache, which may keep replies marked private (the library guesses otherwise
+    // where there is no window, as in Node).
+    this.#client.location = 'client';
     this.#client.interceptors.request.use((config) => this.#authorize(config));
     this.#client.interceptors.response.use(undefined, (error) => this.#retryAfterRefresh(error));
   }

@@ -23,6 +23,12 @@ describe('AccessTokens', () => {
     expect(new AccessTokens('key-two', 60_000, now).check(token)).toBe('unknown');
     expect(tokens.check(`${nonce}.${later}.${signature}`)).toBe('unknown');
     expect(tokens.check(`${nonce}.${expiry}.${signature!.slice(0, -2)}`)).toBe('unknown');
+    // Only the exact text that was issued: no padding, no standard alphabet, nothing appended.
+    const standard = Buffer.from(signature!, 'base64url').toString('base64');
+    for (const altered of [`${token}=`, `${token}!`, `${token}${'!'.repeat(15_000)}`]) {
+      expect(tokens.check(altered)).toBe('unknown');
+    }
+    expect(tokens.check(`${nonce}.${expiry}.${standard}`)).toBe('unknown');
     expect(tokens.check('')).toBe('unknown');
     expect(tokens.check('not-a-token')).toBe('unknown');
   });

@@ -33,8 +33,10 @@ export class AccessTokens {
     const lastDot = token.lastIndexOf('.');
     if (lastDot < 0) return 'unknown';
     const body = token.slice(0, lastDot);
-    const signature = Buffer.from(token.slice(lastDot + 1), 'base64url');
-    const expected = Buffer.from(this.sign(body), 'base64url');
+    // The signature's text, not what it decodes to: decoding forgives padding and stray
+    // characters, so several texts would stand for one token.
+    const signature = Buffer.from(token.slice(lastDot + 1), 'utf8');
+    const expected = Buffer.from(this.sign(body), 'utf8');
     if (signature.length !== expected.length || !timingSafeEqual(signature, expected)) {
       return 'unknown';
     }

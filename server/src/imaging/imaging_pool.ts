@@ -6,6 +6,10 @@ import {
   type ImagingOutcome,
   type ImagingTask,
 } from './imaging_tasks.js';
+import { JobTimedOutError } from './imaging_refusals.js';
+import { estimatedJobBytes } from './job_cost.js';
+import { MemoryAdmission } from './memory_admission.js';
+import { checkPhotoHeader, type PhotoHeader } from './photo_header.js';
 
 // Tests import this module from its TypeScript source; the built service from dist.
 const fromSource = import.meta.url.endsWith('.ts');
@@ -15,13 +19,20 @@ export interface ImagingPoolOptions {
   threads: number;
   /** Image-library threads for each image being processed. */
   vipsThreads?: number;
+  /** Photos and masks whose header declares more pixels are refused before decoding. */
+  maxInputPixels: number;
+  /** The estimated peak memory of all running jobs together stays within this. */
+  memoryBudgetBytes: number;
+  /** A job, waiting included, is stopped after this long and its worker replaced. */
+  jobTimeoutMs: number;
 }
 
 /** The CPU-heavy imaging, on worker threads so that the event loop stays free. */
 export class ImagingPool {
   private readonly pool: Piscina<ImagingTask, ImagingOutcome>;
+  private readonly admission: MemoryAdmission;
 
-  constructor(options: ImagingPoolOptions) {
+  constructor(private readonly options: ImagingPoolOptions) {
     this.pool = new Piscina({
       filename: workerFile.href,
       execArgv: fromSource ? ['--import', 'tsx'] : [],
@@ -31,6 +42,7 @@ export class ImagingPool {
       idleTimeout: 60_000,
       workerData: { vipsThreads: options.vipsThreads ?? 2 },
     });
+    this.admission = new MemoryAdmission(options.memoryBudgetBytes, this.pool.options.maxQueue);
   }
 
   /** The client's photo upright as JPEG (PNG when it has transparency), metadata removed. */
@@ -62,8 +74,20 @@ export class ImagingPool {
   }
 
   private async run(task: ImagingTask): Promise<Buffer> {
-    if (this.pool.queueSize >= this.pool.options.maxQueue) throw new ImagingBusyError();
-    const outcome = await this.pool.run(task);
+    const photo = await this.checkInputs(task);
+    const signal = AbortSignal.timeout(this.options.jobTimeoutMs);
+    const release = await this.admission.admit(estimatedJobBytes(task, photo), signal);
+    let outcome: ImagingOutcome;
+    try {
+      if (this.pool.queueSize >= this.pool.options.maxQueue) throw new ImagingBusyError();
+      // Aborting a running task ends its worker; the pool starts a fresh one.
+      outcome = await this.pool.run(task, { signal });
+    } catch (error) {
+      if (signal.aborted) throw new JobTimedOutError();
+      throw error;
+    } finally {
+      release();
+    }
     if (outcome.ok) {
       return Buffer.from(outcome.bytes.buffer, outcome.bytes.byteOffset, outcome.bytes.byteLength);
     }
@@ -75,5 +99,14 @@ export class ImagingPool {
       case 'MASK_MISMATCH':
         throw new MaskMismatchError(outcome.message);
     }
+  }
+
+  /** Refuses pixel bombs from their headers; the photo's size, for the cost estimate. */
+  private async checkInputs(task: ImagingTask): Promise<PhotoHeader | undefined> {
+    if (task.op === 'thumbnail') return undefined;
+    const { maxInputPixels } = this.options;
+    const photo = await checkPhotoHeader(task.photo, maxInputPixels);
+    if (task.op === 'removeObject') await checkPhotoHeader(task.mask, maxInputPixels);
+    return photo;
   }
 }

@@ -1,18 +1,11 @@
 import sharp, { type Metadata } from 'sharp';
-import { UnreadableImageError } from './imaging_contract.js';
 import { MaskMismatchError } from './imaging_tasks.js';
+import { acceptedFormats, unreadablePhoto as unreadable } from './photo_header.js';
 
-/** Formats accepted from clients; vector and raw camera formats are not photos we take. */
-const acceptedFormats = new Set(['jpeg', 'png', 'webp', 'heif', 'gif', 'tiff']);
 /** Formats that the imaging code gets as they came, when no rotation is due. */
 const passThroughFormats = new Set(['jpeg', 'png', 'webp']);
 /** How far the mask's width-to-height ratio may be from the photo's. */
 const maskAspectTolerance = 0.03;
-
-const unreadable = () =>
-  new UnreadableImageError(
-    'This file could not be opened as a photo. Please choose a JPEG, PNG, WebP or AVIF image.',
-  );
 
 export interface UprightImage {
   /** Encoded bytes with no orientation left to apply. */

@@ -1,6 +1,11 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { NoFaceError, UnreadableImageError } from '../imaging/imaging_contract.js';
+import {
+  JobTimedOutError,
+  JobTooHeavyError,
+  TooManyPixelsError,
+} from '../imaging/imaging_refusals.js';
 import { ImagingBusyError, MaskMismatchError } from '../imaging/imaging_tasks.js';
 import { replyErrorsAsEnvelopes } from './api_errors.js';
 
@@ -15,6 +20,28 @@ describe('failures as envelopes', () => {
     ],
     [new MaskMismatchError('The mask does not fit.'), 400, 'BAD_REQUEST', /mask/],
     [new ImagingBusyError(), 503, 'SERVICE_BUSY', /busy/],
+    [new TooManyPixelsError(16383, 16383, 50e6), 413, 'TOO_MANY_PIXELS', /smaller photo/],
+    [new JobTooHeavyError(), 422, 'JOB_TOO_HEAVY', /smaller photo/],
+    [new JobTimedOutError(), 503, 'JOB_TIMED_OUT', /too long/],
+    // What Node raises when a client closes the connection while sending its body.
+    [
+      Object.assign(new Error('aborted'), { code: 'ECONNRESET' }),
+      400,
+      'UPLOAD_INCOMPLETE',
+      /closed the request/,
+    ],
+    [
+      Object.assign(new Error('ENOSPC: no space left'), { code: 'ENOSPC' }),
+      507,
+      'STORAGE_FULL',
+      /no room/,
+    ],
+    [
+      Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' }),
+      507,
+      'STORAGE_FULL',
+      /no room/,
+    ],
     // Internal details stay in the log; the client gets a sentence it can show.
     [new Error('SQLITE_CORRUPT at /var/lib/x'), 500, 'INTERNAL_ERROR', /^Something went wrong/],
   ])('%s answers %i %s', async (error, statusCode, label, message) => {
@@ -30,5 +57,8 @@ describe('failures as envelopes', () => {
       data: null,
     });
     expect(reply.body).not.toContain('SQLITE');
+    // A client told to come back later is told when.
+    const retryAfter = { 503: '5', 507: '600' }[statusCode as 503 | 507];
+    expect(reply.headers['retry-after']).toBe(retryAfter);
   });
 });

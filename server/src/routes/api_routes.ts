@@ -28,6 +28,7 @@ export const apiRoutes: FastifyPluginAsync<{ services: ApiServices }> = async (
   await app.register(tokenRoutes, { services });
   await app.register(async (authenticated) => {
     authenticated.addHook('onRequest', requireBearerToken(services.tokens));
+    authenticated.addHook('onRequest', services.limits.heavyRequest);
     for (const routes of [
       catalogueRoutes,
       uploadImageRoutes,

@@ -69,7 +69,7 @@ describe('catalogue', () => {
   it('is cacheable: Cache-Control, an ETag, and 304 for a client that holds the same version', async () => {
     for (const url of ['/app/v2/image/studio', '/app/v2/image/studio/feature?studioId=1']) {
       const first = await t.authed({ url });
-      expect(first.headers['cache-control']).toMatch(/max-age=\d+/);
+      expect(first.headers['cache-control']).toMatch(/^private, max-age=\d+/);
       const etag = first.headers.etag as string;
       expect(etag).toBeTruthy();
       const again = await t.authed({ url, headers: { 'if-none-match': etag } });

@@ -9,7 +9,8 @@ import { publicBaseUrl } from './public_url.js';
 
 // Short enough for a catalogue change to reach the app soon, long enough that its response
 // cache answers while the service is down (it serves stale replies that carry an ETag).
-const cacheControl = 'public, max-age=300';
+// The replies need a token, so no shared cache may keep them.
+const cacheControl = 'private, max-age=300';
 
 const styleSchema = Type.Object({
   styleId: Type.Integer(),
@@ -87,7 +88,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices 
       },
     },
     async (request, reply) => {
-      const base = publicBaseUrl(request, services.settings.publicBaseUrl);
+      const base = publicBaseUrl(request, services.settings);
       const features = studios.find(
         (studio) => studio.studioId === request.query.studioId,
       )?.features;

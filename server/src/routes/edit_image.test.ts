@@ -157,6 +157,14 @@ describe('edit image', () => {
       400,
       'BAD_REQUEST',
     ],
+    ['empty attributes', () => ({ ...upload, attributes: [] }), 400, 'BAD_REQUEST'],
+    [
+      // The app sends at most one style of each of the catalogue's eight features.
+      'more styles than the catalogue has features',
+      () => ({ ...upload, attributes: Array(9).fill(aviator) }),
+      400,
+      'BAD_REQUEST',
+    ],
     [
       'no imageId',
       () => ({ imagePath: upload.imagePath, attributes: [aviator] }),

@@ -1,11 +1,21 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  TypeBoxValidatorCompiler,
+  type FastifyPluginAsyncTypebox,
+} from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { ApiServices } from '../api_services.js';
-import { findStyle } from '../catalogue/catalogue.js';
+import { findStyle, studios } from '../catalogue/catalogue.js';
 import { ApiError, badRequest, envelope, envelopeSchema } from './envelope.js';
 import { imageUrl } from './image_urls.js';
 
-export const uuidQuery = Type.Object({ uuid: Type.String({ format: 'uuid' }) });
+/** The app applies at most one style of each feature at once, across all studios. */
+const maxStylesPerEdit = studios.reduce((count, studio) => count + studio.features.length, 0);
+
+export const uuidQuery = Type.Object({
+  uuid: Type.String({
+    pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$',
+  }),
+});
 
 const editImageBody = Type.Object(
   {
@@ -17,7 +27,7 @@ const editImageBody = Type.Object(
         featureId: Type.Integer(),
         styleId: Type.Integer(),
       }),
-      { maxItems: 32 },
+      { minItems: 1, maxItems: maxStylesPerEdit },
     ),
   },
   {
@@ -39,9 +49,13 @@ export const editImageRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices 
   app,
   { services },
 ) => {
+  // The body is taken exactly as typed ("104" is not a style id, nor ["id"] an image id);
+  // query values, which are text, are still read as the schema's types.
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.post(
     '/v2/image/user-image/edit-image',
     {
+      config: { heavy: true },
       schema: {
         querystring: uuidQuery,
         body: editImageBody,

@@ -207,6 +207,13 @@ describe('edit option refuses', () => {
     expect(outcome(reply)).toEqual({ statusCode: 400, label: 'BAD_REQUEST' });
   });
 
+  it('an options part over the field limit, with 413 naming it', async () => {
+    const padded = JSON.stringify({ scale: '6', denoise: true, pad: 'x'.repeat(20_000) });
+    const reply = await editOption(t, { feature: imageEnhance, options: padded, file: photo });
+    expect(outcome(reply)).toEqual({ statusCode: 413, label: 'PAYLOAD_TOO_LARGE' });
+    expect(reply.json().status.message).toContain('"options"');
+  });
+
   it('a photo over the size limit, with 413', async () => {
     const small = await createApiTestApp({ maxUploadBytes: 2000 });
     try {

@@ -27,6 +27,7 @@ export const editOptionRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices
       // `maskFile` (white marks what to remove; any size with the photo's shape), or
       // {"feature":"IMAGE_ENHANCE"} with `file` and `options` = {"scale":"6","denoise":true}.
       // The declared type of a file part is ignored (the app labels all "image/jpeg").
+      config: { heavy: true },
       schema: {
         querystring: uuidQuery,
         response: { 200: envelopeSchema(aiToolDataSchema) },

@@ -13,6 +13,14 @@ export type StatusLabel =
   | 'INVALID_IMAGE'
   | 'NO_FACE_DETECTED'
   | 'SERVICE_BUSY'
+  | 'TOO_MANY_PIXELS'
+  | 'JOB_TOO_HEAVY'
+  | 'JOB_TIMED_OUT'
+  | 'RATE_LIMITED'
+  | 'QUOTA_EXCEEDED'
+  | 'UPLOAD_INCOMPLETE'
+  | 'MALFORMED_FORM'
+  | 'STORAGE_FULL'
   | 'INTERNAL_ERROR';
 
 /** A failure with the HTTP status, label and user-facing message of its reply. */
@@ -21,6 +29,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly label: StatusLabel,
     message: string,
+    /** Sent as `Retry-After`: when the same request may succeed. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -34,6 +44,9 @@ export function envelope<T>(request: FastifyRequest, data: T, message = 'Success
 }
 
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
+  if (error.retryAfterSeconds !== undefined) {
+    reply.header('retry-after', String(Math.max(1, Math.ceil(error.retryAfterSeconds))));
+  }
   return reply.code(error.statusCode).send({
     status: { message: error.message, label: error.label, requestId: reply.request.id },
     data: null,

@@ -9,6 +9,13 @@ import { ApiError, sendError } from './envelope.js';
 // Addresses carry an unguessable id or a content version, so what they serve never changes.
 const immutable = 'public, max-age=31536000, immutable';
 
+/** A user's photo: kept by no shared cache, and by the browser only until it expires here. */
+function userImageCaching(createdAt: number, services: ApiServices): string {
+  const expiresAt = createdAt + services.settings.retentionHours * 3_600_000;
+  const seconds = Math.max(0, Math.floor((expiresAt - services.now()) / 1000));
+  return `private, max-age=${seconds}, immutable`;
+}
+
 // The handlers check the names: one that fits no image gets a 404, as a deleted image does.
 const imageParams = Type.Object({ name: Type.String() });
 const thumbnailParams = Type.Object({ version: Type.String(), name: Type.String() });
@@ -35,7 +42,7 @@ export const fileRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> = 
     if (!bytes) return notFound(reply);
     return reply
       .type(record.mimeType)
-      .header('Cache-Control', immutable)
+      .header('Cache-Control', userImageCaching(record.createdAt, services))
       .header('X-Content-Type-Options', 'nosniff')
       .send(bytes);
   });

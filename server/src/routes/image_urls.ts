@@ -5,5 +5,5 @@ import { publicBaseUrl } from './public_url.js';
 
 /** The public address of a stored image; its unguessable id is what protects it. */
 export function imageUrl(request: FastifyRequest, services: ApiServices, record: ImageRecord) {
-  return `${publicBaseUrl(request, services.settings.publicBaseUrl)}/files/${record.path}`;
+  return `${publicBaseUrl(request, services.settings)}/files/${record.path}`;
 }

@@ -14,14 +14,16 @@ export const tokenRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> =
   app,
   { services },
 ) => {
-  const { settings, tokens } = services;
+  const { settings, tokens, limits } = services;
   app.post(
     '/vellum-oauth/token',
     { schema: { body: tokenBody, response: { 200: envelopeSchema(tokenDataSchema) } } },
     async (request) => {
+      limits.tokenRequest(request);
       const appIdMatches = sameSecret(member(request.body, 'appId'), settings.appId);
       const secretMatches = sameSecret(member(request.body, 'secretKey'), settings.secretKey);
       if (!appIdMatches || !secretMatches) {
+        limits.wrongSecret(request);
         throw new ApiError(401, 'UNAUTHORIZED', 'The app could not be verified.');
       }
       const issued = tokens.issue();

@@ -53,11 +53,11 @@ describe('upload', () => {
       });
       expect(data.imageUrl).toBe(`http://localhost:80/files/${data.imagePath}`);
 
-      // Served without a token, typed by its real bytes, cacheable for good.
+      // Served without a token, typed by its real bytes, cached privately until it expires.
       const image = await t.app.inject({ url: new URL(data.imageUrl).pathname });
       expect(image.statusCode).toBe(200);
       expect(image.headers['content-type']).toBe(served);
-      expect(image.headers['cache-control']).toContain('immutable');
+      expect(image.headers['cache-control']).toBe('private, max-age=86400, immutable');
       expect(await sharp(image.rawPayload).metadata()).toMatchObject({ width: 64, height: 48 });
     },
   );
@@ -126,6 +126,7 @@ describe('upload limits and failures', () => {
       const reply = await upload(small, { file: { bytes: large } });
       expect(outcome(reply)).toEqual({ statusCode: 413, label: 'PAYLOAD_TOO_LARGE' });
       expect(reply.json().status.message).toContain('MB');
+      expect(reply.headers.connection).toBe('close');
       expect(await storedFiles(small)).toEqual([]);
 
       const fits = await testPhoto(16, 16).jpeg().toBuffer();
@@ -133,6 +134,23 @@ describe('upload limits and failures', () => {
     } finally {
       await small.close();
     }
+  });
+
+  it.each([
+    ['a form without a boundary', { 'content-type': 'multipart/form-data' }, 0, 'MALFORMED_FORM'],
+    ['a body cut short', undefined, 300, 'UPLOAD_INCOMPLETE'],
+    ['a body that is no form at all', undefined, -1, 'UPLOAD_INCOMPLETE'],
+  ] as const)('refuses %s with 400 %s', async (_case, headers, cutAt, label) => {
+    const form = await multipartBody({ file: { bytes: await testPhoto().jpeg().toBuffer() } });
+    const payload =
+      cutAt > 0 ? form.payload.subarray(0, cutAt) : cutAt < 0 ? 'hello' : form.payload;
+    const reply = await t.authed({
+      method: 'POST',
+      url: uploadUrl,
+      headers: headers ?? form.headers,
+      payload,
+    });
+    expect(outcome(reply)).toEqual({ statusCode: 400, label });
   });
 
   it('answers 500 in the envelope when the store cannot write, and leaves no partial file', async () => {

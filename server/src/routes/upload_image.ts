@@ -23,6 +23,7 @@ export const uploadImageRoutes: FastifyPluginAsyncTypebox<{ services: ApiService
   app.post(
     '/v2/image/user-image/upload-image-file',
     {
+      config: { heavy: true },
       // Multipart form with the photo in the part `file`.
       schema: {
         response: { 200: envelopeSchema(uploadDataSchema) },

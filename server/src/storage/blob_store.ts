@@ -9,5 +9,7 @@ export interface BlobStore {
   read(key: string): Promise<Buffer | undefined>;
   /** Removes the key; removing a missing key is not an error. */
   remove(key: string): Promise<void>;
+  /** Removes what writes cut short by a crash left behind. */
+  removeLeftovers(): Promise<void>;
   close(): Promise<void>;
 }

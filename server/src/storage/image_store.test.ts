@@ -98,10 +98,21 @@ describe('ImageStore', () => {
     const fresh = join(dir, 'blobs', 'images', 'y.jpg.def.partial');
     await writeFile(stale, 'half');
     await writeFile(fresh, 'half');
-    const twoHoursAgo = new Date(Date.now() - 2 * hour);
-    await utimes(stale, twoHoursAgo, twoHoursAgo);
+    // Older than any write takes, though younger than an hour.
+    const twentyMinutesAgo = new Date(Date.now() - hour / 3);
+    await utimes(stale, twentyMinutesAgo, twentyMinutesAgo);
     await store.close();
     store = await open();
     expect(await blobFiles()).toEqual(['y.jpg.def.partial']);
+  });
+
+  it('removes leftover temp files in the retention sweep too, without a restart', async () => {
+    await mkdir(join(dir, 'blobs', 'images'), { recursive: true });
+    const stale = join(dir, 'blobs', 'images', 'x.jpg.abc.partial');
+    await writeFile(stale, 'half');
+    const twentyMinutesAgo = new Date(Date.now() - hour / 3);
+    await utimes(stale, twentyMinutesAgo, twentyMinutesAgo);
+    await store.sweep();
+    expect(await blobFiles()).toEqual([]);
   });
 });

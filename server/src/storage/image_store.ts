@@ -70,8 +70,12 @@ export class ImageStore {
     return bytes && JSON.parse(bytes.toString('utf8'));
   }
 
-  /** Deletes every image older than the retention time; returns how many went. */
+  /**
+   * Deletes every image older than the retention time, and what crashed writes left;
+   * returns how many images went.
+   */
   async sweep(): Promise<number> {
+    await this.blobs.removeLeftovers();
     const cutoff = this.options.now() - this.options.retentionMs;
     let removed = 0;
     for (;;) {

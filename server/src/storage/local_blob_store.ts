@@ -6,8 +6,8 @@ import type { BlobStore } from './blob_store.js';
 // Keys are made by the service, never taken from a client; checked again before touching disk.
 const keyPattern = /^[a-z]+\/[A-Za-z0-9_-]+\.[a-z]+$/;
 const tempSuffix = '.partial';
-/** A temp file this old was left by a process that died while writing it. */
-const staleTempMs = 60 * 60 * 1000;
+/** A temp file this old was left by a write that died: a whole write takes seconds. */
+const staleTempMs = 10 * 60 * 1000;
 
 /** Blobs as files under one directory, each written to a temp name and renamed when whole. */
 export class LocalBlobStore implements BlobStore {
@@ -16,7 +16,7 @@ export class LocalBlobStore implements BlobStore {
   static async open(root: string): Promise<LocalBlobStore> {
     await mkdir(root, { recursive: true });
     const store = new LocalBlobStore(root);
-    await store.removeStaleTempFiles(Date.now() - staleTempMs);
+    await store.removeLeftovers();
     return store;
   }
 
@@ -44,6 +44,10 @@ export class LocalBlobStore implements BlobStore {
 
   async remove(key: string): Promise<void> {
     await rm(this.pathOf(key), { force: true });
+  }
+
+  async removeLeftovers(): Promise<void> {
+    await this.removeStaleTempFiles(Date.now() - staleTempMs);
   }
 
   async close(): Promise<void> {}

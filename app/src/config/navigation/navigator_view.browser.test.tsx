@@ -119,6 +119,23 @@ describe('NavigatorView', () => {
     { failure: { ok: false, reason: 'timeout' } as const, says: /^This is taking too long/ },
     { failure: { ok: false, reason: 'busy', status: 429 } as const, says: /is busy right now/ },
     { failure: { ok: false, reason: 'server', status: 500 } as const, says: /in our system/ },
+    // A label the service gives says more than the reason.
+    {
+      failure: { ok: false, reason: 'rejected', status: 413, label: 'TOO_MANY_PIXELS' } as const,
+      says: /too many pixels\. Please choose a smaller photo/,
+    },
+    {
+      failure: { ok: false, reason: 'busy', status: 429, label: 'RATE_LIMITED' } as const,
+      says: /editing very fast/,
+    },
+    {
+      failure: { ok: false, reason: 'busy', status: 503, label: 'JOB_TIMED_OUT' } as const,
+      says: /took too long/,
+    },
+    {
+      failure: { ok: false, reason: 'server', status: 507, label: 'STORAGE_FULL' } as const,
+      says: /short of space/,
+    },
   ])(
     'says in the generation error dialog what failed: $failure.reason',
     async ({ failure, says }) => {

@@ -1,6 +1,6 @@
 import type { AiFailure } from '@/ai_client/ai_result';
 import type { NavigatorEntry } from '@/config/navigation/navigator_entry';
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations, PlainTextKey } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { DialogActions } from './app_dialog';
 import styles from './generate_error_dialog.module.css';
@@ -10,8 +10,21 @@ const picture = '/assets/images/ai_tool/report_gen_error.png';
 /** What the dialog shows, for screens that load it ahead of a failure. */
 export const generateErrorPictures: readonly string[] = [picture];
 
+/** Refusals whose label tells the user more than their reason does. */
+const textOfLabel: Readonly<Record<string, PlainTextKey>> = {
+  TOO_MANY_PIXELS: 'generateErrorTooManyPixels',
+  JOB_TOO_HEAVY: 'generateErrorJobTooHeavy',
+  JOB_TIMED_OUT: 'generateErrorJobTimedOut',
+  RATE_LIMITED: 'generateErrorRateLimited',
+  QUOTA_EXCEEDED: 'generateErrorQuotaExceeded',
+  STORAGE_FULL: 'generateErrorStorageFull',
+  UPLOAD_INCOMPLETE: 'generateErrorUploadIncomplete',
+};
+
 /** What went wrong, as the user can act on it: their connection, or our service. */
 function explanation(failure: AiFailure | undefined, texts: AppLocalizations): string {
+  const labelled = failure?.label === undefined ? undefined : textOfLabel[failure.label];
+  if (labelled) return texts[labelled];
   switch (failure?.reason) {
     case 'offline':
       return texts.generateErrorOffline;
