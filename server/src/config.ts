@@ -12,6 +12,8 @@ export interface ServerConfig {
   appDistDir?: string;
   /** The editable JSON file behind the remote-configuration stand-in. */
   remoteConfigFile: string;
+  /** The editable JSON file that steers the test ad network. */
+  adsNetworkFile: string;
   /** Trust `X-Forwarded-*` headers from a reverse proxy in front of the service. */
   trustProxy: boolean;
   /** Scheme and host of the service as clients reach it; absent: taken from each request. */
@@ -43,6 +45,9 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     appDistDir: resolve(env.APP_DIST_DIR ?? resolve(serverRoot, '../app/dist')),
     remoteConfigFile: resolve(
       env.REMOTE_CONFIG_FILE ?? resolve(serverRoot, 'dev_data/remote_config.json'),
+    ),
+    adsNetworkFile: resolve(
+      env.ADS_NETWORK_FILE ?? resolve(serverRoot, 'dev_data/ads_network.json'),
     ),
     trustProxy: parseFlag('TRUST_PROXY', env.TRUST_PROXY ?? 'false'),
     publicBaseUrl: env.PUBLIC_BASE_URL ? parseBaseUrl(env.PUBLIC_BASE_URL) : undefined,
