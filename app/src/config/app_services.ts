@@ -1,5 +1,6 @@
 import { type AiClient, aiClientDeps, createAiClient } from '@/ai_client/create_ai_client';
 import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
+import { MyAds } from '@/ads_engine/my_ads';
 import { AdjustUtil } from '@/attribution/adjust_utils';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { L10n } from '@/l10n/l10n';
@@ -60,6 +61,8 @@ export interface AppServices {
   /** Start-up: `appConfig.initialize()` runs before the app draws. */
   readonly appConfig: AppConfig;
   readonly lifecycleReactor: AppLifecycleReactor;
+  /** The ad engine; started by `startAdEngine` after start-up. */
+  readonly myAds: MyAds;
   readonly permissionService: PermissionService;
   readonly permissions: PermissionUtils;
   readonly timestampedFiles: TimestampedFiles;
@@ -172,6 +175,13 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
   const loadingOverlay = new LoadingOverlay();
 
   const lifecycleReactor = new AppLifecycleReactor();
+  const myAds = new MyAds({
+    mobileAds: platform.mobileAds,
+    connectivity: platform.connectivity,
+    lifecycle: platform.appLifecycle,
+    reactor: lifecycleReactor,
+    screenWidth: () => (typeof document === 'undefined' ? 0 : document.documentElement.clientWidth),
+  });
   const permissionService = new PermissionService(() =>
     platform.nativeHost.channel(settings.permissionSettingsChannel),
   );
@@ -217,6 +227,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     events,
     appConfig,
     lifecycleReactor,
+    myAds,
     permissionService,
     permissions,
     timestampedFiles,
