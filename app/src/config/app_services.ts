@@ -1,4 +1,5 @@
 import { type AiClient, aiClientDeps, createAiClient } from '@/ai_client/create_ai_client';
+import { AdVisibilityStore } from '@/ads_engine/ad_visibility_store';
 import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
 import { MyAds } from '@/ads_engine/my_ads';
 import { AdjustUtil } from '@/attribution/adjust_utils';
@@ -45,6 +46,8 @@ export interface AppStores {
   readonly cameraPermission: CameraPermissionStore;
   readonly navigation: NavigationStore;
   readonly connectivity: ConnectivityStore;
+  /** Whether native ads are drawn (off around system prompts). */
+  readonly adVisibility: AdVisibilityStore;
 }
 
 /** Every service of the app, built once at start-up; each single object is single here. */
@@ -115,6 +118,7 @@ function createStores(
   const cameraPermission = once(() => new CameraPermissionStore());
   const navigation = once(() => new NavigationStore());
   const connectivity = once(() => new ConnectivityStore(platform.connectivity));
+  const adVisibility = once(() => new AdVisibilityStore());
   return {
     get language() {
       return language();
@@ -136,6 +140,9 @@ function createStores(
     },
     get connectivity() {
       return connectivity();
+    },
+    get adVisibility() {
+      return adVisibility();
     },
   };
 }
