@@ -8,6 +8,7 @@ import { MyInterstitialAd } from '@/ads_engine/my_interstitial_ad';
 import { MyRewardedAd } from '@/ads_engine/my_rewarded_ad';
 import { adsLog } from '@/ads_engine/utils/ads_log';
 import { FullScreenAdLoading } from '@/ads_engine/widget/full_screen_ad_loading';
+import type { AppAssets } from '@/platform/app_assets/app_assets';
 import type { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import type {
@@ -25,6 +26,7 @@ export interface MyAdsDeps {
   connectivity: Connectivity;
   lifecycle: AppLifecycle;
   reactor: AppLifecycleReactor;
+  assets: AppAssets;
   /** The screen's width in logical pixels, for the adaptive banner. */
   screenWidth: () => number;
   log?: Logger;
@@ -94,7 +96,7 @@ export class MyAds implements AdEngine {
     this.mobileAds = deps.mobileAds;
     this.reactor = deps.reactor;
     this.log = deps.log ?? adsLog;
-    this.loading = new FullScreenAdLoading(deps.random);
+    this.loading = new FullScreenAdLoading(deps.assets, deps.random);
   }
 
   random(): number {
@@ -113,6 +115,7 @@ export class MyAds implements AdEngine {
     this.intervalShowInter = intervalShowInter;
     this.showRates = new Map();
     this.#navigator = navigator;
+    this.loading.preloadAnimations();
     this.#trackConnectivity();
     await this.mobileAds.initialize();
     await this.mobileAds.updateRequestConfiguration(requestConfiguration);

@@ -187,6 +187,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     connectivity: platform.connectivity,
     lifecycle: platform.appLifecycle,
     reactor: lifecycleReactor,
+    assets: platform.appAssets,
     screenWidth: () => (typeof document === 'undefined' ? 0 : document.documentElement.clientWidth),
   });
   const permissionService = new PermissionService(() =>
