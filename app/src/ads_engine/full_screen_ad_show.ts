@@ -59,20 +59,9 @@ export abstract class FullScreenAdShow {
       }
     });
     this.#wire(controller);
-    if (controller.status === 'loaded') this.onAlreadyLoaded();
-    else if (controller.status === 'loadFailed') this.#end(this.options.onFailed);
-    if (
-      this.showsLoading &&
-      controller.status !== 'loadFailed' &&
-      controller.status !== 'dismiss'
-    ) {
-      loading.showLoading(controller.status !== 'loaded');
-    }
+    // A fresh controller is still loading here: the cover always starts animated.
+    if (this.showsLoading) loading.showLoading(true);
     engine.isShowingFullScreenAd = true;
-  }
-
-  protected onAlreadyLoaded(): void {
-    this.#show();
   }
 
   /** Turns the cover into a plain black page behind the ad, then tells the caller. */
@@ -81,10 +70,6 @@ export abstract class FullScreenAdShow {
     loading.hideLoadingWidget();
     if (!this.options.showLoading) loading.showLoading(false);
     this.options.onShowed?.();
-  }
-
-  protected show(): void {
-    this.#show();
   }
 
   #show(): void {

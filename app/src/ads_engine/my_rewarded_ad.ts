@@ -19,11 +19,6 @@ export class MyRewardedAd extends FullScreenAdShow {
     return new RewardedAdController(this.deps.engine, this.options);
   }
 
-  protected override onAlreadyLoaded(): void {
-    this.deps.loading.hideLoadingWidget();
-    this.show();
-  }
-
   protected override onShown(): void {
     this.deps.loading.hideLoadingWidget();
     this.options.onShowed?.();
