@@ -26,7 +26,6 @@ export class AppLifecycleReactor {
   isEnableAppOpen = false;
   /** Read by the interstitial show; never cleared. */
   isAllowInter = true;
-  isImmersive = true;
   #host: AppOpenHost | undefined;
   #unlisten: (() => void) | undefined;
 
