@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my_app';
+import { startAdEngine } from '@/config/ad_engine_start';
 import { createAppServices } from '@/config/app_services';
 import { ServicesProvider } from '@/config/services_context';
 import { Settings } from '@/config/settings';
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   platform.runtimeErrors.onUncaught((error) => appLog.error('Uncaught error', error));
   await platform.firebaseCore.initializeApp();
   await services.appConfig.initialize();
+  void startAdEngine(services);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ServicesProvider services={services}>

@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import type { FastifyPluginAsync } from 'fastify';
 import { createApiServices, type ApiSettings } from './api_services.js';
 import { appStaticRoutes } from './app_static.js';
 import type { ServerConfig } from './config.js';
 import { loadServerConfig } from './config.js';
+import { adsNetworkRoutes } from './dev/ads_network_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
@@ -10,7 +12,9 @@ import { healthRoutes } from './routes/health.js';
 import { startRetentionSweep } from './storage/retention_sweep.js';
 
 export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
-  Partial<Pick<ServerConfig, 'appDistDir' | 'appConnectOrigins'> & ApiSettings> & {
+  Partial<
+    Pick<ServerConfig, 'appDistDir' | 'appConnectOrigins' | 'adsNetworkFile'> & ApiSettings
+  > & {
     /** The clock of tokens and retention; tests move it. */
     now?: () => number;
   };
@@ -43,6 +47,10 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
   await app.register(apiRoutes, { prefix: '/app', services });
   await app.register(fileRoutes, { prefix: '/files', services });
   await app.register(remoteConfigRoutes, { file: options.remoteConfigFile });
+  await app.register(adsNetworkRoutes, {
+    file: options.adsNetworkFile ?? loadServerConfig({}).adsNetworkFile,
+    assetsDir: fileURLToPath(new URL('../assets/', import.meta.url)),
+  });
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {
       root: options.appDistDir,

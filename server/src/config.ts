@@ -18,6 +18,8 @@ export interface ServerConfig {
   requestTimeoutSeconds: number;
   /** A connection on which nothing moves for this long is closed. */
   connectionTimeoutSeconds: number;
+  /** The editable JSON file that steers the test ad network. */
+  adsNetworkFile: string;
   /** Trust `X-Forwarded-*` headers from a reverse proxy in front of the service. */
   trustProxy: boolean;
   /** Scheme and host of the service as clients reach it; absent: taken from each request. */
@@ -79,6 +81,9 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     connectionTimeoutSeconds: parsePositive(
       'CONNECTION_TIMEOUT_SECONDS',
       env.CONNECTION_TIMEOUT_SECONDS ?? '30',
+    ),
+    adsNetworkFile: resolve(
+      env.ADS_NETWORK_FILE ?? resolve(serverRoot, 'dev_data/ads_network.json'),
     ),
     trustProxy: parseFlag('TRUST_PROXY', env.TRUST_PROXY ?? 'false'),
     publicBaseUrl: env.PUBLIC_BASE_URL ? parseBaseUrl(env.PUBLIC_BASE_URL) : undefined,

@@ -7,6 +7,7 @@ import { AppLocalizationsContext } from '@/l10n/l10n';
 import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
 import { useStore } from '@/shared/state/use_store';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
+import { FullScreenAdLoadingHost } from '@/ads_engine/widget/full_screen_ad_loading_host';
 import styles from './app_body.module.css';
 
 /** A tap outside a text field closes the keyboard. */
@@ -50,6 +51,7 @@ export function AppBody() {
             buildPage={(route) => router.buildPage(route)}
           >
             <LoadingOverlayHost />
+            <FullScreenAdLoadingHost />
           </NavigatorView>
         </div>
         {closed ? <ClosedAppScreen onReopen={() => appExit.closed.update(false)} /> : null}

@@ -1,5 +1,7 @@
 import { type AiClient, aiClientDeps, createAiClient } from '@/ai_client/create_ai_client';
+import { AdVisibilityStore } from '@/ads_engine/ad_visibility_store';
 import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
+import { MyAds } from '@/ads_engine/my_ads';
 import { AdjustUtil } from '@/attribution/adjust_utils';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { L10n } from '@/l10n/l10n';
@@ -44,6 +46,8 @@ export interface AppStores {
   readonly cameraPermission: CameraPermissionStore;
   readonly navigation: NavigationStore;
   readonly connectivity: ConnectivityStore;
+  /** Whether native ads are drawn (off around system prompts). */
+  readonly adVisibility: AdVisibilityStore;
 }
 
 /** Every service of the app, built once at start-up; each single object is single here. */
@@ -60,6 +64,8 @@ export interface AppServices {
   /** Start-up: `appConfig.initialize()` runs before the app draws. */
   readonly appConfig: AppConfig;
   readonly lifecycleReactor: AppLifecycleReactor;
+  /** The ad engine; started by `startAdEngine` after start-up. */
+  readonly myAds: MyAds;
   readonly permissionService: PermissionService;
   readonly permissions: PermissionUtils;
   readonly timestampedFiles: TimestampedFiles;
@@ -112,6 +118,7 @@ function createStores(
   const cameraPermission = once(() => new CameraPermissionStore());
   const navigation = once(() => new NavigationStore());
   const connectivity = once(() => new ConnectivityStore(platform.connectivity));
+  const adVisibility = once(() => new AdVisibilityStore());
   return {
     get language() {
       return language();
@@ -133,6 +140,9 @@ function createStores(
     },
     get connectivity() {
       return connectivity();
+    },
+    get adVisibility() {
+      return adVisibility();
     },
   };
 }
@@ -172,6 +182,14 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
   const loadingOverlay = new LoadingOverlay();
 
   const lifecycleReactor = new AppLifecycleReactor();
+  const myAds = new MyAds({
+    mobileAds: platform.mobileAds,
+    connectivity: platform.connectivity,
+    lifecycle: platform.appLifecycle,
+    reactor: lifecycleReactor,
+    assets: platform.appAssets,
+    screenWidth: () => (typeof document === 'undefined' ? 0 : document.documentElement.clientWidth),
+  });
   const permissionService = new PermissionService(() =>
     platform.nativeHost.channel(settings.permissionSettingsChannel),
   );
@@ -217,6 +235,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     events,
     appConfig,
     lifecycleReactor,
+    myAds,
     permissionService,
     permissions,
     timestampedFiles,

@@ -12,6 +12,7 @@ import { BrowserFiles } from '@/platform/files/browser_files';
 import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core';
 import { BrowserHttpCacheStore } from '@/platform/http_cache_store/browser_http_cache_store';
 import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
+import { LocalMobileAds } from '@/platform/mobile_ads/local_mobile_ads';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
 import { browserPermissionSettings } from '@/platform/native_host/browser_permission_settings';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
@@ -29,6 +30,8 @@ import type { PlatformServices } from './platform';
 /** The app's settings that the adapters read. */
 export interface BrowserPlatformSettings {
   attributionNetwork?: string;
+  /** The AI service, which also serves the test ad network; the page's origin when absent. */
+  aiBaseUrl?: string;
   permissionSettingsChannel: string;
   remoteConfigUrl: string;
 }
@@ -67,6 +70,10 @@ export function createBrowserPlatform({
     firebaseCore: new LocalFirebaseCore(createLog('Firebase')),
     httpCacheStore: new BrowserHttpCacheStore(),
     imageCodec: new BrowserImageCodec(),
+    mobileAds: new LocalMobileAds({
+      baseUrl: settings.aiBaseUrl ?? window.location.origin,
+      log: createLog('MobileAds'),
+    }),
     nativeHost: new BrowserNativeHost(createLog('NativeHost'), {
       [settings.permissionSettingsChannel]: browserPermissionSettings(showSettingsHelp),
     }),

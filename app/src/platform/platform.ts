@@ -12,6 +12,7 @@ import type { Files } from '@/platform/files/files';
 import type { FirebaseCore } from '@/platform/firebase_core/firebase_core';
 import type { HttpCacheStore } from '@/platform/http_cache_store/http_cache_store';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
+import type { MobileAds } from '@/platform/mobile_ads/mobile_ads';
 import type { NativeHost } from '@/platform/native_host/native_host';
 import type { Permissions } from '@/platform/permissions/permissions';
 import type { PersistedState } from '@/platform/persisted_state/persisted_state';
@@ -38,6 +39,7 @@ export interface PlatformServices {
   firebaseCore: FirebaseCore;
   httpCacheStore: HttpCacheStore;
   imageCodec: ImageCodec;
+  mobileAds: MobileAds;
   nativeHost: NativeHost;
   permissions: Permissions;
   persistedState: PersistedState;

@@ -24,6 +24,7 @@ import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
 import { RecordingDownloads } from './recording_downloads';
 import { TestAppLifecycle } from './test_app_lifecycle';
+import { TestMobileAds } from './test_mobile_ads';
 import { TestPermissions } from './test_permissions';
 
 /** Web Storage over a map, for node tests. */
@@ -151,6 +152,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const appLifecycle = new TestAppLifecycle();
   const permissions = new TestPermissions();
   const connectivity = new TestConnectivity();
+  const mobileAds = new TestMobileAds();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const platform: PlatformServices = {
@@ -168,6 +170,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
+    mobileAds,
     nativeHost,
     permissions,
     persistedState: new BrowserPersistedState(storage),
@@ -195,6 +198,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     appLifecycle,
     permissions,
     connectivity,
+    mobileAds,
   };
 }
 

@@ -1,0 +1,3 @@
+import { createLogger } from '@/shared/lib/logger';
+
+export const adsLog = createLogger('Ads');
