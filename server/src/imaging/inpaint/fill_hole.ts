@@ -33,7 +33,7 @@ const FINEST_ROUNDS = 1;
  * Levels with more target patches than this only carry the coarser field up and copy from
  * it, so that a huge hole costs time in proportion to this budget, not to its area.
  */
-const TARGET_BUDGET = 250_000;
+const TARGET_BUDGET = 100_000;
 /** The rim-inwards first guess tries many sources per pixel, so it is kept for small holes. */
 const ONION_PEEL_MAX_HOLE = 4096;
 /** How much more a patch counts than one a pixel further inside the hole. */

@@ -102,20 +102,24 @@ export function improveField(
     const y = (t - x) / width;
     let best = source[t];
     let bestCost = cost[t];
-    const matchCost = (candidate: number): number => {
-      const extra = penalty[candidate];
-      if (extra >= bestCost) return Infinity;
-      return (
-        extra +
-        patchCost(pixels, width, height, channels, radius, t, x, y, candidate, bestCost - extra)
-      );
-    };
 
     const side = t - step;
     if (x - step >= 0 && x - step < width && isTarget[side]) {
       const candidate = source[side] + step;
       if (candidate !== best && isSource[candidate]) {
-        const c = matchCost(candidate);
+        const c = penalisedCost(
+          pixels,
+          width,
+          height,
+          channels,
+          radius,
+          t,
+          x,
+          y,
+          candidate,
+          bestCost,
+          penalty,
+        );
         if (c < bestCost) {
           best = candidate;
           bestCost = c;
@@ -126,7 +130,19 @@ export function improveField(
     if (y - step >= 0 && y - step < height && isTarget[vertical]) {
       const candidate = source[vertical] + step * width;
       if (candidate !== best && isSource[candidate]) {
-        const c = matchCost(candidate);
+        const c = penalisedCost(
+          pixels,
+          width,
+          height,
+          channels,
+          radius,
+          t,
+          x,
+          y,
+          candidate,
+          bestCost,
+          penalty,
+        );
         if (c < bestCost) {
           best = candidate;
           bestCost = c;
@@ -141,7 +157,19 @@ export function improveField(
       const cy = clamp(by - reach + random.below(reach * 2 + 1), minY, maxY);
       const candidate = cy * width + cx;
       if (candidate === best || !isSource[candidate]) continue;
-      const c = matchCost(candidate);
+      const c = penalisedCost(
+        pixels,
+        width,
+        height,
+        channels,
+        radius,
+        t,
+        x,
+        y,
+        candidate,
+        bestCost,
+        penalty,
+      );
       if (c < bestCost) {
         best = candidate;
         bestCost = c;
@@ -150,6 +178,25 @@ export function improveField(
     source[t] = best;
     cost[t] = bestCost;
   }
+}
+
+/** `patchCost` plus the source's distance penalty; Infinity once the penalty alone is no better. */
+function penalisedCost(
+  pixels: Float32Array,
+  width: number,
+  height: number,
+  channels: number,
+  radius: number,
+  t: number,
+  x: number,
+  y: number,
+  s: number,
+  limit: number,
+  penalty: Float32Array,
+): number {
+  const extra = penalty[s];
+  if (extra >= limit) return Infinity;
+  return extra + patchCost(pixels, width, height, channels, radius, t, x, y, s, limit - extra);
 }
 
 /**

@@ -3,7 +3,7 @@ import { pullPushFill } from './pull_push.js';
 
 /** Over-relaxation factor of the Gauss–Seidel sweeps. */
 const RELAXATION = 1.85;
-const MAX_SWEEPS = 300;
+const MAX_SWEEPS = 100;
 /** Sweeps stop once no value moves by more than this (output values are whole numbers). */
 const TOLERANCE = 0.05;
 
@@ -41,23 +41,38 @@ export function poissonBlend(image: HoleImage, source: Int32Array, reach: number
     }
   }
   const correction = firstGuess(image, list, degree, drive);
+  // Neighbours as indices into `correction`; a missing or known one points at a zero slot.
+  const zero = hole.length;
+  const neighbours = new Int32Array(list.length * 4);
+  for (let k = 0; k < list.length; k++) {
+    const p = list[k];
+    const x = p % width;
+    const y = (p - x) / width;
+    neighbours[k * 4] = x > 0 && hole[p - 1] ? p - 1 : zero;
+    neighbours[k * 4 + 1] = x < width - 1 && hole[p + 1] ? p + 1 : zero;
+    neighbours[k * 4 + 2] = y > 0 && hole[p - width] ? p - width : zero;
+    neighbours[k * 4 + 3] = y < height - 1 && hole[p + width] ? p + width : zero;
+  }
   for (let sweep = 0; sweep < MAX_SWEEPS; sweep++) {
     let largest = 0;
     for (let k = 0; k < list.length; k++) {
-      const p = list[k];
-      const x = p % width;
-      const y = (p - x) / width;
+      const at = list[k] * channels;
+      const a = neighbours[k * 4] * channels;
+      const b = neighbours[k * 4 + 1] * channels;
+      const c = neighbours[k * 4 + 2] * channels;
+      const d = neighbours[k * 4 + 3] * channels;
       const diagonal = degree[k] + screening;
-      for (let c = 0; c < channels; c++) {
-        let sum = drive[k * channels + c];
-        if (x > 0) sum += correction[(p - 1) * channels + c];
-        if (x < width - 1) sum += correction[(p + 1) * channels + c];
-        if (y > 0) sum += correction[(p - width) * channels + c];
-        if (y < height - 1) sum += correction[(p + width) * channels + c];
-        const at = p * channels + c;
-        const change = RELAXATION * (sum / diagonal - correction[at]);
-        correction[at] += change;
-        if (Math.abs(change) > largest) largest = Math.abs(change);
+      for (let ch = 0; ch < channels; ch++) {
+        const sum =
+          drive[k * channels + ch] +
+          correction[a + ch] +
+          correction[b + ch] +
+          correction[c + ch] +
+          correction[d + ch];
+        const change = RELAXATION * (sum / diagonal - correction[at + ch]);
+        correction[at + ch] += change;
+        if (change > largest) largest = change;
+        else if (-change > largest) largest = -change;
       }
     }
     if (largest < TOLERANCE) break;
@@ -80,7 +95,8 @@ function firstGuess(
   drive: Float32Array,
 ): Float32Array {
   const { width, height, channels } = image;
-  const pixels = new Float32Array(width * height * channels);
+  // One slot more than the image: the zero that missing neighbours read.
+  const pixels = new Float32Array((width * height + 1) * channels);
   const unknown = new Uint8Array(width * height);
   for (let k = 0; k < list.length; k++) {
     const p = list[k];
@@ -95,9 +111,9 @@ function firstGuess(
     const known = Math.max(1, degree[k] - holeNeighbours(image.hole, p, width, height));
     for (let c = 0; c < channels; c++) pixels[p * channels + c] = drive[k * channels + c] / known;
   }
-  const hole = unknown;
-  pullPushFill({ width, height, channels, pixels, hole });
-  for (let p = 0; p < hole.length; p++)
+  const guess = pixels.subarray(0, width * height * channels);
+  pullPushFill({ width, height, channels, pixels: guess, hole: unknown });
+  for (let p = 0; p < unknown.length; p++)
     if (!image.hole[p]) pixels.fill(0, p * channels, (p + 1) * channels);
   return pixels;
 }
