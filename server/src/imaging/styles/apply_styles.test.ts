@@ -140,6 +140,27 @@ describe('face-part styles', () => {
     expect(changed.every((p) => near.data[p.y * original.width + p.x] > 0)).toBe(true);
   });
 
+  it('tan the skin over an earlier art style with soft edges, not a box', async () => {
+    const sketch = await styled(['art_sketch']);
+    const tanned = await styled(['art_sketch', 'skin_tan']);
+    const changed = changedPixels(sketch, tanned, 12);
+    expect(changed.length).toBeGreaterThan(20 * face.eyeDistance);
+    // A box stops at full strength along its sides; soft edges have faded there (only where
+    // the skin meets the collar does the change end sharply).
+    const xs = changed.map((p) => p.x);
+    const ys = changed.map((p) => p.y);
+    const [left, right, top, bottom] = [
+      Math.min(...xs),
+      Math.max(...xs),
+      Math.min(...ys),
+      Math.max(...ys),
+    ];
+    const rim = changedPixels(sketch, tanned, 40).filter(
+      (p) => p.x - left < 3 || right - p.x < 3 || p.y - top < 3 || bottom - p.y < 3,
+    );
+    expect(rim.length).toBeLessThan(0.15 * (right - left + bottom - top));
+  });
+
   it('grow a beard on the jaw, below the eyes', async () => {
     const changed = changedPixels(original, await styled(['beard_full']), 40);
     expect(changed.length).toBeGreaterThan(20 * face.eyeDistance);
