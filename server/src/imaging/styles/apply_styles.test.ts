@@ -140,6 +140,27 @@ describe('face-part styles', () => {
     expect(changed.every((p) => near.data[p.y * original.width + p.x] > 0)).toBe(true);
   });
 
+  it.each([
+    ['lip_ruby', 'the teeth', 'teeth'],
+    ['beard_stubble', 'the lips', 'lips'],
+  ] as const)('%s leaves %s alone', async (code, _what, part) => {
+    const changed = changedPixels(original, await styled([code]), 30);
+    const lips = polygonMask(original.width, original.height, face.outerLips);
+    const at = (x: number, y: number) => original.data.subarray((y * original.width + x) * 3);
+    // teeth: in the mouth, light and nearly colourless
+    const inPart = (x: number, y: number) => {
+      if (lips.data[y * original.width + x] === 0) return false;
+      if (part === 'lips') return true;
+      const [r, g, b] = at(x, y);
+      return Math.min(r, g, b) > 170 && Math.max(r, g, b) - Math.min(r, g, b) < 45;
+    };
+    let area = 0;
+    for (let y = 0; y < original.height; y++)
+      for (let x = 0; x < original.width; x++) if (inPart(x, y)) area++;
+    expect(area).toBeGreaterThan(20);
+    expect(changed.filter((p) => inPart(p.x, p.y)).length).toBeLessThan(0.03 * area);
+  });
+
   it('tan the skin over an earlier art style with soft edges, not a box', async () => {
     const sketch = await styled(['art_sketch']);
     const tanned = await styled(['art_sketch', 'skin_tan']);
