@@ -8,8 +8,9 @@ import sharp from 'sharp';
 import { enhanceImage } from '../src/imaging/enhance.js';
 import { enlarge, type ResamplingKernel } from '../src/imaging/enhance/lanczos_resize.js';
 import { enhancedSize } from '../src/imaging/enhance/output_size.js';
+import { colourfulness } from '../src/imaging/enhance/tone_colour.js';
 import { readPhoto } from '../src/imaging/read_photo.js';
-import { colourfulness, flatGrain, gradientEnergy, mean, medianMs, psnr } from './image_metrics.js';
+import { flatGrain, gradientEnergy, mean, medianMs, psnr } from './image_metrics.js';
 import { writeVisualReport, type ReportRow } from './visual_report.js';
 
 const assets = join(import.meta.dirname, '..', 'assets');
@@ -88,7 +89,7 @@ function looksOf(data: Uint8Array, truth: Uint8Array, width: number, height: num
   return {
     sharpness: gradientEnergy(data, width, height, 3),
     noise: flatGrain(data, truth, width, height, 3),
-    colour: colourfulness(data, 3),
+    colour: colourfulness(data, 3, width * height),
   };
 }
 
@@ -229,9 +230,73 @@ async function noisyInputs(): Promise<{ ours: number[]; bicubic: number[] }> {
   return { ours, bicubic };
 }
 
+/**
+ * Faded photos (lifted blacks, dimmed whites, washed-out colour), halved and brought back
+ * ×2: PSNR and colourfulness against the unfaded original, ours and the bicubic.
+ */
+async function fadedInputs(): Promise<{ ours: number[]; bicubic: number[] }> {
+  const ours: number[] = [];
+  const bicubic: number[] = [];
+  for (const name of ['sample_portrait.png', 'coffee.png', 'chelsea.png', 'rocket.jpg']) {
+    const { width = 0, height = 0 } = await sharp(join(assets, name)).metadata();
+    const w = width - (width % 2);
+    const h = height - (height % 2);
+    const truth = await readPhoto(
+      await sharp(join(assets, name))
+        .removeAlpha()
+        .extract({ left: 0, top: 0, width: w, height: h })
+        .png()
+        .toBuffer(),
+    );
+    const small = await readPhoto(
+      await sharp(truth.data, { raw: { width: w, height: h, channels: 3 } })
+        .resize(w / 2, h / 2, { kernel: 'lanczos3' })
+        .png()
+        .toBuffer(),
+    );
+    const dull = Buffer.from(small.data);
+    for (let i = 0; i < dull.length; i += 3) {
+      const grey = (dull[i] + dull[i + 1] + dull[i + 2]) / 3;
+      for (let c = 0; c < 3; c++)
+        dull[i + c] = Math.round(45 + 0.65 * (0.45 * grey + 0.55 * dull[i + c]));
+    }
+    const dullPng = await sharp(dull, { raw: { width: w / 2, height: h / 2, channels: 3 } })
+      .png()
+      .toBuffer();
+    const restored = await readPhoto(
+      await enhanceImage(dullPng, { scale: 2, denoise: true, maxPixels: MAX_PIXELS }),
+    );
+    const textbook = enlarge(dull, w / 2, h / 2, 3, w, h, keysCubic);
+    ours.push(psnr(restored.data, truth.data, 3));
+    bicubic.push(psnr(textbook, truth.data, 3));
+    const png = (data: Uint8Array) =>
+      sharp(data, { raw: { width: w, height: h, channels: 3 } })
+        .png()
+        .toBuffer();
+    const colour = (data: Uint8Array) => colourfulness(data, 3, w * h).toFixed(1);
+    reportRows.push({
+      title: `${name}, faded, ×2`,
+      note:
+        `PSNR to the unfaded ${ours[ours.length - 1].toFixed(2)} / bicubic ${bicubic[bicubic.length - 1].toFixed(2)} dB, ` +
+        `colourfulness ${colour(restored.data)} / ${colour(textbook)} / original ${colour(truth.data)}`,
+      images: {
+        input: dullPng,
+        bicubic: await png(textbook),
+        ours: await png(restored.data),
+        truth: await png(truth.data),
+      },
+    });
+  }
+  console.log(
+    `\nfaded photos ×2, PSNR to the unfaded original: ours ${mean(ours).toFixed(2)} dB, bicubic ${mean(bicubic).toFixed(2)} dB`,
+  );
+  return { ours, bicubic };
+}
+
 const ratios = await timing();
 const { ours, bicubic } = await restoration();
 const noise = await noisyInputs();
+const fadedResult = await fadedInputs();
 const meanLooks = (list: Looks[]) => ({
   sharpness: mean(list.map((l) => l.sharpness)),
   noise: mean(list.map((l) => l.noise)),
@@ -251,7 +316,7 @@ for (const [label, l] of [
   );
 const page = await writeVisualReport(
   'enhance',
-  'Enhance ×4: ours against a centre-aligned bicubic',
+  'Enhance: ours against a centre-aligned bicubic',
   ['input', 'bicubic', 'ours', 'truth'],
   reportRows,
 );
@@ -273,6 +338,10 @@ const checks = [
   [
     `sharpness ${oursLooks.sharpness.toFixed(1)} > bicubic ${bicubicLooks.sharpness.toFixed(1)}`,
     oursLooks.sharpness > bicubicLooks.sharpness,
+  ],
+  [
+    `faded photos: PSNR to the unfaded ${mean(fadedResult.ours).toFixed(2)} dB > bicubic ${mean(fadedResult.bicubic).toFixed(2)} dB`,
+    mean(fadedResult.ours) > mean(fadedResult.bicubic),
   ],
   [
     `grain from a noisy input ${mean(noise.ours).toFixed(2)} ≤ bicubic ${mean(noise.bicubic).toFixed(2)}`,

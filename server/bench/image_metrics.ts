@@ -92,28 +92,6 @@ export function gradientEnergy(
   return sum / Math.max(1, (width - 2) * (height - 2));
 }
 
-/** Colourfulness after Hasler and Süsstrunk: spread and mean of the opponent channels. */
-export function colourfulness(pixels: Uint8Array, channels: number): number {
-  const n = pixels.length / channels;
-  let sumRg = 0;
-  let sumYb = 0;
-  let sumRg2 = 0;
-  let sumYb2 = 0;
-  for (let p = 0; p < n; p++) {
-    const i = p * channels;
-    const rg = pixels[i] - pixels[i + 1];
-    const yb = (pixels[i] + pixels[i + 1]) / 2 - pixels[i + 2];
-    sumRg += rg;
-    sumYb += yb;
-    sumRg2 += rg * rg;
-    sumYb2 += yb * yb;
-  }
-  const meanRg = sumRg / n;
-  const meanYb = sumYb / n;
-  const spread = Math.sqrt(sumRg2 / n - meanRg * meanRg + (sumYb2 / n - meanYb * meanYb));
-  return spread + 0.3 * Math.sqrt(meanRg * meanRg + meanYb * meanYb);
-}
-
 /** Below this luminance gradient (levels per pixel) the reference counts as flat there. */
 const FLAT_GRADIENT = 3;
 
