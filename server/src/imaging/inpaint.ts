@@ -1,4 +1,4 @@
-import { detectFaceBoxes, type RgbPixels } from './face/face_detector.js';
+import { detectFaceBoxes, type FaceBox, type RgbPixels } from './face/face_detector.js';
 import { facesBroughtIn } from './inpaint/faces_brought_in.js';
 import { fillHole, PATCH_SIDE } from './inpaint/fill_hole.js';
 import { holeDepth } from './inpaint/hole_depth.js';
@@ -61,7 +61,7 @@ async function fillRegion(photo: RawPhoto, hole: Uint8Array, bounds: PixelBox): 
   };
 
   let filled: HoleImage;
-  let facesBefore: Awaited<ReturnType<typeof detectFaceBoxes>> | undefined;
+  let facesBefore: FaceBox[] | undefined;
   for (;;) {
     filled = attempt();
     const source = fillHole(filled, band);
