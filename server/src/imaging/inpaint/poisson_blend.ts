@@ -4,6 +4,11 @@ import { pullPushFill } from './pull_push.js';
 /** Over-relaxation factor of the Gauss–Seidel sweeps. */
 const RELAXATION = 1.85;
 const MAX_SWEEPS = 100;
+/**
+ * Value updates all sweeps may make together: a huge hole gets fewer sweeps, and relies
+ * more on the smooth first guess, whose broad shape is what matters there.
+ */
+const UPDATE_BUDGET = 30_000_000;
 /** Sweeps stop once no value moves by more than this (output values are whole numbers). */
 const TOLERANCE = 0.05;
 
@@ -53,7 +58,11 @@ export function poissonBlend(image: HoleImage, source: Int32Array, reach: number
     neighbours[k * 4 + 2] = y > 0 && hole[p - width] ? p - width : zero;
     neighbours[k * 4 + 3] = y < height - 1 && hole[p + width] ? p + width : zero;
   }
-  for (let sweep = 0; sweep < MAX_SWEEPS; sweep++) {
+  const sweeps = Math.min(
+    MAX_SWEEPS,
+    Math.max(10, Math.floor(UPDATE_BUDGET / Math.max(1, list.length * channels))),
+  );
+  for (let sweep = 0; sweep < sweeps; sweep++) {
     let largest = 0;
     for (let k = 0; k < list.length; k++) {
       const at = list[k] * channels;
