@@ -2,7 +2,7 @@ import { holeDepth } from './hole_depth.js';
 import type { HoleImage } from './hole_image.js';
 
 /** Squared difference per patch value that a source at the band's outer edge pays extra. */
-const BAND_EDGE_PENALTY = 64;
+const BAND_EDGE_PENALTY = 200;
 
 /** Which patch centres need a match and which may serve as one, for square patches. */
 export interface PatchGeometry {
