@@ -1,13 +1,17 @@
 // Photo enhance against plain resizing: time per output megapixel against a plain sharp
-// Lanczos resize to the same size, and PSNR against plain bicubic when a downscaled photo
-// is brought back to its original size.
+// Lanczos resize to the same size, and, when a downscaled photo is brought back to its
+// original size, PSNR against a centre-aligned bicubic (sharp's own enlarges half a pixel
+// off centre whatever kernel it is given), with sharpness (gradient energy), noise and
+// colourfulness beside it.
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { enhanceImage } from '../src/imaging/enhance.js';
 import { enlarge, type ResamplingKernel } from '../src/imaging/enhance/lanczos_resize.js';
 import { enhancedSize } from '../src/imaging/enhance/output_size.js';
+import { colourfulness } from '../src/imaging/enhance/tone_colour.js';
 import { readPhoto } from '../src/imaging/read_photo.js';
-import { mean, medianMs, psnr } from './image_metrics.js';
+import { flatGrain, gradientEnergy, mean, medianMs, psnr } from './image_metrics.js';
+import { writeVisualReport, type ReportRow } from './visual_report.js';
 
 const assets = join(import.meta.dirname, '..', 'assets');
 const photos = [
@@ -75,6 +79,23 @@ async function timing(): Promise<number[]> {
   return ratios;
 }
 
+interface Looks {
+  sharpness: number;
+  noise: number;
+  colour: number;
+}
+
+function looksOf(data: Uint8Array, truth: Uint8Array, width: number, height: number): Looks {
+  return {
+    sharpness: gradientEnergy(data, width, height, 3),
+    noise: flatGrain(data, truth, width, height, 3),
+    colour: colourfulness(data, 3, width * height),
+  };
+}
+
+const looks = { ours: [] as Looks[], bicubic: [] as Looks[], truth: [] as Looks[] };
+const reportRows: ReportRow[] = [];
+
 async function restoration(): Promise<{ ours: number[]; bicubic: number[] }> {
   console.log(
     '\nPSNR (dB) of a photo downscaled by k and brought back (ours as delivered, JPEG 92):',
@@ -122,6 +143,25 @@ async function restoration(): Promise<{ ours: number[]; bicubic: number[] }> {
       );
       ours.push(values[0]);
       bicubic.push(values[1]);
+      looks.ours.push(looksOf(restored.data, original.data, w, h));
+      looks.bicubic.push(looksOf(textbook, original.data, w, h));
+      looks.truth.push(looksOf(original.data, original.data, w, h));
+      if (k === 4) {
+        const png = (data: Uint8Array) =>
+          sharp(data, { raw: { width: w, height: h, channels: 3 } })
+            .png()
+            .toBuffer();
+        reportRows.push({
+          title: `${name}, ×${k}`,
+          note: `PSNR ${values[0].toFixed(2)} / bicubic ${values[1].toFixed(2)} dB`,
+          images: {
+            input: small,
+            bicubic: await png(textbook),
+            ours: await png(restored.data),
+            truth: await png(original.data),
+          },
+        });
+      }
       sharpBicubic.push(values[2]);
       lanczosOnly.push(values[3]);
       console.log(tableRow(name, String(k), values));
@@ -138,19 +178,176 @@ function tableRow(name: string, k: string, values: number[]): string {
   );
 }
 
+/** Gaussian noise of this deviation is added to the small photos of the noise check. */
+const NOISE_SIGMA = 6;
+
+/**
+ * Noise: each photo halved, with sensor-like noise added, brought back ×2 with denoise; the
+ * grain in the original's flat areas, ours against the centre-aligned bicubic.
+ */
+async function noisyInputs(): Promise<{ ours: number[]; bicubic: number[] }> {
+  const ours: number[] = [];
+  const bicubic: number[] = [];
+  let state = 1;
+  const uniform = () => ((state = (state * 1103515245 + 12345) >>> 0) + 1) / 4294967297;
+  for (const name of photos) {
+    const original = await readPhoto(
+      await sharp(join(assets, name)).removeAlpha().png().toBuffer(),
+    );
+    const w = original.width - (original.width % 2);
+    const h = original.height - (original.height % 2);
+    const truth = await readPhoto(
+      await sharp(join(assets, name))
+        .removeAlpha()
+        .extract({ left: 0, top: 0, width: w, height: h })
+        .png()
+        .toBuffer(),
+    );
+    const small = await readPhoto(
+      await sharp(truth.data, { raw: { width: w, height: h, channels: 3 } })
+        .resize(w / 2, h / 2, { kernel: 'lanczos3' })
+        .png()
+        .toBuffer(),
+    );
+    const noisy = Buffer.from(small.data);
+    for (let i = 0; i < noisy.length; i++) {
+      const gauss = Math.sqrt(-2 * Math.log(uniform())) * Math.cos(2 * Math.PI * uniform());
+      noisy[i] = Math.max(0, Math.min(255, Math.round(noisy[i] + NOISE_SIGMA * gauss)));
+    }
+    const noisyPng = await sharp(noisy, { raw: { width: w / 2, height: h / 2, channels: 3 } })
+      .png()
+      .toBuffer();
+    const restored = await readPhoto(
+      await enhanceImage(noisyPng, { scale: 2, denoise: true, maxPixels: MAX_PIXELS }),
+    );
+    const textbook = enlarge(noisy, w / 2, h / 2, 3, w, h, keysCubic);
+    ours.push(flatGrain(restored.data, truth.data, w, h, 3));
+    bicubic.push(flatGrain(textbook, truth.data, w, h, 3));
+  }
+  console.log(
+    `\nnoisy input (σ ${NOISE_SIGMA}), ×2 with denoise, grain in flat areas: ours ${mean(ours).toFixed(2)}, bicubic ${mean(bicubic).toFixed(2)}`,
+  );
+  return { ours, bicubic };
+}
+
+/**
+ * Faded photos (lifted blacks, dimmed whites, washed-out colour), halved and brought back
+ * ×2: PSNR and colourfulness against the unfaded original, ours and the bicubic.
+ */
+async function fadedInputs(): Promise<{ ours: number[]; bicubic: number[] }> {
+  const ours: number[] = [];
+  const bicubic: number[] = [];
+  for (const name of ['sample_portrait.png', 'coffee.png', 'chelsea.png', 'rocket.jpg']) {
+    const { width = 0, height = 0 } = await sharp(join(assets, name)).metadata();
+    const w = width - (width % 2);
+    const h = height - (height % 2);
+    const truth = await readPhoto(
+      await sharp(join(assets, name))
+        .removeAlpha()
+        .extract({ left: 0, top: 0, width: w, height: h })
+        .png()
+        .toBuffer(),
+    );
+    const small = await readPhoto(
+      await sharp(truth.data, { raw: { width: w, height: h, channels: 3 } })
+        .resize(w / 2, h / 2, { kernel: 'lanczos3' })
+        .png()
+        .toBuffer(),
+    );
+    const dull = Buffer.from(small.data);
+    for (let i = 0; i < dull.length; i += 3) {
+      const grey = (dull[i] + dull[i + 1] + dull[i + 2]) / 3;
+      for (let c = 0; c < 3; c++)
+        dull[i + c] = Math.round(45 + 0.65 * (0.45 * grey + 0.55 * dull[i + c]));
+    }
+    const dullPng = await sharp(dull, { raw: { width: w / 2, height: h / 2, channels: 3 } })
+      .png()
+      .toBuffer();
+    const restored = await readPhoto(
+      await enhanceImage(dullPng, { scale: 2, denoise: true, maxPixels: MAX_PIXELS }),
+    );
+    const textbook = enlarge(dull, w / 2, h / 2, 3, w, h, keysCubic);
+    ours.push(psnr(restored.data, truth.data, 3));
+    bicubic.push(psnr(textbook, truth.data, 3));
+    const png = (data: Uint8Array) =>
+      sharp(data, { raw: { width: w, height: h, channels: 3 } })
+        .png()
+        .toBuffer();
+    const colour = (data: Uint8Array) => colourfulness(data, 3, w * h).toFixed(1);
+    reportRows.push({
+      title: `${name}, faded, ×2`,
+      note:
+        `PSNR to the unfaded ${ours[ours.length - 1].toFixed(2)} / bicubic ${bicubic[bicubic.length - 1].toFixed(2)} dB, ` +
+        `colourfulness ${colour(restored.data)} / ${colour(textbook)} / original ${colour(truth.data)}`,
+      images: {
+        input: dullPng,
+        bicubic: await png(textbook),
+        ours: await png(restored.data),
+        truth: await png(truth.data),
+      },
+    });
+  }
+  console.log(
+    `\nfaded photos ×2, PSNR to the unfaded original: ours ${mean(ours).toFixed(2)} dB, bicubic ${mean(bicubic).toFixed(2)} dB`,
+  );
+  return { ours, bicubic };
+}
+
 const ratios = await timing();
 const { ours, bicubic } = await restoration();
+const noise = await noisyInputs();
+const fadedResult = await fadedInputs();
+const meanLooks = (list: Looks[]) => ({
+  sharpness: mean(list.map((l) => l.sharpness)),
+  noise: mean(list.map((l) => l.noise)),
+  colour: mean(list.map((l) => l.colour)),
+});
+const [oursLooks, bicubicLooks, truthLooks] = [looks.ours, looks.bicubic, looks.truth].map(
+  meanLooks,
+);
+console.log('\nmean over the restorations | sharpness | grain in flat areas | colourfulness');
+for (const [label, l] of [
+  ['ours', oursLooks],
+  ['centre-aligned bicubic', bicubicLooks],
+  ['original', truthLooks],
+] as const)
+  console.log(
+    `${label.padEnd(26)} | ${l.sharpness.toFixed(1).padStart(9)} | ${l.noise.toFixed(2).padStart(19)} | ${l.colour.toFixed(1).padStart(13)}`,
+  );
+const page = await writeVisualReport(
+  'enhance',
+  'Enhance: ours against a centre-aligned bicubic',
+  ['input', 'bicubic', 'ours', 'truth'],
+  reportRows,
+);
+console.log(`visual report: ${page}`);
 const worstRatio = Math.max(...ratios);
 const checks = [
   [
     `enhance time at most ${worstRatio.toFixed(2)} × the plain Lanczos resize (mean ${mean(ratios).toFixed(2)} ×), within 3 ×`,
     worstRatio <= 3,
   ],
+  ...RESTORE_FACTORS.map((k, index) => {
+    const at = (values: number[]) =>
+      mean(values.filter((_, i) => i % RESTORE_FACTORS.length === index));
+    return [
+      `×${k}: mean PSNR ${at(ours).toFixed(2)} dB ≥ centre-aligned bicubic ${at(bicubic).toFixed(2)} dB`,
+      at(ours) >= at(bicubic),
+    ] as const;
+  }),
   [
-    `mean PSNR ${mean(ours).toFixed(2)} dB ≥ textbook bicubic ${mean(bicubic).toFixed(2)} dB`,
-    mean(ours) >= mean(bicubic),
+    `sharpness ${oursLooks.sharpness.toFixed(1)} > bicubic ${bicubicLooks.sharpness.toFixed(1)}`,
+    oursLooks.sharpness > bicubicLooks.sharpness,
   ],
-] as const;
+  [
+    `faded photos: PSNR to the unfaded ${mean(fadedResult.ours).toFixed(2)} dB > bicubic ${mean(fadedResult.bicubic).toFixed(2)} dB`,
+    mean(fadedResult.ours) > mean(fadedResult.bicubic),
+  ],
+  [
+    `grain from a noisy input ${mean(noise.ours).toFixed(2)} ≤ bicubic ${mean(noise.bicubic).toFixed(2)}`,
+    mean(noise.ours) <= mean(noise.bicubic),
+  ],
+];
 console.log('');
 for (const [text, ok] of checks) console.log(`${ok ? 'PASS' : 'FAIL'} ${text}`);
 if (checks.some(([, ok]) => !ok)) process.exitCode = 1;

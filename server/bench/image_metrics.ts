@@ -62,3 +62,66 @@ export async function medianMs(runs: number, work: () => unknown): Promise<numbe
   times.sort((x, y) => x - y);
   return times[Math.floor(times.length / 2)];
 }
+
+function luminance(pixels: Uint8Array, channels: number): Float32Array {
+  const luma = new Float32Array(pixels.length / channels);
+  for (let p = 0; p < luma.length; p++) {
+    const i = p * channels;
+    luma[p] =
+      channels >= 3 ? 0.299 * pixels[i] + 0.587 * pixels[i + 1] + 0.114 * pixels[i + 2] : pixels[i];
+  }
+  return luma;
+}
+
+/** Sharpness: the mean squared central-difference gradient of the luminance. */
+export function gradientEnergy(
+  pixels: Uint8Array,
+  width: number,
+  height: number,
+  channels: number,
+): number {
+  const luma = luminance(pixels, channels);
+  let sum = 0;
+  for (let y = 1; y < height - 1; y++)
+    for (let x = 1; x < width - 1; x++) {
+      const p = y * width + x;
+      const gx = (luma[p + 1] - luma[p - 1]) / 2;
+      const gy = (luma[p + width] - luma[p - width]) / 2;
+      sum += gx * gx + gy * gy;
+    }
+  return sum / Math.max(1, (width - 2) * (height - 2));
+}
+
+/** Below this luminance gradient (levels per pixel) the reference counts as flat there. */
+const FLAT_GRADIENT = 3;
+
+/**
+ * Grain: the mean absolute Laplacian of the luminance where `reference` is flat, so that
+ * sharpening that amplifies noise or ringing shows, and steeper edges do not count.
+ */
+export function flatGrain(
+  pixels: Uint8Array,
+  reference: Uint8Array,
+  width: number,
+  height: number,
+  channels: number,
+): number {
+  const luma = luminance(pixels, channels);
+  const ref = luminance(reference, channels);
+  let sum = 0;
+  let count = 0;
+  for (let y = 2; y < height - 2; y++)
+    for (let x = 2; x < width - 2; x++) {
+      const p = y * width + x;
+      let steepest = 0;
+      for (const q of [p - 1, p + 1, p - width, p + width]) {
+        const gx = (ref[q + 1] - ref[q - 1]) / 2;
+        const gy = (ref[q + width] - ref[q - width]) / 2;
+        steepest = Math.max(steepest, Math.hypot(gx, gy));
+      }
+      if (steepest >= FLAT_GRADIENT) continue;
+      sum += Math.abs(4 * luma[p] - luma[p - 1] - luma[p + 1] - luma[p - width] - luma[p + width]);
+      count++;
+    }
+  return sum / Math.max(1, count);
+}

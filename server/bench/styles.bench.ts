@@ -1,5 +1,5 @@
 // Time of every catalogue style on a 1024-pixel portrait, on one thread, and of the face
-// detection that the face-part styles share.
+// detection that the face-part styles share; the results go into the visual report.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -7,6 +7,7 @@ import catalogue from '../src/catalogue/catalogue.json' with { type: 'json' };
 import { detectLargestFace } from '../src/imaging/face/face_detector.js';
 import { applyStyles } from '../src/imaging/styles/apply_styles.js';
 import { decodePhoto } from '../src/imaging/styles/photo_codec.js';
+import { writeVisualReport } from './visual_report.js';
 
 const RUNS = 3;
 const source = await readFile(
@@ -42,8 +43,39 @@ const codes = catalogue.studios.flatMap((s) =>
 );
 const times: [string, number][] = [];
 for (const code of codes) times.push([code, await median(() => applyStyles(portrait, [code]))]);
+
+/** Styles over an earlier one, as users stack them. */
+const stacks = [
+  ['art_sketch', 'skin_tan'],
+  ['art_watercolor', 'lip_ruby'],
+  ['hair_blonde', 'beard_full'],
+];
+const shown = [...codes.map((code) => [code]), ...stacks];
+const rows = [];
+for (const stack of shown) {
+  const result = await applyStyles(portrait, stack);
+  rows.push({
+    title: stack.join(' + '),
+    note: '',
+    images: { result: await sharp(result).resize(512).png().toBuffer() },
+  });
+}
+const page = await writeVisualReport(
+  'styles',
+  'Styles on the sample portrait',
+  ['result'],
+  [
+    {
+      title: 'original',
+      note: '',
+      images: { result: await sharp(portrait).resize(512).png().toBuffer() },
+    },
+    ...rows,
+  ],
+);
 console.log(`\nstyle (median of ${RUNS}, 1024 × 1024 JPEG in, JPEG out)`);
 for (const [code, ms] of times) console.log(`  ${code.padEnd(24)} ${ms.toFixed(0).padStart(6)} ms`);
 const slowest = times.reduce((a, b) => (b[1] > a[1] ? b : a));
 const mean = times.reduce((s, [, ms]) => s + ms, 0) / times.length;
 console.log(`mean ${mean.toFixed(0)} ms, slowest ${slowest[0]} ${slowest[1].toFixed(0)} ms`);
+console.log(`visual report: ${page}`);

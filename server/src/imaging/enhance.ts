@@ -4,6 +4,7 @@ import { enlarge } from './enhance/lanczos_resize.js';
 import { enhancedSize } from './enhance/output_size.js';
 import { refineDetail } from './enhance/refine_detail.js';
 import { sharpenEdges } from './enhance/sharpen_edges.js';
+import { correctToneAndColour } from './enhance/tone_colour.js';
 import type { EnhanceOptions } from './imaging_contract.js';
 import { readPhoto, type RawPhoto } from './read_photo.js';
 
@@ -11,8 +12,9 @@ const JPEG_QUALITY = 92;
 
 /**
  * Enlarges the photo by `scale` (never past `maxPixels`; a photo already larger is reduced
- * to fit) with Lanczos3 resampling, after noise reduction (when asked) and a local-contrast
- * lift, and sharpens edges but not flat areas. Returns a JPEG, or a PNG when the photo has
+ * to fit) with Lanczos3 resampling, after tone and colour correction for faded or dull
+ * photos, noise reduction (when asked) and a local-contrast lift, and sharpens edges but
+ * not flat areas. Returns a JPEG, or a PNG when the photo has
  * transparency.
  */
 export async function enhanceImage(photo: Buffer, options: EnhanceOptions): Promise<Buffer> {
@@ -32,6 +34,7 @@ export async function enhanceImage(photo: Buffer, options: EnhanceOptions): Prom
 /** The detail work runs on the small source; sharpening restores what resampling softens. */
 function enlarged(source: RawPhoto, width: number, height: number, denoise: boolean): RawPhoto {
   const { channels } = source;
+  correctToneAndColour(source);
   refineDetail(source, denoise);
   if (channels === 4) premultiply(source.data);
   const data = enlarge(source.data, source.width, source.height, channels, width, height);
@@ -55,6 +58,7 @@ async function reduced(
     .raw()
     .toBuffer({ resolveWithObject: true });
   const output = { data, width, height, channels };
+  correctToneAndColour(output);
   refineDetail(output, denoise);
   return output;
 }

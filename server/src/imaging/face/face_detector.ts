@@ -34,6 +34,43 @@ export function detectLargestFace(image: RgbPixels): Promise<DetectedFace | null
   return run;
 }
 
+export type FaceBox = DetectedFace['box'];
+
+/** The boxes of every face in the photo (no landmarks: cheaper). */
+export function detectFaceBoxes(image: RgbPixels): Promise<FaceBox[]> {
+  const run = queue.then(() => detectBoxes(image));
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function detectBoxes(image: RgbPixels): Promise<FaceBox[]> {
+  const { faceapi } = await loadFaceModels();
+  const scale = Math.min(1, DETECTION_MAX_SIDE / Math.max(image.width, image.height));
+  const small = scale < 1 ? downscale(image, scale) : image;
+  const input = faceapi.tf.tensor3d(
+    Int32Array.from(small.data),
+    [small.height, small.width, 3],
+    'int32',
+  );
+  try {
+    const options = new faceapi.TinyFaceDetectorOptions({
+      inputSize: 416,
+      scoreThreshold: MIN_SCORE,
+    });
+    const faces = await faceapi.detectAllFaces(input, options);
+    const sx = image.width / small.width;
+    const sy = image.height / small.height;
+    return faces.map(({ box }) => ({
+      x: box.x * sx,
+      y: box.y * sy,
+      width: box.width * sx,
+      height: box.height * sy,
+    }));
+  } finally {
+    input.dispose();
+  }
+}
+
 async function detect(image: RgbPixels): Promise<DetectedFace | null> {
   const { faceapi } = await loadFaceModels();
   const scale = Math.min(1, DETECTION_MAX_SIDE / Math.max(image.width, image.height));

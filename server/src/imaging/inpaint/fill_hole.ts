@@ -16,7 +16,7 @@ import { copyMatchedCentres, vote, voteBuffers, type VoteBuffers } from './vote.
 
 /** Patches are 7 × 7. */
 const PATCH_RADIUS = 3;
-const PATCH_SIDE = PATCH_RADIUS * 2 + 1;
+export const PATCH_SIDE = PATCH_RADIUS * 2 + 1;
 /** Coarser levels than this (shorter side, pixels) hold too little to match against. */
 const MIN_LEVEL_SIDE = PATCH_SIDE * 3;
 /**
@@ -33,7 +33,7 @@ const FINEST_ROUNDS = 1;
  * Levels with more target patches than this only carry the coarser field up and copy from
  * it, so that a huge hole costs time in proportion to this budget, not to its area.
  */
-const TARGET_BUDGET = 250_000;
+const TARGET_BUDGET = 100_000;
 /** The rim-inwards first guess tries many sources per pixel, so it is kept for small holes. */
 const ONION_PEEL_MAX_HOLE = 4096;
 /** How much more a patch counts than one a pixel further inside the hole. */
@@ -49,15 +49,17 @@ interface Level {
  * PatchMatch finds for every patch touching the hole its most similar patch outside it, and
  * each hole pixel becomes the vote of those matches; the field found on each level seeds the
  * next finer one. The finest level is rebuilt by copying each hole pixel from its own match,
- * which keeps the texture crisp. Known pixels are never written.
+ * which keeps the texture crisp. Known pixels are never written. Sources lie within `band`
+ * pixels of the hole. Returns, per pixel, the source each hole pixel was copied from, or
+ * null when the hole was filled smoothly instead.
  */
-export function fillHole(image: HoleImage): void {
-  const levels = buildPyramid(image);
+export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
+  const levels = buildPyramid(image, band);
   const coarsest = levels[levels.length - 1];
   if (coarsest.geometry.sources.length === 0 || coarsest.geometry.targets.length > TARGET_BUDGET) {
     // Nothing whole to copy from, or too much to fill: a smooth fill is the sensible answer.
     pullPushFill(image);
-    return;
+    return null;
   }
   // The finest level refined in full gets fewer rounds: it starts from a good field.
   let finestRefined = 0;
@@ -85,11 +87,14 @@ export function fillHole(image: HoleImage): void {
       vote(level, geometry, field, holeList, buffers, null);
       updateCosts(level, geometry, field);
     }
-    const rounds = index === finestRefined ? FINEST_ROUNDS : COARSE_ROUNDS;
+    // A level that starts from a random field (the coarsest) needs the full rounds.
+    const rounds =
+      index === finestRefined && index < levels.length - 1 ? FINEST_ROUNDS : COARSE_ROUNDS;
     refine(level, geometry, field, holeList, buffers, random, rounds);
     if (index === 0) copyMatchedCentres(level, field, holeList);
     coarser = level;
   }
+  return field === null ? null : field.source;
 }
 
 /** Alternates PatchMatch passes with confidence-weighted voting. */
@@ -113,8 +118,9 @@ function refine(
   }
 }
 
-function buildPyramid(image: HoleImage): Level[] {
-  const levels: Level[] = [{ image, geometry: patchGeometry(image, PATCH_RADIUS) }];
+/** Levels from fine to coarse; the source band shrinks with each level's pixels. */
+function buildPyramid(image: HoleImage, band: number): Level[] {
+  const levels: Level[] = [{ image, geometry: patchGeometry(image, PATCH_RADIUS, band) }];
   for (;;) {
     const top = levels[levels.length - 1].image;
     if (Math.min(top.width, top.height) < MIN_LEVEL_SIDE * 2) break;
@@ -122,7 +128,7 @@ function buildPyramid(image: HoleImage): Level[] {
     if (!box || Math.max(box.right - box.left, box.bottom - box.top) + 1 <= COARSEST_HOLE_SIDE)
       break;
     const next = downsample(top);
-    const geometry = patchGeometry(next, PATCH_RADIUS);
+    const geometry = patchGeometry(next, PATCH_RADIUS, band / 2 ** levels.length);
     if (geometry.sources.length < MIN_SOURCES) break;
     levels.push({ image: next, geometry });
   }

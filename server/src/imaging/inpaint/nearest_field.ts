@@ -64,22 +64,14 @@ export function upsampleField(
 /** Recomputes every target's distance to its match (after the image has changed). */
 export function updateCosts(image: HoleImage, geometry: PatchGeometry, field: NearestField): void {
   const { width, height, channels, pixels } = image;
-  const { targets, radius } = geometry;
+  const { targets, radius, penalty } = geometry;
   for (let k = 0; k < targets.length; k++) {
     const t = targets[k];
     const x = t % width;
-    field.cost[t] = patchCost(
-      pixels,
-      width,
-      height,
-      channels,
-      radius,
-      t,
-      x,
-      (t - x) / width,
-      field.source[t],
-      Infinity,
-    );
+    const s = field.source[t];
+    field.cost[t] =
+      penalty[s] +
+      patchCost(pixels, width, height, channels, radius, t, x, (t - x) / width, s, Infinity);
   }
 }
 
@@ -96,7 +88,7 @@ export function improveField(
   forward: boolean,
 ): void {
   const { width, height, channels, pixels } = image;
-  const { targets, radius, isTarget, isSource } = geometry;
+  const { targets, radius, isTarget, isSource, penalty } = geometry;
   const { source, cost } = field;
   const step = forward ? 1 : -1;
   const searchStart = Math.max(width, height);
@@ -115,7 +107,19 @@ export function improveField(
     if (x - step >= 0 && x - step < width && isTarget[side]) {
       const candidate = source[side] + step;
       if (candidate !== best && isSource[candidate]) {
-        const c = patchCost(pixels, width, height, channels, radius, t, x, y, candidate, bestCost);
+        const c = penalisedCost(
+          pixels,
+          width,
+          height,
+          channels,
+          radius,
+          t,
+          x,
+          y,
+          candidate,
+          bestCost,
+          penalty,
+        );
         if (c < bestCost) {
           best = candidate;
           bestCost = c;
@@ -126,7 +130,19 @@ export function improveField(
     if (y - step >= 0 && y - step < height && isTarget[vertical]) {
       const candidate = source[vertical] + step * width;
       if (candidate !== best && isSource[candidate]) {
-        const c = patchCost(pixels, width, height, channels, radius, t, x, y, candidate, bestCost);
+        const c = penalisedCost(
+          pixels,
+          width,
+          height,
+          channels,
+          radius,
+          t,
+          x,
+          y,
+          candidate,
+          bestCost,
+          penalty,
+        );
         if (c < bestCost) {
           best = candidate;
           bestCost = c;
@@ -141,7 +157,19 @@ export function improveField(
       const cy = clamp(by - reach + random.below(reach * 2 + 1), minY, maxY);
       const candidate = cy * width + cx;
       if (candidate === best || !isSource[candidate]) continue;
-      const c = patchCost(pixels, width, height, channels, radius, t, x, y, candidate, bestCost);
+      const c = penalisedCost(
+        pixels,
+        width,
+        height,
+        channels,
+        radius,
+        t,
+        x,
+        y,
+        candidate,
+        bestCost,
+        penalty,
+      );
       if (c < bestCost) {
         best = candidate;
         bestCost = c;
@@ -150,6 +178,25 @@ export function improveField(
     source[t] = best;
     cost[t] = bestCost;
   }
+}
+
+/** `patchCost` plus the source's distance penalty; Infinity once the penalty alone is no better. */
+function penalisedCost(
+  pixels: Float32Array,
+  width: number,
+  height: number,
+  channels: number,
+  radius: number,
+  t: number,
+  x: number,
+  y: number,
+  s: number,
+  limit: number,
+  penalty: Float32Array,
+): number {
+  const extra = penalty[s];
+  if (extra >= limit) return Infinity;
+  return extra + patchCost(pixels, width, height, channels, radius, t, x, y, s, limit - extra);
 }
 
 /**

@@ -12,7 +12,7 @@ const MAX_CANDIDATES = 2048;
  */
 export function onionPeelFill(image: HoleImage, geometry: PatchGeometry, random: Random): void {
   const { width, height, channels, pixels, hole } = image;
-  const { radius, sources } = geometry;
+  const { radius, sources, penalty } = geometry;
   const known = new Uint8Array(hole.length);
   for (let i = 0; i < hole.length; i++) known[i] = hole[i] ? 0 : 1;
   const candidates =
@@ -37,6 +37,7 @@ export function onionPeelFill(image: HoleImage, geometry: PatchGeometry, random:
         x,
         y,
         candidates,
+        penalty,
         offsets,
       );
       for (let c = 0; c < channels; c++) pixels[p * channels + c] = pixels[best * channels + c];
@@ -82,6 +83,7 @@ function bestMaskedMatch(
   x: number,
   y: number,
   candidates: Int32Array,
+  penalty: Float32Array,
   offsets: Int32Array,
 ): number {
   // The known pixels of the patch, as offsets from its centre (sources are whole patches).
@@ -89,11 +91,13 @@ function bestMaskedMatch(
   for (let dy = Math.max(-radius, -y); dy <= Math.min(radius, height - 1 - y); dy++)
     for (let dx = Math.max(-radius, -x); dx <= Math.min(radius, width - 1 - x); dx++)
       if (known[p + dy * width + dx]) offsets[count++] = dy * width + dx;
+  // The distance penalty is priced for a whole patch; a partial one pays its share.
+  const share = count / (radius * 2 + 1) ** 2;
   let best = candidates[0];
   let bestCost = Infinity;
   for (let k = 0; k < candidates.length; k++) {
     const s = candidates[k];
-    let sum = 0;
+    let sum = penalty[s] * share;
     for (let i = 0; i < count && sum < bestCost; i++) {
       const a = (p + offsets[i]) * channels;
       const b = (s + offsets[i]) * channels;

@@ -1,4 +1,8 @@
+import { holeDepth } from './hole_depth.js';
 import type { HoleImage } from './hole_image.js';
+
+/** Squared difference per patch value that a source at the band's outer edge pays extra. */
+const BAND_EDGE_PENALTY = 200;
 
 /** Which patch centres need a match and which may serve as one, for square patches. */
 export interface PatchGeometry {
@@ -10,12 +14,26 @@ export interface PatchGeometry {
   /** 1 where the patch centred there lies inside the image and wholly outside the hole. */
   isSource: Uint8Array;
   sources: Int32Array;
+  /**
+   * What a match costs on top of its colour distance, by source centre: growing with the
+   * source's distance from the hole, so a fill is made of what surrounds the hole.
+   */
+  penalty: Float32Array;
 }
 
-export function patchGeometry(image: HoleImage, radius: number): PatchGeometry {
+/**
+ * Targets and sources for patches of `radius`; sources lie at most `band` pixels from
+ * the hole (measured from the patch centre to the nearest hole pixel).
+ */
+export function patchGeometry(image: HoleImage, radius: number, band = Infinity): PatchGeometry {
   const { width, height, hole } = image;
   const isTarget = dilateSquare(hole, width, height, radius);
   const isSource = new Uint8Array(width * height);
+  const penalty = new Float32Array(width * height);
+  const outside = new Uint8Array(hole.length);
+  for (let i = 0; i < hole.length; i++) outside[i] = hole[i] ? 0 : 1;
+  const distance = holeDepth(outside, width, height);
+  const perPatch = BAND_EDGE_PENALTY * (radius * 2 + 1) ** 2 * image.channels;
   let targetCount = 0;
   let sourceCount = 0;
   for (let y = 0; y < height; y++) {
@@ -23,8 +41,9 @@ export function patchGeometry(image: HoleImage, radius: number): PatchGeometry {
     for (let x = 0; x < width; x++) {
       const i = y * width + x;
       if (isTarget[i]) targetCount++;
-      else if (inside && x >= radius && x < width - radius) {
+      else if (inside && x >= radius && x < width - radius && distance[i] <= band) {
         isSource[i] = 1;
+        if (band < Infinity) penalty[i] = perPatch * (distance[i] / band) ** 2;
         sourceCount++;
       }
     }
@@ -35,7 +54,7 @@ export function patchGeometry(image: HoleImage, radius: number): PatchGeometry {
     if (isTarget[i]) targets[t++] = i;
     else if (isSource[i]) sources[s++] = i;
   }
-  return { radius, isTarget, targets, isSource, sources };
+  return { radius, isTarget, targets, isSource, sources, penalty };
 }
 
 /** Max filter over a (2 radius + 1) square, as two running-count passes. */

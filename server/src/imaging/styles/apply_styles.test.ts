@@ -140,6 +140,48 @@ describe('face-part styles', () => {
     expect(changed.every((p) => near.data[p.y * original.width + p.x] > 0)).toBe(true);
   });
 
+  it.each([
+    ['lip_ruby', 'the teeth', 'teeth'],
+    ['beard_stubble', 'the lips', 'lips'],
+  ] as const)('%s leaves %s alone', async (code, _what, part) => {
+    const changed = changedPixels(original, await styled([code]), 30);
+    const lips = polygonMask(original.width, original.height, face.outerLips);
+    const at = (x: number, y: number) => original.data.subarray((y * original.width + x) * 3);
+    // teeth: in the mouth, light and nearly colourless
+    const inPart = (x: number, y: number) => {
+      if (lips.data[y * original.width + x] === 0) return false;
+      if (part === 'lips') return true;
+      const [r, g, b] = at(x, y);
+      return Math.min(r, g, b) > 170 && Math.max(r, g, b) - Math.min(r, g, b) < 45;
+    };
+    let area = 0;
+    for (let y = 0; y < original.height; y++)
+      for (let x = 0; x < original.width; x++) if (inPart(x, y)) area++;
+    expect(area).toBeGreaterThan(20);
+    expect(changed.filter((p) => inPart(p.x, p.y)).length).toBeLessThan(0.03 * area);
+  });
+
+  it('tan the skin over an earlier art style with soft edges, not a box', async () => {
+    const sketch = await styled(['art_sketch']);
+    const tanned = await styled(['art_sketch', 'skin_tan']);
+    const changed = changedPixels(sketch, tanned, 12);
+    expect(changed.length).toBeGreaterThan(20 * face.eyeDistance);
+    // A box stops at full strength along its sides; soft edges have faded there (only where
+    // the skin meets the collar does the change end sharply).
+    const xs = changed.map((p) => p.x);
+    const ys = changed.map((p) => p.y);
+    const [left, right, top, bottom] = [
+      Math.min(...xs),
+      Math.max(...xs),
+      Math.min(...ys),
+      Math.max(...ys),
+    ];
+    const rim = changedPixels(sketch, tanned, 40).filter(
+      (p) => p.x - left < 3 || right - p.x < 3 || p.y - top < 3 || bottom - p.y < 3,
+    );
+    expect(rim.length).toBeLessThan(0.15 * (right - left + bottom - top));
+  });
+
   it('grow a beard on the jaw, below the eyes', async () => {
     const changed = changedPixels(original, await styled(['beard_full']), 40);
     expect(changed.length).toBeGreaterThan(20 * face.eyeDistance);

@@ -21,7 +21,11 @@ interface BeardLook {
   /** Strand length in eye distances, and how densely they cover the region. */
   length: number;
   fill: number;
+  /** Strand width in eye distances. */
+  thickness: number;
   opacity: number;
+  /** How far (eye distances) the hairs keep off the lips. */
+  lipGap: number;
   colour: 'natural' | 'silver' | 'shadow';
 }
 
@@ -29,10 +33,12 @@ const LOOKS: Record<BeardStyle, BeardLook> = {
   stubble: {
     shapes: ['full', 'moustache'],
     volume: 0,
-    underlayer: 0.25,
-    length: 0.02,
-    fill: 0.8,
-    opacity: 0.28,
+    underlayer: 0.22,
+    length: 0.045,
+    fill: 0.5,
+    thickness: 0.007,
+    opacity: 0.35,
+    lipGap: 0.05,
     colour: 'shadow',
   },
   full: {
@@ -41,7 +47,9 @@ const LOOKS: Record<BeardStyle, BeardLook> = {
     underlayer: 0.62,
     length: 0.085,
     fill: 2.4,
+    thickness: 0.011,
     opacity: 0.75,
+    lipGap: 0.015,
     colour: 'natural',
   },
   goatee: {
@@ -50,7 +58,9 @@ const LOOKS: Record<BeardStyle, BeardLook> = {
     underlayer: 0.6,
     length: 0.07,
     fill: 2.2,
+    thickness: 0.011,
     opacity: 0.75,
+    lipGap: 0.015,
     colour: 'natural',
   },
   moustache: {
@@ -59,7 +69,9 @@ const LOOKS: Record<BeardStyle, BeardLook> = {
     underlayer: 0.62,
     length: 0.06,
     fill: 2.4,
+    thickness: 0.011,
     opacity: 0.75,
+    lipGap: 0.015,
     colour: 'natural',
   },
   chin_strap: {
@@ -68,7 +80,9 @@ const LOOKS: Record<BeardStyle, BeardLook> = {
     underlayer: 0.58,
     length: 0.05,
     fill: 2.2,
+    thickness: 0.011,
     opacity: 0.75,
+    lipGap: 0.015,
     colour: 'natural',
   },
   silver: {
@@ -77,7 +91,9 @@ const LOOKS: Record<BeardStyle, BeardLook> = {
     underlayer: 0.5,
     length: 0.085,
     fill: 2.4,
+    thickness: 0.011,
     opacity: 0.75,
+    lipGap: 0.015,
     colour: 'silver',
   },
 };
@@ -103,13 +119,13 @@ export function growBeard(image: RgbImage, face: FaceGeometry, style: BeardStyle
   for (const polygon of polygons) fillPolygon(region, crop.local(polygon));
   const lips = growMask(
     fillPolygon(createPlane(width, height), crop.local(face.outerLips)),
-    0.015 * iod,
+    look.lipGap * iod,
   );
   const soft = feather(region, 0.035 * iod);
   const lipsSoft = feather(lips, 0.01 * iod);
   const colour = beardColour(look, browColour(crop.image, face, crop.rect));
   const strandLength = Math.max(1.5, look.length * iod);
-  const strandWidth = Math.max(0.7, 0.011 * iod);
+  const strandWidth = Math.max(0.6, look.thickness * iod);
   const origin = { x: crop.rect.x, y: crop.rect.y };
   const strands = drawStrands(
     soft,
@@ -123,7 +139,7 @@ export function growBeard(image: RgbImage, face: FaceGeometry, style: BeardStyle
       jitter: 0.35,
       curl: 0.6,
       // salt and pepper: grey beards mix light and dark hairs
-      toneSpread: look.colour === 'silver' ? 0.9 : 0.6,
+      toneSpread: { silver: 0.9, natural: 0.6, shadow: 0.25 }[look.colour],
     },
     seededRandom(2024),
   );

@@ -8,6 +8,16 @@ import { recolourCrop } from './recolour.js';
 const STRENGTH = 0.85;
 
 /**
+ * How much a pixel looks like teeth rather than lip (0–1): lighter than the lips and nearly
+ * colourless. The mouth's landmarks are too coarse to leave the teeth out on their own, and
+ * a tint that reaches the teeth is what gives a recolour away.
+ */
+function teethLikeness(lab: Lab, lipLightness: number): number {
+  const chroma = Math.hypot(lab.a, lab.b);
+  return smoothstep(26, 14, chroma) * smoothstep(lipLightness, lipLightness + 10, lab.l);
+}
+
+/**
  * Lipstick: the lips (not the open mouth) take the colour's hue and chroma while their own
  * lightness, creases and shine stay, moved only part-way towards the colour's lightness.
  */
@@ -37,7 +47,7 @@ export function colourLips(image: RgbImage, face: FaceGeometry, colour: Lab): Rg
   return recolourCrop(
     image,
     crop,
-    (p) => mask.data[p] * STRENGTH,
+    (p) => mask.data[p] * STRENGTH * (1 - teethLikeness(labs[p], meanL)),
     (p) => {
       const { l } = labs[p];
       // shine stays white-ish: highlights keep less of the colour

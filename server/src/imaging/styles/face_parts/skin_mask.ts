@@ -93,5 +93,41 @@ export function skinMask(crop: FaceCrop, face: FaceGeometry, reachBeyond: boolea
     for (let p = 0; p < mask.data.length; p++)
       if (reached[p]) mask.data[p] = Math.max(mask.data[p], skin.likeness.data[p]);
   }
-  return feather(mask, Math.max(0.7, 0.03 * face.eyeDistance));
+  const soft = feather(mask, Math.max(0.7, 0.03 * face.eyeDistance));
+  if (!reachBeyond) return soft;
+  // Growing over "skin" can run to the crop's edges where the colours around the face are
+  // skin-like (an earlier art style's paper, a warm wall): it stays inside a soft zone
+  // that follows the face's contour and the neck below it, so no edge of the crop shows.
+  const zone = reachZone(crop, face, skin.outline);
+  for (let p = 0; p < soft.data.length; p++) soft.data[p] *= zone.data[p];
+  return soft;
+}
+
+/** The face outline grown a little (ears) and the neck under the jaw, feathered. */
+function reachZone(crop: FaceCrop, face: FaceGeometry, outline: Plane): Plane {
+  const iod = face.eyeDistance;
+  const zone = growMask(outline, 0.35 * iod);
+  const jaw = face.jaw;
+  const centre = jaw.reduce(
+    (sum, p) => ({ x: sum.x + p.x / jaw.length, y: sum.y + p.y / jaw.length }),
+    {
+      x: 0,
+      y: 0,
+    },
+  );
+  const below = jaw.map((p) => ({
+    x: centre.x + (p.x - centre.x) * 0.7 - face.up.x * 1.6 * iod,
+    y: centre.y + (p.y - centre.y) * 0.7 - face.up.y * 1.6 * iod,
+  }));
+  fillPolygon(zone, crop.local([...jaw, ...below.reverse()]));
+  const soft = feather(zone, 0.2 * iod);
+  // Never on the crop's own border: nothing beyond it is changed.
+  const { width, height } = crop.image;
+  const fade = Math.max(1, 0.15 * iod);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const edge = Math.min(x, y, width - 1 - x, height - 1 - y) / fade;
+      if (edge < 1) soft.data[y * width + x] *= edge;
+    }
+  return soft;
 }

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { poissonBlend } from './poisson_blend.js';
+
+describe('poissonBlend', () => {
+  it('lifts a fill copied from a darker place to meet its surroundings, keeping its gradient', () => {
+    // A ramp brightening to the right; the hole's pixels are copied from 15 columns to the
+    // left, so they come out 30 levels too dark, with the ramp's own slope.
+    const width = 48;
+    const height = 32;
+    const pixels = new Float32Array(width * height);
+    const hole = new Uint8Array(width * height);
+    const source = new Int32Array(width * height);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const p = y * width + x;
+        pixels[p] = 2 * x + 40;
+        if (x >= 24 && x < 36 && y >= 10 && y < 22) {
+          hole[p] = 1;
+          source[p] = p - 15;
+          pixels[p] = pixels[p - 15];
+        }
+      }
+
+    poissonBlend({ width, height, channels: 1, pixels, hole }, source, 1000);
+
+    let worst = 0;
+    for (let p = 0; p < hole.length; p++)
+      if (hole[p]) worst = Math.max(worst, Math.abs(pixels[p] - (2 * (p % width) + 40)));
+    expect(worst).toBeLessThan(1);
+  });
+
+  it('leaves a fill that already matches its rim unchanged', () => {
+    const width = 20;
+    const height = 20;
+    const pixels = new Float32Array(width * height * 3).map((_, i) => (i * 37) % 251);
+    const hole = new Uint8Array(width * height);
+    const source = new Int32Array(width * height);
+    for (let p = 0; p < hole.length; p++) source[p] = p;
+    for (let y = 8; y < 12; y++) for (let x = 8; x < 12; x++) hole[y * width + x] = 1;
+    const before = pixels.slice();
+
+    poissonBlend({ width, height, channels: 3, pixels, hole }, source, 8);
+
+    expect(pixels).toEqual(before);
+  });
+});
