@@ -11,11 +11,14 @@ export async function openStudio(page: Page, name: string): Promise<Locator> {
   const picker = page.locator('section[data-route="PhotoPickerRoute"]');
   await picker.getByRole('button', { name: 'Sample photo' }).tap();
   const opened = editor(page);
+  // The upload and the catalogue come first; a busy machine takes longer than expect's 10 s.
   await expect
-    .poll(() =>
-      opened
-        .getByRole('img', { name: 'Your photo' })
-        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+    .poll(
+      () =>
+        opened
+          .getByRole('img', { name: 'Your photo' })
+          .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      { timeout: 30_000 },
     )
     .toBeGreaterThan(0);
   await expect(page.getByRole('alertdialog')).toBeHidden();

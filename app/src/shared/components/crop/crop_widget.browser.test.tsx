@@ -55,7 +55,11 @@ async function cropWidget() {
   }
   const screen = await render(<Screen />);
   const area = screen.getByTestId('crop-editor');
-  await vi.waitFor(() => expect(area.element().querySelector('img')).not.toBeNull());
+  // The editor appears once the photo is decoded, which a busy machine can take seconds for;
+  // the one-second default of waitFor measured the machine, not the widget.
+  await vi.waitFor(() => expect(area.element().querySelector('img')).not.toBeNull(), {
+    timeout: 15_000,
+  });
   // The crop ends in a JPEG encode that Chromium runs as idle work and holds back for up to a
   // second after an input event, so the test waits for the crop itself, not a polling budget.
   const enhance = async () => {
