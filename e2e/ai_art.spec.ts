@@ -115,6 +115,9 @@ test('the service stopping mid-generation keeps the last result and the style th
   const result = studio.getByRole('img', { name: 'Result' });
   await expect(result).toBeVisible({ timeout: 30_000 });
   const before = await result.getAttribute('src');
+  // The service finishes the requests it has before it stops: let the thumbnails come first,
+  // or a busy machine spends the flow's time rendering them.
+  await thumbnailsLoaded(page);
   await lumetta.stop();
 
   await studio.getByRole('button', { name: 'Copper Red' }).tap();
