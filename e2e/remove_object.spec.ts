@@ -82,6 +82,31 @@ test('painting over an object and removing it changes the photo only where it wa
   await expect.poll(() => editor.differenceFromSample(insideStrokes)).toBeGreaterThan(20);
 });
 
+test('every tap on Remove right after a stroke counts', async ({ page }) => {
+  const editor = new RemoveObjectPage(page);
+  await editor.open();
+  const touch = await TouchDriver.of(page);
+  const removals: string[] = [];
+  page.context().on('request', (request) => {
+    if (request.url().includes('/edit-option')) removals.push(request.url());
+  });
+  const progress = page.getByRole('alertdialog', { name: 'Generating photo...' });
+  const box = (await editor.remove.boundingBox())!;
+  const button = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  let counted = 0;
+  for (let round = 0; round < 10; round++) {
+    const x = 385 + (round % 4) * 25;
+    const path = await Promise.all([editor.onScreen({ x, y: 15 }), editor.onScreen({ x, y: 265 })]);
+    await touch.dragThenTap([path[0], path[1]], button);
+    // A counted tap shows the progress at once and clears the strokes once the photo is back.
+    await expect(progress).toBeHidden({ timeout: 30_000 });
+    if ((await editor.maskCoverage()) === 0) counted += 1;
+  }
+  expect(counted).toBe(10);
+  expect(removals).toHaveLength(10);
+});
+
 test('two fingers zoom and pan without drawing; one finger draws at any zoom', async ({ page }) => {
   const editor = new RemoveObjectPage(page);
   await editor.open();

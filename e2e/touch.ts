@@ -23,12 +23,14 @@ export class TouchDriver {
 
   /** One finger from `from` to `to` (and on through `via`), then lifted. */
   async drag(from: Point, ...to: Point[]): Promise<void> {
-    await this.#send('touchStart', [from]);
-    let last = from;
-    for (const next of to) {
-      for (const point of steps(last, next)) await this.#send('touchMove', [point]);
-      last = next;
-    }
+    await this.#stroke(from, to);
+    await this.#rest();
+  }
+
+  /** A drag along `path`, then at once (the next frame) a tap at `tap`, as a quick hand does. */
+  async dragThenTap(path: [Point, ...Point[]], tap: Point): Promise<void> {
+    await this.#stroke(path[0], path.slice(1));
+    await this.#send('touchStart', [tap]);
     await this.#send('touchEnd', []);
     await this.#rest();
   }
@@ -69,6 +71,16 @@ export class TouchDriver {
    */
   async #rest(): Promise<void> {
     await this.page.waitForTimeout(300);
+  }
+
+  async #stroke(from: Point, to: Point[]): Promise<void> {
+    await this.#send('touchStart', [from]);
+    let last = from;
+    for (const next of to) {
+      for (const point of steps(last, next)) await this.#send('touchMove', [point]);
+      last = next;
+    }
+    await this.#send('touchEnd', []);
   }
 
   async #send(type: TouchType, points: Point[]): Promise<void> {

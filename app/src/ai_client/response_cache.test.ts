@@ -85,6 +85,35 @@ it.each([
   },
 );
 
+it.each([
+  { between: 'fails', answered: false, served: false },
+  { between: 'answers', answered: true, served: true },
+])(
+  'a week after the last real reply, with the service serving stale copies until then: served only if it answered since ($between)',
+  async ({ answered, served }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service } = aiClientChain(proxy.url, platform.platform);
+    const first = okValue(await service.fetchStudios());
+    const down = answer(503);
+    down();
+    for (const age of [6 * minute, 3 * 24 * 60 * minute]) {
+      vi.setSystemTime(start + age);
+      expect(okValue(await service.fetchStudios())).toEqual(first);
+    }
+    vi.setSystemTime(start + 6 * 24 * 60 * minute);
+    if (answered) proxy.rule = () => undefined;
+    expect(okValue(await service.fetchStudios()).data).toEqual(first.data);
+    down();
+
+    vi.setSystemTime(start + week + minute);
+    const again = await service.fetchStudios();
+
+    if (served) expect(okValue(again).data).toEqual(first.data);
+    else expect(again.ok).toBe(false);
+  },
+);
+
 it('asks the service again without the stale validator after a refused token', async () => {
   const { service } = aiClientChain(proxy.url, platform.platform);
   const first = okValue(await service.fetchStudios());

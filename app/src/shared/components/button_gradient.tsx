@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './button_gradient.module.css';
+import { useReleaseTap } from './use_release_tap';
 
 export interface ButtonGradientProps {
   text?: string;
@@ -17,6 +18,7 @@ export interface ButtonGradientProps {
 /** The app's main button: 48 high, the primary gradient with white text. */
 export function ButtonGradient(props: ButtonGradientProps) {
   const { text, children, onTap, enabled = true, label, className, style } = props;
+  const { pressed, handlers } = useReleaseTap(enabled ? onTap : undefined);
   return (
     <button
       type="button"
@@ -24,7 +26,8 @@ export function ButtonGradient(props: ButtonGradientProps) {
       style={style}
       disabled={!enabled}
       aria-label={label}
-      onClick={enabled ? onTap : undefined}
+      data-pressed={pressed || undefined}
+      {...handlers}
     >
       {children ?? text}
     </button>

@@ -43,6 +43,45 @@ describe('ButtonGradient', () => {
   });
 });
 
+describe('ButtonGradient by touch', () => {
+  type Step = 'down' | 'up' | 'upOutside' | 'cancel' | 'click';
+  // Chromium's click after a touch carries the pointer's type; it may also not come at all.
+  it.each<[string, Step[], number]>([
+    ['a tap with its click', ['down', 'up', 'click'], 1],
+    ['a tap whose click the browser dropped', ['down', 'up'], 1],
+    ['a finger lifted off the button', ['down', 'upOutside'], 0],
+    ['a touch the browser took over', ['down', 'cancel'], 0],
+  ])('%s reaches the owner %i times', async (_, steps, taps) => {
+    const onTap = vi.fn();
+    const screen = await render(
+      <ScreenSizeAdapter>
+        <ButtonGradient text="Remove" onTap={onTap} />
+      </ScreenSizeAdapter>,
+    );
+    const button = screen.getByRole('button', { name: 'Remove' }).element() as HTMLButtonElement;
+    const box = button.getBoundingClientRect();
+    const at = (outside: boolean) => ({
+      clientX: box.left + box.width / 2,
+      clientY: outside ? box.bottom + 40 : box.top + box.height / 2,
+    });
+    const send = (type: string, outside = false) =>
+      button.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, pointerType: 'touch', ...at(outside) }),
+      );
+    for (const step of steps) {
+      if (step === 'down') {
+        send('pointerdown');
+        await expect.element(button).toHaveAttribute('data-pressed');
+      } else if (step === 'up') send('pointerup');
+      else if (step === 'upOutside') send('pointerup', true);
+      else if (step === 'cancel') send('pointercancel');
+      else send('click');
+    }
+    await expect.element(button).not.toHaveAttribute('data-pressed');
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+});
+
 describe('CustomSwitch', () => {
   function Owner({ accepts }: { accepts: boolean }) {
     const [on, setOn] = useState(false);

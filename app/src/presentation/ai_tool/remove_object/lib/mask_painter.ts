@@ -8,7 +8,7 @@ export interface Size {
 }
 
 /** Brush width at size factor 1.0, in design units. */
-const maxBrushWidth = 100;
+export const maxBrushWidth = 100;
 const lassoDash = 8;
 const lassoOutlineWidth = 1;
 
