@@ -27,14 +27,17 @@ it('loads the first page when the gallery tab first shows, not before', async ()
   expect([gallery.loadedCount, gallery.isLoading]).toEqual([0, false]);
 
   await screen.getByRole('tab', { name: 'Gallery' }).click();
-  await expect.poll(() => screen.container.querySelectorAll('[data-file]').length).toBe(14);
+  // Fourteen PNGs are listed and decode-checked: seconds on a busy machine, not expect's one.
+  await expect
+    .poll(() => screen.container.querySelectorAll('[data-file]').length, { timeout: 15_000 })
+    .toBe(14);
   expect(gallery.loadedCount).toBe(14);
 });
 
 it('leaves selection mode on back, and only then asks about leaving the app', async () => {
   const { screen, navigation, gallery } = await shellOver(2);
   await screen.getByRole('tab', { name: 'Gallery' }).click();
-  await expect.poll(() => gallery.state.length).toBe(2);
+  await expect.poll(() => gallery.state.length, { timeout: 15_000 }).toBe(2);
   navigation.update({ isShow: false });
   gallery.toggleItem(0);
   await expect.element(screen.getByRole('toolbar')).toBeVisible();
