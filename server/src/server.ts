@@ -4,6 +4,7 @@ import { lumettaApp } from './app.js';
 import { loadServerConfig } from './config.js';
 import { httpTimeouts } from './http_timeouts.js';
 import { loggerOptions } from './logger_options.js';
+import { StorageOpenError } from './storage/storage_open_error.js';
 
 const config = loadServerConfig();
 const server = Fastify({
@@ -14,7 +15,14 @@ const server = Fastify({
   logController: new LogController({ disableRequestLogging: process.env.LOG_REQUESTS !== 'true' }),
 });
 
-await server.register(lumettaApp, config);
+try {
+  await server.register(lumettaApp, config);
+} catch (error) {
+  // A known cause is said in one line; a stack would only bury it.
+  if (error instanceof StorageOpenError) server.log.fatal(error.message);
+  else server.log.fatal({ err: error }, 'could not start');
+  process.exit(1);
+}
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
