@@ -15,7 +15,10 @@ afterEach(async () => {
 });
 
 /** The service's own entry point as a process, with files of its own. */
-async function startProcess(prepare: (storageDir: string) => Promise<void> = async () => {}) {
+async function startProcess(
+  prepare: (storageDir: string) => Promise<void> = async () => {},
+  env: Record<string, string> = {},
+) {
   const dir = await mkdtemp(join(tmpdir(), 'lumetta-process-'));
   const remoteConfigFile = join(dir, 'remote_config.json');
   await writeFile(remoteConfigFile, '{}');
@@ -29,6 +32,7 @@ async function startProcess(prepare: (storageDir: string) => Promise<void> = asy
       STORAGE_DIR: join(dir, 'storage'),
       WORKER_THREADS: '1',
       LOG_LEVEL: 'info',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -81,6 +85,21 @@ describe('the service process', () => {
     expect(code).toBe(0);
     // Before, the kept-alive socket held the exit for the keep-alive time-out (72 s).
     expect(Date.now() - repliedAt).toBeLessThan(5_000);
+  }, 20_000);
+
+  it('cuts a request body that trickles in', async () => {
+    const { printed } = await startProcess(undefined, { UPLOAD_RATE_WINDOW_SECONDS: '0.3' });
+    const port = Number((await printed(/running at http:\/\/127\.0\.0\.1:(\d+)\//))[1]);
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => {});
+    const closed = once(socket, 'close');
+    socket.write(
+      'POST /app/vellum-oauth/token HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+    );
+    // Without a minimum rate, only the 30 s connection time-out would end this.
+    await closed;
+    await printed(/upload too slow/);
   }, 20_000);
 
   it('says in one line that its storage cannot be opened on a full disk', async () => {

@@ -4,6 +4,7 @@ import { lumettaApp } from './app.js';
 import { loadServerConfig } from './config.js';
 import { httpTimeouts } from './http_timeouts.js';
 import { loggerOptions } from './logger_options.js';
+import { enforceMinUploadRate } from './min_upload_rate.js';
 import { StorageOpenError } from './storage/storage_open_error.js';
 
 const config = loadServerConfig();
@@ -14,6 +15,13 @@ const server = Fastify({
   ...httpTimeouts(config),
   logController: new LogController({ disableRequestLogging: process.env.LOG_REQUESTS !== 'true' }),
 });
+
+if (config.minUploadBytesPerSecond > 0) {
+  enforceMinUploadRate(server, {
+    bytesPerSecond: config.minUploadBytesPerSecond,
+    windowMs: config.uploadRateWindowSeconds * 1000,
+  });
+}
 
 try {
   await server.register(lumettaApp, config);
