@@ -13,6 +13,8 @@ const server = Fastify({
   genReqId: () => randomUUID(),
   trustProxy: config.trustProxy,
   ...httpTimeouts(config),
+  // The app's own 503 while closing says when to retry.
+  return503OnClosing: false,
   logController: new LogController({ disableRequestLogging: process.env.LOG_REQUESTS !== 'true' }),
 });
 
