@@ -8,7 +8,7 @@ let app: FastifyInstance;
 
 beforeEach(() => {
   app = Fastify();
-  enforceMinUploadRate(app, { bytesPerSecond: 1000, windowMs: 500 });
+  enforceMinUploadRate(app, { bytesPerSecond: 200, windowMs: 1000 });
   app.post('/upload', async (request) => `stored ${String(request.body).length}`);
 });
 
@@ -47,10 +47,11 @@ describe('minimum upload rate', () => {
   });
 
   it('lets a body through that keeps the rate, however long it takes', async () => {
+    // Longer than a window, with every window well above the rate.
     const reply = await post(async (socket) => {
-      for (let part = 0; part < 8; part++) {
-        socket.write('x'.repeat(250));
-        await pause(50);
+      for (let part = 0; part < 4; part++) {
+        socket.write('x'.repeat(500));
+        await pause(400);
       }
     });
     expect(reply).toMatch(/^HTTP\/1\.1 200 [\s\S]*stored 2000$/);

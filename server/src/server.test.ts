@@ -30,6 +30,8 @@ async function startProcess(
       PORT: '0',
       REMOTE_CONFIG_FILE: remoteConfigFile,
       STORAGE_DIR: join(dir, 'storage'),
+      // Not the built app: a build running beside the tests replaces it while it is read.
+      APP_DIST_DIR: join(dir, 'no_app'),
       WORKER_THREADS: '1',
       LOG_LEVEL: 'info',
       ...env,
