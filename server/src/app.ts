@@ -8,6 +8,7 @@ import { adsNetworkRoutes } from './dev/ads_network_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
+import { drainOnClose } from './drain_on_close.js';
 import { healthRoutes } from './routes/health.js';
 import { startRetentionSweep } from './storage/retention_sweep.js';
 
@@ -40,6 +41,7 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     await services.close();
   });
 
+  drainOnClose(app);
   await app.register(healthRoutes, {
     storageDir: settings.storageDir,
     minFreeStorageBytes: settings.minFreeStorageMb * 1024 * 1024,

@@ -22,6 +22,8 @@ describe('loadServerConfig', () => {
       tokenIssuePerMinute: 60,
       requestTimeoutSeconds: 120,
       connectionTimeoutSeconds: 30,
+      minUploadBytesPerSecond: 1000,
+      uploadRateWindowSeconds: 10,
       editReplyBase64: false,
       trustProxy: false,
       thumbnailWarmup: true,

@@ -18,6 +18,9 @@ export interface ServerConfig {
   requestTimeoutSeconds: number;
   /** A connection on which nothing moves for this long is closed. */
   connectionTimeoutSeconds: number;
+  /** A request body that arrives slower than this over a whole window is cut. */
+  minUploadBytesPerSecond: number;
+  uploadRateWindowSeconds: number;
   /** The editable JSON file that steers the test ad network. */
   adsNetworkFile: string;
   /** Trust `X-Forwarded-*` headers from a reverse proxy in front of the service. */
@@ -81,6 +84,11 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     connectionTimeoutSeconds: parsePositive(
       'CONNECTION_TIMEOUT_SECONDS',
       env.CONNECTION_TIMEOUT_SECONDS ?? '30',
+    ),
+    minUploadBytesPerSecond: parseWhole('MIN_UPLOAD_RATE', env.MIN_UPLOAD_RATE ?? '1000', 0),
+    uploadRateWindowSeconds: parsePositive(
+      'UPLOAD_RATE_WINDOW_SECONDS',
+      env.UPLOAD_RATE_WINDOW_SECONDS ?? '10',
     ),
     adsNetworkFile: resolve(
       env.ADS_NETWORK_FILE ?? resolve(serverRoot, 'dev_data/ads_network.json'),

@@ -4,6 +4,8 @@ import { lumettaApp } from './app.js';
 import { loadServerConfig } from './config.js';
 import { httpTimeouts } from './http_timeouts.js';
 import { loggerOptions } from './logger_options.js';
+import { enforceMinUploadRate } from './min_upload_rate.js';
+import { StorageOpenError } from './storage/storage_open_error.js';
 
 const config = loadServerConfig();
 const server = Fastify({
@@ -11,10 +13,26 @@ const server = Fastify({
   genReqId: () => randomUUID(),
   trustProxy: config.trustProxy,
   ...httpTimeouts(config),
+  // The app's own 503 while closing says when to retry.
+  return503OnClosing: false,
   logController: new LogController({ disableRequestLogging: process.env.LOG_REQUESTS !== 'true' }),
 });
 
-await server.register(lumettaApp, config);
+if (config.minUploadBytesPerSecond > 0) {
+  enforceMinUploadRate(server, {
+    bytesPerSecond: config.minUploadBytesPerSecond,
+    windowMs: config.uploadRateWindowSeconds * 1000,
+  });
+}
+
+try {
+  await server.register(lumettaApp, config);
+} catch (error) {
+  // A known cause is said in one line; a stack would only bury it.
+  if (error instanceof StorageOpenError) server.log.fatal(error.message);
+  else server.log.fatal({ err: error }, 'could not start');
+  process.exit(1);
+}
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
