@@ -8,6 +8,7 @@ import { MaskMismatchError } from './imaging_tasks.js';
 import { removeObject } from './inpaint.js';
 import { checkMask, decodeUpright, encodeForStorage } from './input_checks.js';
 import { applyStyles } from './styles/apply_styles.js';
+import { renderStyleThumbnail } from './styles/style_thumbnail.js';
 
 // The image library's thread pool is shared by the whole process: a few threads per worker
 // keep one edit fast without letting several edits oversubscribe the cores.
@@ -26,13 +27,8 @@ async function run(task: ImagingTask): Promise<Buffer> {
     }
     case 'enhance':
       return enhanceImage((await decodeUpright(task.photo)).bytes, task.options);
-    case 'thumbnail': {
-      const styled = await applyStyles(await readFile(task.sourceFile), [task.code]);
-      return sharp(styled)
-        .resize(task.size, task.size, { fit: 'cover' })
-        .jpeg({ quality: 85 })
-        .toBuffer();
-    }
+    case 'thumbnail':
+      return renderStyleThumbnail(await readFile(task.sourceFile), task.code, task.size);
   }
 }
 

@@ -33,10 +33,15 @@ export async function readPhoto(bytes: Buffer): Promise<RawPhoto> {
   }
 }
 
-/** Encodes raw pixels as PNG (lossless, so untouched pixels stay exactly as they were). */
+/**
+ * Encodes raw pixels as PNG (lossless, so untouched pixels stay exactly as they were). A low
+ * deflate level halves the encode time of a large photo for files about a tenth larger.
+ */
 export function encodePng(photo: RawPhoto): Promise<Buffer> {
   const { width, height, channels } = photo;
-  return sharp(photo.data, { raw: { width, height, channels } }).png().toBuffer();
+  return sharp(photo.data, { raw: { width, height, channels } })
+    .png({ compressionLevel: 2 })
+    .toBuffer();
 }
 
 function unreadable(error: unknown): UnreadableImageError {
