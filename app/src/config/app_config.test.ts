@@ -14,6 +14,9 @@ describe('AppConfig.initialize', () => {
       platform: {
         attributionSdk: {
           start: (config) => (report = (network) => config.onAttributionChanged({ network })),
+          trackAdRevenue: () => undefined,
+          trackEvent: () => undefined,
+          advertisingId: async () => undefined,
         },
         analytics: {
           setAnalyticsCollectionEnabled: async (on) => void enabled.push(on),

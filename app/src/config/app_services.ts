@@ -3,6 +3,7 @@ import { AdVisibilityStore } from '@/ads_engine/ad_visibility_store';
 import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
 import { MyAds } from '@/ads_engine/my_ads';
 import { AdjustUtil } from '@/attribution/adjust_utils';
+import { AttributionApiClient } from '@/attribution/device_api/attribution_api_client';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { L10n } from '@/l10n/l10n';
 import { NativeAllUtil } from '@/module/admob/native_all_util';
@@ -161,7 +162,11 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     sendNotificationContent: (config) => void nativeChannel.setNotificationContent(config),
     log: appLog,
   });
-  const adjust = new AdjustUtil(platform.attributionSdk);
+  const adjust = new AdjustUtil({
+    sdk: platform.attributionSdk,
+    preferences,
+    deviceInspection: new AttributionApiClient(settings.attributionApiUrl),
+  });
   const events = new FirebaseEventService(platform.analytics);
   const appConfig = new AppConfig({
     platform,

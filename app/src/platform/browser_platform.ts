@@ -30,6 +30,7 @@ import type { PlatformServices } from './platform';
 /** The app's settings that the adapters read. */
 export interface BrowserPlatformSettings {
   attributionNetwork?: string;
+  attributionAdvertisingId?: string;
   /** The AI service, which also serves the test ad network; the page's origin when absent. */
   aiBaseUrl?: string;
   permissionSettingsChannel: string;
@@ -59,7 +60,11 @@ export function createBrowserPlatform({
     analytics: new LocalAnalytics(createLog('Analytics')),
     appAssets: new BrowserAppAssets(),
     appLifecycle: new BrowserAppLifecycle(),
-    attributionSdk: new LocalAttributionSdk(createLog('Attribution'), settings.attributionNetwork),
+    attributionSdk: new LocalAttributionSdk({
+      log: createLog('Attribution'),
+      network: settings.attributionNetwork,
+      advertisingId: settings.attributionAdvertisingId,
+    }),
     backButton: new BrowserBackButton(),
     backgroundParser: new BrowserBackgroundParser(parseWorkerUrl),
     camera: new BrowserCamera(),

@@ -159,7 +159,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     analytics: new LocalAnalytics(createLogger('Analytics')),
     appAssets,
     appLifecycle,
-    attributionSdk: new LocalAttributionSdk(createLogger('Attribution'), 'Organic', 0),
+    attributionSdk: new LocalAttributionSdk({
+      log: createLogger('Attribution'),
+      network: 'Organic',
+      delayMillis: 0,
+    }),
     backButton,
     backgroundParser: { parse: async (key, text) => parseConfigDocument(key, text) },
     camera: noCamera,
