@@ -6,6 +6,7 @@ import type { ServerConfig } from './config.js';
 import { loadServerConfig } from './config.js';
 import { adsNetworkRoutes } from './dev/ads_network_route.js';
 import { attributionRoutes } from './dev/attribution_route.js';
+import { eventsRoutes } from './dev/events_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
@@ -64,6 +65,7 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     file: options.attributionFile ?? loadServerConfig({}).attributionFile,
     apiToken: options.attributionApiToken ?? loadServerConfig({}).attributionApiToken,
   });
+  await app.register(eventsRoutes, { now });
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {
       root: options.appDistDir,

@@ -21,6 +21,7 @@ describe('AppConfig.initialize', () => {
         analytics: {
           setAnalyticsCollectionEnabled: async (on) => void enabled.push(on),
           logEvent: async () => undefined,
+          logScreenView: async () => undefined,
         },
       },
     });

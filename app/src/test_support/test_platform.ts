@@ -168,6 +168,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     backgroundParser: { parse: async (key, text) => parseConfigDocument(key, text) },
     camera: noCamera,
     connectivity,
+    crashReporter: { recordViewError: () => undefined, recordError: () => undefined },
     deviceInfo: { localeName: () => 'en_US' },
     downloads,
     files,

@@ -1,3 +1,4 @@
+import type { DevEventSink } from '@/platform/dev_events/dev_event_sink';
 import type { PlatformLog } from '@/platform/platform_log';
 import type {
   AttributionAdRevenue,
@@ -13,6 +14,8 @@ export interface LocalAttributionSdkOptions {
   /** Browsers have none; the local host gives one so the device inspection runs here. */
   advertisingId?: string;
   delayMillis?: number;
+  /** Where revenue and events are reported, as the service's dashboard would show them. */
+  sink?: DevEventSink;
 }
 
 /**
@@ -24,8 +27,16 @@ export class LocalAttributionSdk implements AttributionSdk {
   readonly #network: string | undefined;
   readonly #advertisingId: string | undefined;
   readonly #delayMillis: number;
+  readonly #sink: DevEventSink | undefined;
 
-  constructor({ log, network, advertisingId, delayMillis = 300 }: LocalAttributionSdkOptions) {
+  constructor({
+    log,
+    network,
+    advertisingId,
+    delayMillis = 300,
+    sink,
+  }: LocalAttributionSdkOptions) {
+    this.#sink = sink;
     this.#log = log;
     this.#network = network;
     this.#advertisingId = advertisingId;
@@ -39,10 +50,15 @@ export class LocalAttributionSdk implements AttributionSdk {
 
   trackAdRevenue(revenue: AttributionAdRevenue): void {
     this.#log.info(`ad revenue ${revenue.amount} ${revenue.currency} from ${revenue.source}`);
+    this.#sink?.post('ad_revenue', revenue.source, {
+      amount: revenue.amount,
+      currency: revenue.currency,
+    });
   }
 
   trackEvent(event: AttributionEvent): void {
     this.#log.info(`event ${event.token}`, event.revenue ?? {});
+    this.#sink?.post('attribution_event', event.token || '(no token)', { ...event.revenue });
   }
 
   async advertisingId(): Promise<string | undefined> {
