@@ -10,6 +10,7 @@ import { NativeAllUtil } from '@/module/admob/native_all_util';
 import { FilePathManager } from '@/module/file_system/file_path_manager';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { AnalyticLogger } from '@/module/tracking_screen/analytic_logger';
 import { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
 import type { PlatformServices } from '@/platform/platform';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
@@ -62,6 +63,7 @@ export interface AppServices {
   readonly remoteConfig: RemoteConfigManager;
   readonly adjust: AdjustUtil;
   readonly events: FirebaseEventService;
+  readonly analyticLogger: AnalyticLogger;
   /** Start-up: `appConfig.initialize()` runs before the app draws. */
   readonly appConfig: AppConfig;
   readonly lifecycleReactor: AppLifecycleReactor;
@@ -238,6 +240,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     remoteConfig,
     adjust,
     events,
+    analyticLogger: new AnalyticLogger(platform.analytics),
     appConfig,
     lifecycleReactor,
     myAds,
