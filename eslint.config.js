@@ -132,9 +132,10 @@ export default tseslint.config(
   layerZone(['app/src/**/state/**/*.{ts,tsx}'], ['views'], ['app/src/shared/**']),
   layerZone(['app/src/shared/state/**/*.{ts,tsx}'], ['presentation', 'views']),
   {
-    // The HTTP library and its cache live behind the AI client.
+    // The HTTP library and its cache live behind the AI client; the attribution service has
+    // its own plain client.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/ai_client/**'],
+    ignores: ['app/src/ai_client/**', 'app/src/attribution/device_api/**'],
     rules: {
       'no-restricted-imports': [
         'error',

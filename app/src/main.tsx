@@ -21,8 +21,11 @@ async function main(): Promise<void> {
     showSettingsHelp: (topic) => showBrowserSettingsHelp(topic, services),
   });
   const services = createAppServices(platform, Settings);
-  // The last resort: an error nobody caught is logged and the app keeps running.
-  platform.runtimeErrors.onUncaught((error) => appLog.error('Uncaught error', error));
+  // The last resort: an error nobody caught is logged and reported, and the app keeps running.
+  platform.runtimeErrors.onUncaught((error) => {
+    appLog.error('Uncaught error', error);
+    platform.crashReporter.recordError(error);
+  });
   await platform.firebaseCore.initializeApp();
   await services.appConfig.initialize();
   void startAdEngine(services);

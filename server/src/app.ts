@@ -5,6 +5,8 @@ import { appStaticRoutes } from './app_static.js';
 import type { ServerConfig } from './config.js';
 import { loadServerConfig } from './config.js';
 import { adsNetworkRoutes } from './dev/ads_network_route.js';
+import { attributionRoutes } from './dev/attribution_route.js';
+import { eventsRoutes } from './dev/events_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
@@ -14,7 +16,15 @@ import { startRetentionSweep } from './storage/retention_sweep.js';
 
 export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
   Partial<
-    Pick<ServerConfig, 'appDistDir' | 'appConnectOrigins' | 'adsNetworkFile'> & ApiSettings
+    Pick<
+      ServerConfig,
+      | 'appDistDir'
+      | 'appConnectOrigins'
+      | 'adsNetworkFile'
+      | 'attributionFile'
+      | 'attributionApiToken'
+    > &
+      ApiSettings
   > & {
     /** The clock of tokens and retention; tests move it. */
     now?: () => number;
@@ -53,6 +63,11 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     file: options.adsNetworkFile ?? loadServerConfig({}).adsNetworkFile,
     assetsDir: fileURLToPath(new URL('../assets/', import.meta.url)),
   });
+  await app.register(attributionRoutes, {
+    file: options.attributionFile ?? loadServerConfig({}).attributionFile,
+    apiToken: options.attributionApiToken ?? loadServerConfig({}).attributionApiToken,
+  });
+  await app.register(eventsRoutes, { now });
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {
       root: options.appDistDir,

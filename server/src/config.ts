@@ -23,6 +23,10 @@ export interface ServerConfig {
   uploadRateWindowSeconds: number;
   /** The editable JSON file that steers the test ad network. */
   adsNetworkFile: string;
+  /** The editable JSON file whose tracker name the attribution stand-in reports. */
+  attributionFile: string;
+  /** The bearer the attribution stand-in expects; the local default matches the app's build. */
+  attributionApiToken: string;
   /** Trust `X-Forwarded-*` headers from a reverse proxy in front of the service. */
   trustProxy: boolean;
   /** Scheme and host of the service as clients reach it; absent: taken from each request. */
@@ -93,6 +97,10 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     adsNetworkFile: resolve(
       env.ADS_NETWORK_FILE ?? resolve(serverRoot, 'dev_data/ads_network.json'),
     ),
+    attributionFile: resolve(
+      env.ATTRIBUTION_FILE ?? resolve(serverRoot, 'dev_data/attribution.json'),
+    ),
+    attributionApiToken: env.ATTRIBUTION_API_TOKEN ?? 'localapitoken0000000',
     trustProxy: parseFlag('TRUST_PROXY', env.TRUST_PROXY ?? 'false'),
     publicBaseUrl: env.PUBLIC_BASE_URL ? parseBaseUrl(env.PUBLIC_BASE_URL) : undefined,
     allowedHosts: (env.ALLOWED_HOSTS ?? '')

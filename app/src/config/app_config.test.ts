@@ -14,10 +14,14 @@ describe('AppConfig.initialize', () => {
       platform: {
         attributionSdk: {
           start: (config) => (report = (network) => config.onAttributionChanged({ network })),
+          trackAdRevenue: () => undefined,
+          trackEvent: () => undefined,
+          advertisingId: async () => undefined,
         },
         analytics: {
           setAnalyticsCollectionEnabled: async (on) => void enabled.push(on),
           logEvent: async () => undefined,
+          logScreenView: async () => undefined,
         },
       },
     });

@@ -3,12 +3,14 @@ import { AdVisibilityStore } from '@/ads_engine/ad_visibility_store';
 import { AppLifecycleReactor } from '@/ads_engine/app_lifecycle_reactor';
 import { MyAds } from '@/ads_engine/my_ads';
 import { AdjustUtil } from '@/attribution/adjust_utils';
+import { AttributionApiClient } from '@/attribution/device_api/attribution_api_client';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { L10n } from '@/l10n/l10n';
 import { NativeAllUtil } from '@/module/admob/native_all_util';
 import { FilePathManager } from '@/module/file_system/file_path_manager';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { AnalyticLogger } from '@/module/tracking_screen/analytic_logger';
 import { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
 import type { PlatformServices } from '@/platform/platform';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
@@ -61,6 +63,7 @@ export interface AppServices {
   readonly remoteConfig: RemoteConfigManager;
   readonly adjust: AdjustUtil;
   readonly events: FirebaseEventService;
+  readonly analyticLogger: AnalyticLogger;
   /** Start-up: `appConfig.initialize()` runs before the app draws. */
   readonly appConfig: AppConfig;
   readonly lifecycleReactor: AppLifecycleReactor;
@@ -161,7 +164,11 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     sendNotificationContent: (config) => void nativeChannel.setNotificationContent(config),
     log: appLog,
   });
-  const adjust = new AdjustUtil(platform.attributionSdk);
+  const adjust = new AdjustUtil({
+    sdk: platform.attributionSdk,
+    preferences,
+    deviceInspection: new AttributionApiClient(settings.attributionApiUrl),
+  });
   const events = new FirebaseEventService(platform.analytics);
   const appConfig = new AppConfig({
     platform,
@@ -233,6 +240,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     remoteConfig,
     adjust,
     events,
+    analyticLogger: new AnalyticLogger(platform.analytics),
     appConfig,
     lifecycleReactor,
     myAds,

@@ -35,6 +35,10 @@ export const Settings = {
   attributionAppToken: optionalText(env.VITE_ATTRIBUTION_APP_TOKEN),
   /** The install's ad network as the local attribution stand-in reports it. */
   attributionNetwork: optionalText(env.VITE_ATTRIBUTION_NETWORK),
+  /** The attribution service's API base address; the local stand-in by default. */
+  attributionApiUrl: text(env.VITE_ATTRIBUTION_API_URL, '/dev/attribution'),
+  /** The advertising id the local host gives, since browsers have none; none when empty. */
+  attributionAdvertisingId: optionalText(env.VITE_ATTRIBUTION_ADVERTISING_ID),
   /** Base address of the remote-configuration stand-in; the page's own origin when empty. */
   remoteConfigUrl: text(env.VITE_REMOTE_CONFIG_URL, '/dev/remote-config'),
   /** Base address of the AI service; the page's own origin when empty. */

@@ -6,6 +6,8 @@ import { BrowserBackButton } from '@/platform/back_button/browser_back_button';
 import { BrowserBackgroundParser } from '@/platform/background_parse/browser_background_parse';
 import { BrowserCamera } from '@/platform/camera/browser_camera';
 import { BrowserConnectivity } from '@/platform/connectivity/browser_connectivity';
+import { LocalCrashReporter } from '@/platform/crash_reporter/local_crash_reporter';
+import { DevEventSink } from '@/platform/dev_events/dev_event_sink';
 import { BrowserDeviceInfo } from '@/platform/device_info/browser_device_info';
 import { BrowserDownloads } from '@/platform/downloads/browser_downloads';
 import { BrowserFiles } from '@/platform/files/browser_files';
@@ -30,6 +32,7 @@ import type { PlatformServices } from './platform';
 /** The app's settings that the adapters read. */
 export interface BrowserPlatformSettings {
   attributionNetwork?: string;
+  attributionAdvertisingId?: string;
   /** The AI service, which also serves the test ad network; the page's origin when absent. */
   aiBaseUrl?: string;
   permissionSettingsChannel: string;
@@ -55,15 +58,26 @@ export function createBrowserPlatform({
 }: BrowserPlatformOptions): PlatformServices {
   const files = new BrowserFiles();
   const downloads = new BrowserDownloads();
+  // The vendor stand-ins report to the local service's event sink.
+  const devEvents = new DevEventSink(
+    settings.aiBaseUrl ?? window.location.origin,
+    createLog('DevEvents'),
+  );
   return {
-    analytics: new LocalAnalytics(createLog('Analytics')),
+    analytics: new LocalAnalytics(createLog('Analytics'), devEvents),
     appAssets: new BrowserAppAssets(),
     appLifecycle: new BrowserAppLifecycle(),
-    attributionSdk: new LocalAttributionSdk(createLog('Attribution'), settings.attributionNetwork),
+    attributionSdk: new LocalAttributionSdk({
+      log: createLog('Attribution'),
+      network: settings.attributionNetwork,
+      advertisingId: settings.attributionAdvertisingId,
+      sink: devEvents,
+    }),
     backButton: new BrowserBackButton(),
     backgroundParser: new BrowserBackgroundParser(parseWorkerUrl),
     camera: new BrowserCamera(),
     connectivity: new BrowserConnectivity(),
+    crashReporter: new LocalCrashReporter(devEvents),
     deviceInfo: new BrowserDeviceInfo(),
     downloads,
     files,

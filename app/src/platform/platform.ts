@@ -6,6 +6,7 @@ import type { BackButton } from '@/platform/back_button/back_button';
 import type { BackgroundParser } from '@/platform/background_parse/background_parse';
 import type { Camera } from '@/platform/camera/camera';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import type { DeviceInfo } from '@/platform/device_info/device_info';
 import type { Downloads } from '@/platform/downloads/downloads';
 import type { Files } from '@/platform/files/files';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   backgroundParser: BackgroundParser;
   camera: Camera;
   connectivity: Connectivity;
+  crashReporter: CrashReporter;
   deviceInfo: DeviceInfo;
   downloads: Downloads;
   files: Files;

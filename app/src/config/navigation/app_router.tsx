@@ -15,6 +15,8 @@ import { MainRouteObserver } from './main_route_observer';
 import { AppNavigator } from './app_navigator';
 import type { PageRouteInfo } from './page_route_info';
 import * as routes from './routes';
+import { TrackedScreen } from './tracked_screen';
+import { trackedScreenNames } from './tracked_screens';
 
 type RouteClass<Args> = { readonly routeName: string } & (new (
   ...args: never[]
@@ -59,6 +61,8 @@ export class AppRouter {
   buildPage(route: PageRouteInfo<unknown>): ReactNode {
     const build = routeTable.get(route.name);
     if (!build) throw new Error(`${route.name} is not in the route table`);
-    return build(route.args);
+    const screenName = trackedScreenNames.get(route.name);
+    const screen = build(route.args);
+    return screenName ? <TrackedScreen name={screenName}>{screen}</TrackedScreen> : screen;
   }
 }

@@ -9,6 +9,7 @@ import { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 import { PageRouteInfo } from './page_route_info';
 import { useNavigator } from './route_hooks';
+import { ViewErrorReportContext } from './view_error_report';
 
 function HomePage() {
   const navigator = useNavigator();
@@ -43,27 +44,37 @@ function loggedError(message: string): boolean {
 
 async function renderNavigator(initialRoute: string) {
   const navigator = new AppNavigator({ initialRoute: new PageRouteInfo(initialRoute, undefined) });
+  const crashReports: [unknown, string | undefined][] = [];
+  const crashReporter = {
+    recordViewError: (...report: [unknown, string | undefined]) => void crashReports.push(report),
+  };
   const screen = await render(
-    <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
-      <ScreenSizeAdapter>
-        <NavigatorView
-          navigator={navigator}
-          buildPage={(route) => (route.name === 'Home' ? <HomePage /> : <BrokenPage />)}
-        />
-      </ScreenSizeAdapter>
-    </AppLocalizationsContext.Provider>,
+    <ViewErrorReportContext value={crashReporter}>
+      <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
+        <ScreenSizeAdapter>
+          <NavigatorView
+            navigator={navigator}
+            buildPage={(route) => (route.name === 'Home' ? <HomePage /> : <BrokenPage />)}
+          />
+        </ScreenSizeAdapter>
+      </AppLocalizationsContext.Provider>
+    </ViewErrorReportContext>,
   );
-  return { navigator, screen };
+  return { navigator, screen, crashReports };
 }
 
 describe('RouteErrorBoundary', () => {
   it('shows a fallback for a page that throws; back returns to a page that still works', async () => {
-    const { screen, navigator } = await renderNavigator('Home');
+    const { screen, navigator, crashReports } = await renderNavigator('Home');
     await screen.getByRole('button', { name: 'Open broken page' }).click();
 
     const fallback = screen.getByRole('alert');
     await expect.element(fallback).toHaveTextContent('Something went wrong');
     expect(loggedError('Broken failed to draw')).toBe(true);
+    // Reported once to crash reporting, with the components it failed in.
+    expect(crashReports).toEqual([
+      [new Error('the page lost its data'), expect.stringContaining('BrokenPage')],
+    ]);
     // The shell around the pages goes on: its overlay still shows a toast.
     new Toast(navigator).show('Still here', 2_000);
     await expect.element(screen.getByRole('status')).toHaveTextContent('Still here');

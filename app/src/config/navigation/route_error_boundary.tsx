@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { appLog } from '@/shared/lib/logger';
 import { reloadApp } from '@/shared/lib/reload_app';
 import { ErrorBoundary } from '@/shared/components/error_boundary';
 import { ErrorFallback } from '@/shared/components/error_fallback';
 import { useNavigator, useRoute } from './route_hooks';
+import { ViewErrorReportContext } from './view_error_report';
 
 /** Runs a route's builder while drawing, so an error it throws stays inside the boundary. */
 function Built({ build }: { build: () => ReactNode }) {
@@ -19,11 +20,15 @@ export function RouteErrorBoundary({ build }: { build: () => ReactNode }) {
   const navigator = useNavigator();
   const entry = useRoute();
   const texts = useAppLocalizations();
+  const crashReporter = useContext(ViewErrorReportContext);
   const first = navigator.entries[0] === entry;
   const name = entry.route?.name ?? `a ${entry.kind}`;
   return (
     <ErrorBoundary
-      onError={(error, info) => appLog.error(`${name} failed to draw`, error, info.componentStack)}
+      onError={(error, info) => {
+        appLog.error(`${name} failed to draw`, error, info.componentStack);
+        crashReporter.recordViewError(error, info.componentStack ?? undefined);
+      }}
       fallback={
         <ErrorFallback
           title={texts.somethingWentWrong}

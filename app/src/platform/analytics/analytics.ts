@@ -4,4 +4,5 @@ export type AnalyticsParameters = Readonly<Record<string, string | number>>;
 export interface Analytics {
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
 }

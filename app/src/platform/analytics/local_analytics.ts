@@ -1,13 +1,16 @@
+import type { DevEventSink } from '@/platform/dev_events/dev_event_sink';
 import type { PlatformLog } from '@/platform/platform_log';
 import type { Analytics, AnalyticsParameters } from './analytics';
 
-/** Local stand-in for the analytics service: events go to the console. */
+/** Local stand-in for the analytics service: events go to the console and the event sink. */
 export class LocalAnalytics implements Analytics {
   readonly #log: PlatformLog;
+  readonly #sink: DevEventSink | undefined;
   #enabled = false;
 
-  constructor(log: PlatformLog) {
+  constructor(log: PlatformLog, sink?: DevEventSink) {
     this.#log = log;
+    this.#sink = sink;
   }
 
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
@@ -15,6 +18,14 @@ export class LocalAnalytics implements Analytics {
   }
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
-    if (this.#enabled) this.#log.info(`event ${name}`, parameters ?? {});
+    if (!this.#enabled) return;
+    this.#log.info(`event ${name}`, parameters ?? {});
+    this.#sink?.post('event', name, parameters);
+  }
+
+  async logScreenView(screenName: string, screenClass: string): Promise<void> {
+    if (!this.#enabled) return;
+    this.#log.info(`screen ${screenName}`);
+    this.#sink?.post('screen_view', screenName, { screen_class: screenClass });
   }
 }
