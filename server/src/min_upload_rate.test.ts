@@ -1,4 +1,5 @@
 import { once } from 'node:events';
+import { Agent, get } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +11,7 @@ beforeEach(() => {
   app = Fastify();
   enforceMinUploadRate(app, { bytesPerSecond: 200, windowMs: 1000 });
   app.post('/upload', async (request) => `stored ${String(request.body).length}`);
+  app.get('/socket-listeners', async (request) => request.raw.socket.listenerCount('close'));
 });
 
 afterEach(() => app.close());
@@ -56,4 +58,28 @@ describe('minimum upload rate', () => {
     });
     expect(reply).toMatch(/^HTTP\/1\.1 200 [\s\S]*stored 2000$/);
   });
+
+  it('leaves nothing behind on a keep-alive socket that serves many requests', async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as { port: number };
+    const counts: number[] = [];
+    // One connection for every request, as a browser keeps one open.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    for (let i = 0; i < 15; i++) {
+      const response = await fetchWith(agent, port);
+      counts.push(Number(response));
+    }
+    agent.destroy();
+    expect(Math.max(...counts) - Math.min(...counts)).toBe(0);
+  });
 });
+
+function fetchWith(agent: Agent, port: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port, path: '/socket-listeners', agent }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve(body));
+    }).on('error', reject);
+  });
+}

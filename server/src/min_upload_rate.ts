@@ -13,7 +13,7 @@ export interface MinUploadRate {
  */
 export function enforceMinUploadRate(app: FastifyInstance, rate: MinUploadRate): void {
   const minBytesPerWindow = (rate.bytesPerSecond * rate.windowMs) / 1000;
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const { raw } = request;
     const socket = raw.socket;
     if (raw.complete) return;
@@ -35,6 +35,8 @@ export function enforceMinUploadRate(app: FastifyInstance, rate: MinUploadRate):
       }
     }, rate.windowMs);
     timer.unref();
-    socket.once('close', () => clearInterval(timer));
+    // The reply, not the socket: a keep-alive socket outlives many requests, and a listener per
+    // request on it would pile up until it closes.
+    reply.raw.once('close', () => clearInterval(timer));
   });
 }
