@@ -91,6 +91,8 @@ test('photo enhance: a 16:9 crop of a portrait photo goes on as a landscape JPEG
   });
   const handle = page.getByRole('slider', { name: 'Before / After' });
   await expect(handle).toHaveAttribute('aria-valuenow', '50');
+  // The result page slides in: a handle measured mid-slide is not where it comes to rest.
+  await settled(page);
   const touch = await TouchDriver.of(page);
   /** A point on the handle, `along` its width: past an edge only the inner half shows. */
   const grab = async (along: number) => {
