@@ -43,7 +43,23 @@ export function detectFaceBoxes(image: RgbPixels): Promise<FaceBox[]> {
   return run;
 }
 
-async function detectBoxes(image: RgbPixels): Promise<FaceBox[]> {
+type FaceApi = Awaited<ReturnType<typeof loadFaceModels>>['faceapi'];
+type DetectionInput = ReturnType<FaceApi['tf']['tensor3d']>;
+
+/**
+ * Runs `run` on the detector's input for `image`: the photo shrunk to the detector's size as a
+ * tensor, freed afterwards. `sx` and `sy` take the detector's coordinates back to the photo's.
+ */
+async function onDetectorInput<T>(
+  image: RgbPixels,
+  run: (
+    faceapi: FaceApi,
+    input: DetectionInput,
+    options: InstanceType<FaceApi['TinyFaceDetectorOptions']>,
+    sx: number,
+    sy: number,
+  ) => Promise<T>,
+): Promise<T> {
   const { faceapi } = await loadFaceModels();
   const scale = Math.min(1, DETECTION_MAX_SIDE / Math.max(image.width, image.height));
   const small = scale < 1 ? downscale(image, scale) : image;
@@ -57,48 +73,42 @@ async function detectBoxes(image: RgbPixels): Promise<FaceBox[]> {
       inputSize: 416,
       scoreThreshold: MIN_SCORE,
     });
+    return await run(
+      faceapi,
+      input,
+      options,
+      image.width / small.width,
+      image.height / small.height,
+    );
+  } finally {
+    input.dispose();
+  }
+}
+
+function detectBoxes(image: RgbPixels): Promise<FaceBox[]> {
+  return onDetectorInput(image, async (faceapi, input, options, sx, sy) => {
     const faces = await faceapi.detectAllFaces(input, options);
-    const sx = image.width / small.width;
-    const sy = image.height / small.height;
     return faces.map(({ box }) => ({
       x: box.x * sx,
       y: box.y * sy,
       width: box.width * sx,
       height: box.height * sy,
     }));
-  } finally {
-    input.dispose();
-  }
+  });
 }
 
-async function detect(image: RgbPixels): Promise<DetectedFace | null> {
-  const { faceapi } = await loadFaceModels();
-  const scale = Math.min(1, DETECTION_MAX_SIDE / Math.max(image.width, image.height));
-  const small = scale < 1 ? downscale(image, scale) : image;
-  const input = faceapi.tf.tensor3d(
-    Int32Array.from(small.data),
-    [small.height, small.width, 3],
-    'int32',
-  );
-  try {
-    const options = new faceapi.TinyFaceDetectorOptions({
-      inputSize: 416,
-      scoreThreshold: MIN_SCORE,
-    });
+function detect(image: RgbPixels): Promise<DetectedFace | null> {
+  return onDetectorInput(image, async (faceapi, input, options, sx, sy) => {
     const faces = await faceapi.detectAllFaces(input, options).withFaceLandmarks();
     if (faces.length === 0) return null;
     const largest = faces.reduce((a, b) => (area(b.detection.box) > area(a.detection.box) ? b : a));
     const { box } = largest.detection;
-    const sx = image.width / small.width;
-    const sy = image.height / small.height;
     return {
       box: { x: box.x * sx, y: box.y * sy, width: box.width * sx, height: box.height * sy },
       score: largest.detection.score,
       landmarks: largest.landmarks.positions.map((p) => ({ x: p.x * sx, y: p.y * sy })),
     };
-  } finally {
-    input.dispose();
-  }
+  });
 }
 
 function area(box: { width: number; height: number }): number {
