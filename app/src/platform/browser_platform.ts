@@ -15,6 +15,8 @@ import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core'
 import { BrowserHttpCacheStore } from '@/platform/http_cache_store/browser_http_cache_store';
 import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
 import { LocalMobileAds } from '@/platform/mobile_ads/local_mobile_ads';
+import { LocalConsent } from '@/platform/consent/local_consent';
+import { presentConsentForm } from '@/platform/consent/local_consent_form';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
 import { browserPermissionSettings } from '@/platform/native_host/browser_permission_settings';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
@@ -77,6 +79,11 @@ export function createBrowserPlatform({
     backgroundParser: new BrowserBackgroundParser(parseWorkerUrl),
     camera: new BrowserCamera(),
     connectivity: new BrowserConnectivity(),
+    consent: new LocalConsent({
+      url: new URL('/dev/consent', settings.aiBaseUrl ?? window.location.origin).href,
+      storage: window.localStorage,
+      presentForm: () => presentConsentForm(),
+    }),
     crashReporter: new LocalCrashReporter(devEvents),
     deviceInfo: new BrowserDeviceInfo(),
     downloads,
