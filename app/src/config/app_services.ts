@@ -338,10 +338,13 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     navigator,
     toast,
     snackBar,
-    share: new ShareUtil(platform.share, toast, l10n),
+    share: new ShareUtil(platform.share, toast, l10n, lifecycleReactor),
     deBouncer: new DeBouncer(),
     l10n,
-    shellHooks: createShellHooks(),
+    shellHooks: {
+      ...createShellHooks(),
+      showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
+    },
     stores,
     createAiClient: () => createAiClient(aiClientDeps(platform, settings)),
   };

@@ -6,6 +6,8 @@ import {
   useRouteAware,
 } from '@/config/navigation/route_hooks';
 import { useServices } from '@/config/services_context';
+import { CommonNativeAd } from '@/ads_engine/widget/common_native_ad';
+import { CustomBannerAd } from '@/ads_engine/widget/custom_banner_ad';
 import { useStore } from '@/shared/state/use_store';
 import { AiFaceScreen } from '@/presentation/ai_face/ai_face_screen';
 import { AIToolScreen } from '@/presentation/ai_tool/ai_tool_screen';
@@ -41,6 +43,8 @@ export function ShellScreen() {
         isRated: () => rateStatus.state,
         showBackDialog: async () => {
           const texts = services.l10n.tr;
+          const { adConfig } = services.remoteConfig;
+          const withAd = services.session.state.isFullAds && adConfig.showAllAds;
           const answer = await navigator.showDialog<boolean>(
             (entry) => (
               <BackDialog
@@ -49,6 +53,11 @@ export function ShellScreen() {
                 content={texts.areYouSureYouWantToExitApp}
                 exitLabel={texts.exit}
                 stayLabel={texts.stay}
+                ad={
+                  withAd ? (
+                    <CommonNativeAd unit={adConfig.adUnitsConfig.nativeExit} height={140} />
+                  ) : undefined
+                }
               />
             ),
             { label: texts.exitApp },
@@ -107,7 +116,9 @@ export function ShellScreen() {
       {isShow ? (
         <div className={styles.bottom}>
           <MainNavigationBar currentIndex={index} onTap={(tab) => void flows.tapTab(tab)} />
-          <div className={styles.banner} data-ad-unit="bannerAll" />
+          <div className={styles.banner} data-ad-unit="bannerAll">
+            <CustomBannerAd unit={services.remoteConfig.adConfig.adUnitsConfig.bannerAll} />
+          </div>
         </div>
       ) : null}
     </div>
