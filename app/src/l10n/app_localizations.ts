@@ -1,6 +1,7 @@
 import type { AppLocale, TextSet } from './app_locale';
 import { languageTagOf, textSetFor } from './app_locale';
 import en from './en.json';
+import { loadScriptFont } from './script_fonts';
 
 export type TextTable = typeof en;
 export type TextKey = keyof TextTable;
@@ -41,7 +42,7 @@ export function buildAppLocalizations(set: TextSet, table: TextTable): AppLocali
 /** English is part of the first load: the app's texts before any other set has arrived. */
 export const englishLocalizations: AppLocalizations = buildAppLocalizations('en', en);
 
-/** Reads one text set's table; every set but English is fetched when first wanted. */
+/** Reads one text set's table (and its script's font); all but English come when first wanted. */
 export type TextTableSource = (set: TextSet) => Promise<TextTable>;
 
 // "./<text set>.json", each its own chunk.
@@ -51,7 +52,8 @@ export const bundledTextTables: TextTableSource = async (set) => {
   if (set === 'en') return en;
   const load = lazyTables[`./${set}.json`];
   if (!load) throw new Error(`The text set "${set}" has no table`);
-  return load();
+  const [table] = await Promise.all([load(), loadScriptFont(set)]);
+  return table;
 };
 
 /** Each text set loaded once, on demand, and kept. */
