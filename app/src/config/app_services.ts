@@ -5,6 +5,8 @@ import { MyAds } from '@/ads_engine/my_ads';
 import { AdjustUtil } from '@/attribution/adjust_utils';
 import { AttributionApiClient } from '@/attribution/device_api/attribution_api_client';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { TextSetLoader } from '@/l10n/app_localizations';
+import { AppTextsStore } from '@/l10n/app_texts_store';
 import { L10n } from '@/l10n/l10n';
 import { AdmobConsentUtil } from '@/module/admob/admob_consent_util';
 import { CachedNativeAdUtil } from '@/module/admob/cached_native_ad_util';
@@ -51,6 +53,8 @@ import type { AppSettings } from './settings';
 /** The app-wide state holders, each created on its first read (after start-up has run). */
 export interface AppStores {
   readonly language: LanguageStore;
+  /** The texts shown now: the chosen language's, once its text set has loaded. */
+  readonly texts: AppTextsStore;
   readonly rateStatus: RateStatusStore;
   readonly gallery: GalleryStore;
   readonly storagePermission: StoragePermissionStore;
@@ -134,8 +138,18 @@ function createStores(
   navigator: AppNavigator,
   toast: Toast,
   l10n: L10n,
+  defaultLocale: () => string,
 ): AppStores {
   const language = once(() => new LanguageStore(platform.persistedState));
+  const texts = once(
+    () =>
+      new AppTextsStore({
+        language: language(),
+        defaultLocale,
+        loader: new TextSetLoader(),
+        log: appLog,
+      }),
+  );
   const rateStatus = once(() => new RateStatusStore(platform.persistedState));
   const gallery = once(
     () =>
@@ -154,6 +168,9 @@ function createStores(
   return {
     get language() {
       return language();
+    },
+    get texts() {
+      return texts();
     },
     get rateStatus() {
       return rateStatus();
@@ -244,10 +261,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
   );
 
   // The texts follow the language store, made below; neither is read before start-up ends.
-  const l10n = new L10n(
-    () => stores.language.state,
-    () => session.defaultLocale,
-  );
+  const l10n = new L10n(() => stores.texts.state.texts);
 
   const timestampedFiles = new TimestampedFiles();
   const { files } = platform;
@@ -264,7 +278,14 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
       requestStoragePermission: () => permissions.requestStoragePermission(),
     },
   });
-  const stores = createStores(platform, fileSystem, navigator, toast, l10n);
+  const stores = createStores(
+    platform,
+    fileSystem,
+    navigator,
+    toast,
+    l10n,
+    () => session.defaultLocale,
+  );
 
   const isFullAds = () => session.state.isFullAds;
   const fullScreenNative = (unit: () => AdUnitConfig, adKey?: string) =>
