@@ -31,7 +31,6 @@ import type { PlatformServices } from './platform';
 
 /** The app's settings that the adapters read. */
 export interface BrowserPlatformSettings {
-  attributionNetwork?: string;
   attributionAdvertisingId?: string;
   /** The AI service, which also serves the test ad network; the page's origin when absent. */
   aiBaseUrl?: string;
@@ -69,7 +68,7 @@ export function createBrowserPlatform({
     appLifecycle: new BrowserAppLifecycle(),
     attributionSdk: new LocalAttributionSdk({
       log: createLog('Attribution'),
-      network: settings.attributionNetwork,
+      baseUrl: settings.aiBaseUrl ?? window.location.origin,
       advertisingId: settings.attributionAdvertisingId,
       sink: devEvents,
     }),

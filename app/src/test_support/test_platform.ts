@@ -161,7 +161,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     appLifecycle,
     attributionSdk: new LocalAttributionSdk({
       log: createLogger('Attribution'),
-      network: 'Organic',
+      baseUrl: 'http://127.0.0.1:9',
+      // An organic install, as the service's attribution file says by default.
+      fetchFn: async () => new Response(JSON.stringify({ network: 'Organic' })),
       delayMillis: 0,
     }),
     backButton,

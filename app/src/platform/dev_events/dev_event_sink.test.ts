@@ -26,7 +26,7 @@ describe('the vendor stand-ins report to the local event sink', () => {
     await expect.poll(listed).toHaveLength(1);
     await analytics.logEvent('tap_uninstall_1');
     await expect.poll(listed).toHaveLength(2);
-    new LocalAttributionSdk({ log: quiet, network: undefined, sink }).trackAdRevenue({
+    new LocalAttributionSdk({ log: quiet, baseUrl: server.url, sink }).trackAdRevenue({
       source: 'admob_sdk',
       amount: 1.5,
       currency: 'USD',
