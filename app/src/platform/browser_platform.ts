@@ -77,7 +77,7 @@ export function createBrowserPlatform({
     camera: new BrowserCamera(),
     connectivity: new BrowserConnectivity(),
     crashReporter: new LocalCrashReporter(devEvents),
-    deviceInfo: new BrowserDeviceInfo(),
+    deviceInfo: new BrowserDeviceInfo(window.localStorage),
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLog('Firebase')),

@@ -171,7 +171,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     camera: noCamera,
     connectivity,
     crashReporter: { recordViewError: () => undefined, recordError: () => undefined },
-    deviceInfo: { localeName: () => 'en_US' },
+    deviceInfo: { localeName: () => 'en_US', deviceId: () => 'test-device-id' },
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),

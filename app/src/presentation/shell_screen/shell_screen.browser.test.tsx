@@ -52,6 +52,7 @@ describe('ShellScreen', () => {
     const systemUi = new RecordingSystemUi();
     const analytics: Analytics = {
       setAnalyticsCollectionEnabled: async () => undefined,
+      setUserId: async () => undefined,
       logEvent: async () => undefined,
       logScreenView: async (name, screenClass) =>
         void systemUi.calls.push(`screen ${name} of class ${screenClass}`),
