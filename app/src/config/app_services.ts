@@ -231,7 +231,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     preferences,
     deviceInspection: new AttributionApiClient(settings.attributionApiUrl),
   });
-  const events = new FirebaseEventService(platform.analytics);
+  const events = new FirebaseEventService(platform.analytics, platform.deviceInfo.deviceId());
   const appConfig = new AppConfig({
     platform,
     flavor: settings.flavor,

@@ -33,7 +33,6 @@ import type { PlatformServices } from './platform';
 
 /** The app's settings that the adapters read. */
 export interface BrowserPlatformSettings {
-  attributionNetwork?: string;
   attributionAdvertisingId?: string;
   /** The AI service, which also serves the test ad network; the page's origin when absent. */
   aiBaseUrl?: string;
@@ -71,7 +70,7 @@ export function createBrowserPlatform({
     appLifecycle: new BrowserAppLifecycle(),
     attributionSdk: new LocalAttributionSdk({
       log: createLog('Attribution'),
-      network: settings.attributionNetwork,
+      baseUrl: settings.aiBaseUrl ?? window.location.origin,
       advertisingId: settings.attributionAdvertisingId,
       sink: devEvents,
     }),
@@ -85,7 +84,7 @@ export function createBrowserPlatform({
       presentForm: () => presentConsentForm(),
     }),
     crashReporter: new LocalCrashReporter(devEvents),
-    deviceInfo: new BrowserDeviceInfo(),
+    deviceInfo: new BrowserDeviceInfo(window.localStorage),
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLog('Firebase')),

@@ -165,7 +165,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     appLifecycle,
     attributionSdk: new LocalAttributionSdk({
       log: createLogger('Attribution'),
-      network: 'Organic',
+      baseUrl: 'http://127.0.0.1:9',
+      // An organic install, as the service's attribution file says by default.
+      fetchFn: async () => new Response(JSON.stringify({ network: 'Organic' })),
       delayMillis: 0,
     }),
     backButton,
@@ -182,7 +184,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
       },
     }),
     crashReporter: { recordViewError: () => undefined, recordError: () => undefined },
-    deviceInfo: { localeName: () => 'en_US' },
+    deviceInfo: { localeName: () => 'en_US', deviceId: () => 'test-device-id' },
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
