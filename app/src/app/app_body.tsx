@@ -8,6 +8,7 @@ import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
 import { useStore } from '@/shared/state/use_store';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
 import { FullScreenAdLoadingHost } from '@/ads_engine/widget/full_screen_ad_loading_host';
+import { usePressedState } from '@/shared/components/use_pressed_state';
 import styles from './app_body.module.css';
 
 /** A tap outside a text field closes the keyboard. */
@@ -28,6 +29,7 @@ export function AppBody() {
   const language = useStore(stores.language);
   const closed = useStore(appExit.closed);
   const textSet = textSetFor(appLocaleFor(language, session.defaultLocale));
+  const pressedState = usePressedState();
 
   useEffect(
     () =>
@@ -44,6 +46,7 @@ export function AppBody() {
         lang={languageTagOf(textSet)}
         dir={isRightToLeft(textSet) ? 'rtl' : 'ltr'}
         onPointerDown={clearFocus}
+        {...pressedState}
       >
         <div className={styles.app} hidden={closed}>
           <NavigatorView
