@@ -146,6 +146,32 @@ describe('NavigatorView', () => {
     },
   );
 
+  it.each([
+    { label: 'TOO_MANY_PIXELS', status: 413, reason: 'rejected' },
+    { label: 'JOB_TOO_HEAVY', status: 422, reason: 'rejected' },
+    { label: 'QUOTA_EXCEEDED', status: 429, reason: 'busy' },
+  ] as const)(
+    'offers no retry for a refusal the same photo would meet again: $label',
+    async ({ label, status, reason }) => {
+      const { screen, navigator } = await renderNavigator();
+      const failure = { ok: false, reason, status, label } as const;
+      const answer = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
+      const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
+      await expect.element(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+      expect(dialog.getByRole('button').elements()).toHaveLength(1);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(answer).resolves.toBe(false);
+    },
+  );
+
+  it('keeps Try again for a refusal that passes: RATE_LIMITED', async () => {
+    const { screen, navigator } = await renderNavigator();
+    const failure = { ok: false, reason: 'busy', status: 429, label: 'RATE_LIMITED' } as const;
+    void DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
+    const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
+    await expect.element(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+
   it('shows a toast above everything for its time', async () => {
     const { screen, navigator } = await renderNavigator();
     void navigator.showDialog(() => <p>Under the toast</p>, { label: 'Busy' });
