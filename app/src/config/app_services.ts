@@ -14,6 +14,7 @@ import { AnalyticLogger } from '@/module/tracking_screen/analytic_logger';
 import { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
 import type { PlatformServices } from '@/platform/platform';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { showRatingDialog } from '@/presentation/rating/show_rating_dialog';
 import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { createShellHooks, type ShellHooks } from '@/presentation/shell_screen/shell_hooks';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
@@ -229,8 +230,9 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     },
   });
   const stores = createStores(platform, fileSystem, navigator, toast, l10n);
+  const shellHooks = createShellHooks();
 
-  return {
+  const services: AppServices = {
     platform,
     settings,
     session,
@@ -259,8 +261,11 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     share: new ShareUtil(platform.share, toast, l10n),
     deBouncer: new DeBouncer(),
     l10n,
-    shellHooks: createShellHooks(),
+    shellHooks,
     stores,
     createAiClient: () => createAiClient(aiClientDeps(platform, settings)),
   };
+  shellHooks.showRatingDialog = ({ fromBack }) =>
+    showRatingDialog(services, { fromBack, fromSetting: false });
+  return services;
 }
