@@ -45,7 +45,6 @@ export function RatingBar({ onRatingUpdate, initialRating = maxRating, label }: 
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (!event.isPrimary) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
     press.current = { pointerId: event.pointerId, startX: event.clientX, dragging: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
@@ -68,6 +67,7 @@ export function RatingBar({ onRatingUpdate, initialRating = maxRating, label }: 
     setGlow(false);
     choose(current.dragging ? ratingOfDrag(offset, step, rtl) : ratingOfTap(offset, step, rtl));
   };
+  // A finger keeps its pointer on the bar until it lifts; a mouse that leaves ends the press.
   const onPointerCancel = () => {
     if (press.current?.dragging) onRatingUpdate(rating);
     press.current = undefined;
@@ -104,6 +104,7 @@ export function RatingBar({ onRatingUpdate, initialRating = maxRating, label }: 
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      onPointerLeave={onPointerCancel}
       onKeyDown={onKeyDown}
     >
       {Array.from({ length: maxRating }, (_, index) => (
