@@ -113,6 +113,25 @@ describe('NavigatorView', () => {
     await expect(dismissed).resolves.toBe(false);
   });
 
+  it('keeps a modal that a touch opened: the click after the lift lands on its barrier', async () => {
+    const { screen, navigator } = await renderNavigator();
+    let closed = false;
+    void navigator
+      .showBottomSheet(() => <p>Sheet</p>, { label: 'Sheet' })
+      .then(() => (closed = true));
+    const sheet = screen.getByRole('dialog', { name: 'Sheet' });
+    await expect.element(sheet).toBeVisible();
+    const barrier = sheet.element().previousElementSibling!;
+    // The button's lift opened the sheet; the click that follows has no press of its own here.
+    barrier.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.element(sheet).toBeVisible();
+
+    barrier.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    barrier.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(closed).toBe(true);
+  });
+
   it.each([
     { failure: undefined, says: /^A temporary problem occurred in our system/ },
     { failure: { ok: false, reason: 'offline' } as const, says: /Check your internet connection/ },
