@@ -20,10 +20,12 @@ import type { PlatformServices } from '@/platform/platform';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserShare } from '@/platform/share/browser_share';
+import { BrowserStoreReview } from '@/platform/store_review/browser_store_review';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import type { WebStorage } from '@/platform/web_storage/web_storage';
 import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
+import { RecordingLauncher } from './recording_launcher';
 import { RecordingDownloads } from './recording_downloads';
 import { TestAppLifecycle } from './test_app_lifecycle';
 import { TestMobileAds } from './test_mobile_ads';
@@ -154,6 +156,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const appLifecycle = new TestAppLifecycle();
   const permissions = new TestPermissions();
   const connectivity = new TestConnectivity();
+  const launcher = new RecordingLauncher();
   const mobileAds = new TestMobileAds();
   /** What the consent stand-in's dev file says, and the forms the user answered. */
   const consentForm = { required: false, answer: 'consent' as ConsentChoice, shown: 0 };
@@ -190,6 +193,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
+    launcher,
     mobileAds,
     nativeHost,
     permissions,
@@ -203,6 +207,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     }),
     runtimeErrors: { onUncaught: () => () => undefined },
     share: new BrowserShare(downloads, {}),
+    storeReview: new BrowserStoreReview(launcher, Settings.storeListingUrl),
     systemUi,
     ...options.platform,
   };
@@ -220,6 +225,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     connectivity,
     consentForm,
     mobileAds,
+    launcher,
   };
 }
 
