@@ -7,6 +7,8 @@ import { AttributionApiClient } from '@/attribution/device_api/attribution_api_c
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { L10n } from '@/l10n/l10n';
 import { NativeAllUtil } from '@/module/admob/native_all_util';
+import { NotificationPermissionUtils } from '@/module/notification/notification_permission_utils';
+import { NotificationService } from '@/module/notification/notification_service';
 import { FilePathManager } from '@/module/file_system/file_path_manager';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
@@ -14,6 +16,7 @@ import { AnalyticLogger } from '@/module/tracking_screen/analytic_logger';
 import { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
 import type { PlatformServices } from '@/platform/platform';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { showNotificationPermissionDialog } from '@/presentation/permission/components/show_notification_permission_dialog';
 import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { createShellHooks, type ShellHooks } from '@/presentation/shell_screen/shell_hooks';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
@@ -71,6 +74,10 @@ export interface AppServices {
   readonly myAds: MyAds;
   readonly permissionService: PermissionService;
   readonly permissions: PermissionUtils;
+  /** Push messaging, started whenever notifications end allowed. */
+  readonly notificationService: NotificationService;
+  /** The notification permission: the system request and the shell's once-per-run ask. */
+  readonly notificationPermission: NotificationPermissionUtils;
   readonly timestampedFiles: TimestampedFiles;
   readonly fileUtil: FileUtil;
   readonly filePaths: FilePathManager;
@@ -207,6 +214,12 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     lifecycleReactor,
   );
 
+  const notificationService = new NotificationService({
+    messaging: () => platform.messaging,
+    firebaseCore: () => platform.firebaseCore,
+    log: appLog,
+  });
+
   // The texts follow the language store, made below; neither is read before start-up ends.
   const l10n = new L10n(
     () => stores.language.state,
@@ -229,6 +242,15 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     },
   });
   const stores = createStores(platform, fileSystem, navigator, toast, l10n);
+  const notificationPermission = new NotificationPermissionUtils({
+    permissions: () => platform.permissions,
+    nativeChannel,
+    excludeNextAppOpen: () => lifecycleReactor.setIsExcludeScreen(),
+    session,
+    startNotificationService: () => notificationService.init(),
+    showPermissionDialog: () =>
+      showNotificationPermissionDialog({ navigator, l10n, flavor: settings.flavor }),
+  });
 
   return {
     platform,
@@ -246,6 +268,8 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     myAds,
     permissionService,
     permissions,
+    notificationService,
+    notificationPermission,
     timestampedFiles,
     fileUtil,
     filePaths,

@@ -24,6 +24,7 @@ import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
 import { RecordingDownloads } from './recording_downloads';
 import { TestAppLifecycle } from './test_app_lifecycle';
+import { TestMessaging } from './test_messaging';
 import { TestMobileAds } from './test_mobile_ads';
 import { TestPermissions } from './test_permissions';
 
@@ -153,6 +154,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const permissions = new TestPermissions();
   const connectivity = new TestConnectivity();
   const mobileAds = new TestMobileAds();
+  const messaging = new TestMessaging();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const platform: PlatformServices = {
@@ -175,6 +177,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
+    messaging,
     mobileAds,
     nativeHost,
     permissions,
@@ -204,6 +207,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     permissions,
     connectivity,
     mobileAds,
+    messaging,
   };
 }
 

@@ -5,6 +5,7 @@ import * as routes from './routes';
 // tabs of the shell are screens of their own and log as such.
 export const trackedScreenNames: ReadonlyMap<string, string> = new Map([
   [routes.ShellRoute.routeName, 'ShellScreen'],
+  [routes.PermissionRoute.routeName, 'PermissionScreen'],
   [routes.EnhanceRoute.routeName, 'EnhanceScreen'],
   [routes.RemoveObjectRoute.routeName, 'RemoveObjectScreen'],
   [routes.PhotoPickerRoute.routeName, 'PhotoPickerScreen'],
