@@ -76,7 +76,11 @@ export function PermissionScreen() {
         <PermissionBody onTouchRow={(row, turnOn) => void screen.touchRow(row, turnOn)} />
       </main>
       {services.session.state.isFullAds && current ? (
-        <div className={styles.ad} style={adsVisible ? undefined : { visibility: 'hidden' }}>
+        <div
+          className={styles.ad}
+          data-ad-placement="permission"
+          style={adsVisible ? undefined : { visibility: 'hidden' }}
+        >
           <MyNativeAd controller={current} height={260} />
         </div>
       ) : null}
