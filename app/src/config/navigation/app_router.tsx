@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EnhanceScreen } from '@/presentation/ai_tool/enhance/enhance_screen';
 import { RemoveObjectScreen } from '@/presentation/ai_tool/remove_object/remove_object_screen';
 import { ImageScreen } from '@/presentation/image/image_screen';
+import { PermissionScreen } from '@/presentation/permission/permission_screen';
 import { PhotoPickerScreen } from '@/presentation/photo_picker/photo_picker_screen';
 import { GeneratingScreen } from '@/presentation/ai_art/generating_screen';
 import { EditImageScreen } from '@/presentation/edit_image/edit_image_screen';
@@ -33,7 +34,7 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.SplashRoute, () => <SplashScreen />),
   page(routes.LanguageRoute, () => <PlaceholderScreen titleKey="language" />),
   page(routes.OnBoardingRoute, () => <PlaceholderScreen titleKey="onboardTitle1" />),
-  page(routes.PermissionRoute, () => <PlaceholderScreen titleKey="permission" />),
+  page(routes.PermissionRoute, () => <PermissionScreen />),
   page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),
   page(routes.ResultRoute, (args) => <ResultScreen {...args} />),
   page(routes.SaveSuccessRoute, (args) => <SaveSuccessScreen {...args} />),
