@@ -5,6 +5,8 @@ import { MyAds } from '@/ads_engine/my_ads';
 import { AdjustUtil } from '@/attribution/adjust_utils';
 import { AttributionApiClient } from '@/attribution/device_api/attribution_api_client';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { TextSetLoader } from '@/l10n/app_localizations';
+import { AppTextsStore } from '@/l10n/app_texts_store';
 import { L10n } from '@/l10n/l10n';
 import { AdmobConsentUtil } from '@/module/admob/admob_consent_util';
 import { CachedNativeAdUtil } from '@/module/admob/cached_native_ad_util';
@@ -13,6 +15,8 @@ import { InterAdUtil } from '@/module/admob/inter_ad_util';
 import { IntroAdUtil } from '@/module/admob/intro_ad_util';
 import { NativeAllUtil } from '@/module/admob/native_all_util';
 import { RewardAdManager } from '@/module/admob/reward_ad_manager';
+import { NotificationPermissionUtils } from '@/module/notification/notification_permission_utils';
+import { NotificationService } from '@/module/notification/notification_service';
 import { FilePathManager } from '@/module/file_system/file_path_manager';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
@@ -22,6 +26,8 @@ import type { PlatformServices } from '@/platform/platform';
 import type { AdUnitConfig } from '@/data/config/ad_unit_config';
 import type { AdUnitsConfig } from '@/data/config/ad_units_config';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { showRatingDialog } from '@/presentation/rating/show_rating_dialog';
+import { showNotificationPermissionDialog } from '@/presentation/permission/components/show_notification_permission_dialog';
 import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { createShellHooks, type ShellHooks } from '@/presentation/shell_screen/shell_hooks';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
@@ -51,6 +57,8 @@ import type { AppSettings } from './settings';
 /** The app-wide state holders, each created on its first read (after start-up has run). */
 export interface AppStores {
   readonly language: LanguageStore;
+  /** The texts shown now: the chosen language's, once its text set has loaded. */
+  readonly texts: AppTextsStore;
   readonly rateStatus: RateStatusStore;
   readonly gallery: GalleryStore;
   readonly storagePermission: StoragePermissionStore;
@@ -100,6 +108,10 @@ export interface AppServices {
   readonly admobConsent: AdmobConsentUtil;
   readonly permissionService: PermissionService;
   readonly permissions: PermissionUtils;
+  /** Push messaging, started whenever notifications end allowed. */
+  readonly notificationService: NotificationService;
+  /** The notification permission: the system request and the shell's once-per-run ask. */
+  readonly notificationPermission: NotificationPermissionUtils;
   readonly timestampedFiles: TimestampedFiles;
   readonly fileUtil: FileUtil;
   readonly filePaths: FilePathManager;
@@ -134,8 +146,18 @@ function createStores(
   navigator: AppNavigator,
   toast: Toast,
   l10n: L10n,
+  defaultLocale: () => string,
 ): AppStores {
   const language = once(() => new LanguageStore(platform.persistedState));
+  const texts = once(
+    () =>
+      new AppTextsStore({
+        language: language(),
+        defaultLocale,
+        loader: new TextSetLoader(),
+        log: appLog,
+      }),
+  );
   const rateStatus = once(() => new RateStatusStore(platform.persistedState));
   const gallery = once(
     () =>
@@ -154,6 +176,9 @@ function createStores(
   return {
     get language() {
       return language();
+    },
+    get texts() {
+      return texts();
     },
     get rateStatus() {
       return rateStatus();
@@ -214,7 +239,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     preferences,
     deviceInspection: new AttributionApiClient(settings.attributionApiUrl),
   });
-  const events = new FirebaseEventService(platform.analytics);
+  const events = new FirebaseEventService(platform.analytics, platform.deviceInfo.deviceId());
   const appConfig = new AppConfig({
     platform,
     flavor: settings.flavor,
@@ -243,11 +268,14 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     lifecycleReactor,
   );
 
+  const notificationService = new NotificationService({
+    messaging: () => platform.messaging,
+    firebaseCore: () => platform.firebaseCore,
+    log: appLog,
+  });
+
   // The texts follow the language store, made below; neither is read before start-up ends.
-  const l10n = new L10n(
-    () => stores.language.state,
-    () => session.defaultLocale,
-  );
+  const l10n = new L10n(() => stores.texts.state.texts);
 
   const timestampedFiles = new TimestampedFiles();
   const { files } = platform;
@@ -264,7 +292,23 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
       requestStoragePermission: () => permissions.requestStoragePermission(),
     },
   });
-  const stores = createStores(platform, fileSystem, navigator, toast, l10n);
+  const stores = createStores(
+    platform,
+    fileSystem,
+    navigator,
+    toast,
+    l10n,
+    () => session.defaultLocale,
+  );
+  const notificationPermission = new NotificationPermissionUtils({
+    permissions: () => platform.permissions,
+    nativeChannel,
+    excludeNextAppOpen: () => lifecycleReactor.setIsExcludeScreen(),
+    session,
+    startNotificationService: () => notificationService.init(),
+    showPermissionDialog: () =>
+      showNotificationPermissionDialog({ navigator, l10n, flavor: settings.flavor }),
+  });
 
   const isFullAds = () => session.state.isFullAds;
   const fullScreenNative = (unit: () => AdUnitConfig, adKey?: string) =>
@@ -289,8 +333,12 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     nativeFull: nativeAdPools.nativeFull,
     fullNativeAd,
   });
+  const shellHooks: ShellHooks = {
+    ...createShellHooks(),
+    showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
+  };
 
-  return {
+  const services: AppServices = {
     platform,
     settings,
     session,
@@ -328,6 +376,8 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     admobConsent: new AdmobConsentUtil(() => platform.consent, appLog),
     permissionService,
     permissions,
+    notificationService,
+    notificationPermission,
     timestampedFiles,
     fileUtil,
     filePaths,
@@ -341,11 +391,11 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     share: new ShareUtil(platform.share, toast, l10n, lifecycleReactor),
     deBouncer: new DeBouncer(),
     l10n,
-    shellHooks: {
-      ...createShellHooks(),
-      showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
-    },
+    shellHooks,
     stores,
     createAiClient: () => createAiClient(aiClientDeps(platform, settings)),
   };
+  shellHooks.showRatingDialog = ({ fromBack }) =>
+    showRatingDialog(services, { fromBack, fromSetting: false });
+  return services;
 }
