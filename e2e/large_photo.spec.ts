@@ -55,9 +55,7 @@ test('a 48 MP photo through enhance: progress while it works, a result no smalle
   await expect.poll(() => naturalSize(page, 'After')).toEqual([width, height]);
 });
 
-test('a 48 MP photo through remove object: progress, then the cleaned photo at full size', async ({
-  page,
-}) => {
+test('a 48 MP photo through remove object: the cleaned photo at full size', async ({ page }) => {
   const editor = new RemoveObjectPage(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'AI Tools' }).tap();
@@ -73,11 +71,9 @@ test('a 48 MP photo through remove object: progress, then the cleaned photo at f
   const at = (x: number, y: number) => ({ x: box.x + box.width * x, y: box.y + box.height * y });
   await touch.drag(at(0.4, 0.4), at(0.6, 0.4), at(0.6, 0.5));
   await editor.remove.tap();
-  const progress = page.getByRole('alertdialog', {
-    name: /^(Uploading your photo…|Generating photo\.\.\.|Downloading the result…)$/,
-  });
+  const progress = page.getByRole('alertdialog', { name: 'Generating photo...' });
   await expect(progress).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toBeHidden({ timeout: 40_000 });
+  await expect(progress).toBeHidden({ timeout: 40_000 });
 
   await expect.poll(() => editor.photo.getAttribute('src')).not.toBe(before);
   await expect.poll(() => editor.naturalSize()).toEqual({ width, height });
