@@ -7,10 +7,13 @@ export const trackedScreenNames: ReadonlyMap<string, string> = new Map([
   ['AIToolRoute', 'AIToolScreen'],
   ['GalleryRoute', 'GalleryScreen'],
   [routes.ShellRoute.routeName, 'ShellScreen'],
+  [routes.PermissionRoute.routeName, 'PermissionScreen'],
   [routes.EnhanceRoute.routeName, 'EnhanceScreen'],
   [routes.RemoveObjectRoute.routeName, 'RemoveObjectScreen'],
   [routes.PhotoPickerRoute.routeName, 'PhotoPickerScreen'],
   [routes.ResultRoute.routeName, 'ResultScreen'],
   [routes.SaveSuccessRoute.routeName, 'SaveSuccessScreen'],
   [routes.ImageRoute.routeName, 'ImageScreen'],
+  ['SettingRoute', 'SettingScreen'],
+  [routes.UninstallRoute.routeName, 'UninstallScreen'],
 ]);

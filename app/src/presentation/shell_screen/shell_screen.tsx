@@ -8,6 +8,8 @@ import {
 import { TrackedScreen } from '@/config/navigation/tracked_screen';
 import { trackedScreenNames } from '@/config/navigation/tracked_screens';
 import { useServices } from '@/config/services_context';
+import { CommonNativeAd } from '@/ads_engine/widget/common_native_ad';
+import { CustomBannerAd } from '@/ads_engine/widget/custom_banner_ad';
 import { useStore } from '@/shared/state/use_store';
 import { AiFaceScreen } from '@/presentation/ai_face/ai_face_screen';
 import { AIToolScreen } from '@/presentation/ai_tool/ai_tool_screen';
@@ -51,6 +53,8 @@ export function ShellScreen() {
         isRated: () => rateStatus.state,
         showBackDialog: async () => {
           const texts = services.l10n.tr;
+          const { adConfig } = services.remoteConfig;
+          const withAd = services.session.state.isFullAds && adConfig.showAllAds;
           const answer = await navigator.showDialog<boolean>(
             (entry) => (
               <BackDialog
@@ -59,6 +63,11 @@ export function ShellScreen() {
                 content={texts.areYouSureYouWantToExitApp}
                 exitLabel={texts.exit}
                 stayLabel={texts.stay}
+                ad={
+                  withAd ? (
+                    <CommonNativeAd unit={adConfig.adUnitsConfig.nativeExit} height={140} />
+                  ) : undefined
+                }
               />
             ),
             { label: texts.exitApp },
@@ -69,6 +78,11 @@ export function ShellScreen() {
       }),
     [services, navigation, navigator, rateStatus],
   );
+
+  // Once per run; the dialog shows only while notifications are not allowed.
+  useEffect(() => {
+    void services.notificationPermission.requestPermissionNotification();
+  }, [services]);
 
   useBackHandler(() => {
     void flows.back();
@@ -121,7 +135,9 @@ export function ShellScreen() {
       {isShow ? (
         <div className={styles.bottom}>
           <MainNavigationBar currentIndex={index} onTap={(tab) => void flows.tapTab(tab)} />
-          <div className={styles.banner} data-ad-unit="bannerAll" />
+          <div className={styles.banner} data-ad-unit="bannerAll">
+            <CustomBannerAd unit={services.remoteConfig.adConfig.adUnitsConfig.bannerAll} />
+          </div>
         </div>
       ) : null}
     </div>
