@@ -4,6 +4,7 @@ import * as routes from './routes';
 // that the splash, first-run, settings and uninstall flows bring are added with them; the
 // tabs of the shell are screens of their own and log as such.
 export const trackedScreenNames: ReadonlyMap<string, string> = new Map([
+  [routes.LanguageRoute.routeName, 'LanguageScreen'],
   [routes.ShellRoute.routeName, 'ShellScreen'],
   [routes.EnhanceRoute.routeName, 'EnhanceScreen'],
   [routes.RemoveObjectRoute.routeName, 'RemoveObjectScreen'],

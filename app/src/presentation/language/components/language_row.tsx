@@ -1,0 +1,31 @@
+import { CustomRadio } from '@/shared/components/custom_radio';
+import { type Language, LanguageExtension } from '@/shared/lib/language';
+import styles from './language_row.module.css';
+
+export interface LanguageRowProps {
+  language: Language;
+  selection: Language | undefined;
+  onSelect: (language: Language) => void;
+}
+
+/** One language: its flag, its name in its own script and the selected mark. */
+export function LanguageRow({ language, selection, onSelect }: LanguageRowProps) {
+  const { displayName, flagPath, code } = LanguageExtension[language];
+  const selected = language === selection;
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={[styles.row, selected && styles.selected].filter(Boolean).join(' ')}
+      onClick={() => onSelect(language)}
+    >
+      <img className={styles.flag} src={`/${flagPath}`} alt="" />
+      {/* The name is in its own language and direction, whatever the app shows now. */}
+      <span className={styles.name}>
+        <bdi lang={code}>{displayName}</bdi>
+      </span>
+      <CustomRadio value={language} groupValue={selection} />
+    </button>
+  );
+}
