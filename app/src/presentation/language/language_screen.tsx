@@ -4,6 +4,7 @@ import { useBackHandler, useNavigator } from '@/config/navigation/route_hooks';
 import type { LanguageRouteArgs } from '@/config/navigation/routes';
 import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
+import { loadAllScriptFonts } from '@/l10n/script_fonts';
 import { NativeAdSlot } from '@/module/admob/native_ad_slot';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { MainAppbar } from '@/shared/components/main_appbar';
@@ -36,6 +37,8 @@ export function LanguageScreen(args: LanguageRouteArgs) {
   const { selection, heldAd } = useStore(screen);
   const { isFirst } = screen;
   useEffect(() => void screen.startAds(), [screen]);
+  // Each row names its language in its own script.
+  useEffect(() => void loadAllScriptFonts(), []);
   useBackHandler(() => {
     screen.back();
     return true;

@@ -8,6 +8,8 @@ export interface LanguageRowProps {
   onSelect: (language: Language) => void;
 }
 
+const isRightToLeftName = (code: string) => code === 'ar' || code === 'ur';
+
 /** One language: its flag, its name in its own script and the selected mark. */
 export function LanguageRow({ language, selection, onSelect }: LanguageRowProps) {
   const { displayName, flagPath, code } = LanguageExtension[language];
@@ -21,9 +23,10 @@ export function LanguageRow({ language, selection, onSelect }: LanguageRowProps)
       onClick={() => onSelect(language)}
     >
       <img className={styles.flag} src={`/${flagPath}`} alt="" />
-      {/* The name is in its own language and direction, whatever the app shows now. */}
-      <span className={styles.name}>
-        <bdi lang={code}>{displayName}</bdi>
+      {/* The name is in its own language, whatever the app shows now; a left-to-right name
+          keeps its order inside a right-to-left row. */}
+      <span className={styles.name} lang={code}>
+        {isRightToLeftName(code) ? displayName : <bdi dir="ltr">{displayName}</bdi>}
       </span>
       <CustomRadio value={language} groupValue={selection} />
     </button>
