@@ -21,6 +21,7 @@ async function hub(requestPhotoAccess: () => Promise<unknown> = async () => 'gra
   const showToast = vi.fn();
   const flows = new AiToolFlows({
     navigator,
+    showInterTools: async () => undefined,
     isShown: () => shell.isCurrent,
     requestPhotoAccess,
     showToast,

@@ -8,7 +8,7 @@ afterEach(() => stopBack());
 
 async function languageScreen(isFirst: boolean, localeName = 'en_US') {
   const app = await renderApp(isFirst ? new LanguageRoute({ isFirst }) : new ShellRoute(), {
-    deviceInfo: { localeName: () => localeName },
+    deviceInfo: { localeName: () => localeName, deviceId: () => 'test-device-id' },
   });
   stopBack = app.stopBack;
   if (!isFirst) {

@@ -5,7 +5,7 @@ import type { LanguageRouteArgs } from '@/config/navigation/routes';
 import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { loadAllScriptFonts } from '@/l10n/script_fonts';
-import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { NativeAllAd } from '@/module/admob/native_all_ad';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import { useScreenHolders } from '@/shared/state/use_screen_holders';
@@ -31,7 +31,7 @@ export function LanguageScreen(args: LanguageRouteArgs) {
       deviceLocaleName: services.session.defaultLocale,
       isFullAds: () => services.session.state.isFullAds,
       navigator,
-      ads: languageAdsOf(),
+      ads: languageAdsOf(services),
     }),
   }));
   const { selection, heldAd } = useStore(screen);
@@ -92,7 +92,7 @@ export function LanguageScreen(args: LanguageRouteArgs) {
                 />
               ) : null
             ) : (
-              <NativeAdSlot placement="nativeLanguageSetting" height={140} />
+              <NativeAllAd visible={services.nativeAll.config.nativeLanguageSetting} height={140} />
             )}
           </div>
         </div>
