@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { englishLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsContext } from '@/l10n/l10n';
 import { AppDialog } from '@/shared/components/dialogs/app_dialog';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
@@ -56,7 +56,7 @@ function EditorPage() {
 async function renderNavigator() {
   const navigator = new AppNavigator({ initialRoute: new PageRouteInfo('Home', undefined) });
   const screen = await render(
-    <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
+    <AppLocalizationsContext.Provider value={englishLocalizations}>
       <ScreenSizeAdapter>
         <NavigatorView
           navigator={navigator}
@@ -99,12 +99,12 @@ describe('NavigatorView', () => {
 
   it('answers the generation error dialog: true for Try again, false when dismissed', async () => {
     const { screen, navigator } = await renderNavigator();
-    const retry = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'));
+    const retry = DialogUtils.showGenerateError(navigator, englishLocalizations);
     const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
     await dialog.getByRole('button', { name: 'Try again' }).click();
     await expect(retry).resolves.toBe(true);
 
-    const dismissed = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'));
+    const dismissed = DialogUtils.showGenerateError(navigator, englishLocalizations);
     await expect.element(dialog).toBeVisible();
     // A tap on the barrier, outside the dialog's box.
     await screen
@@ -140,7 +140,7 @@ describe('NavigatorView', () => {
     'says in the generation error dialog what failed: $failure.reason',
     async ({ failure, says }) => {
       const { screen, navigator } = await renderNavigator();
-      void DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
+      void DialogUtils.showGenerateError(navigator, englishLocalizations, failure);
       const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
       await expect.element(dialog.getByText(says)).toBeVisible();
     },
