@@ -7,6 +7,7 @@ import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
 import { useStore } from '@/shared/state/use_store';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
 import { FullScreenAdLoadingHost } from '@/ads_engine/widget/full_screen_ad_loading_host';
+import { usePressedState } from '@/shared/components/use_pressed_state';
 import styles from './app_body.module.css';
 
 /** A tap outside a text field closes the keyboard. */
@@ -26,6 +27,7 @@ export function AppBody() {
   const { router, stores, appExit, platform } = useServices();
   const { set: textSet, texts } = useStore(stores.texts);
   const closed = useStore(appExit.closed);
+  const pressedState = usePressedState();
 
   // Screen readers, fonts and anything drawn outside the app's box follow the language too.
   useEffect(() => {
@@ -48,6 +50,7 @@ export function AppBody() {
         lang={languageTagOf(textSet)}
         dir={isRightToLeft(textSet) ? 'rtl' : 'ltr'}
         onPointerDown={clearFocus}
+        {...pressedState}
       >
         <div className={styles.app} hidden={closed}>
           <NavigatorView

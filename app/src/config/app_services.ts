@@ -26,6 +26,7 @@ import type { PlatformServices } from '@/platform/platform';
 import type { AdUnitConfig } from '@/data/config/ad_unit_config';
 import type { AdUnitsConfig } from '@/data/config/ad_units_config';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { showRatingDialog } from '@/presentation/rating/show_rating_dialog';
 import { showNotificationPermissionDialog } from '@/presentation/permission/components/show_notification_permission_dialog';
 import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { createShellHooks, type ShellHooks } from '@/presentation/shell_screen/shell_hooks';
@@ -299,6 +300,16 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     l10n,
     () => session.defaultLocale,
   );
+  const notificationPermission = new NotificationPermissionUtils({
+    permissions: () => platform.permissions,
+    nativeChannel,
+    excludeNextAppOpen: () => lifecycleReactor.setIsExcludeScreen(),
+    session,
+    startNotificationService: () => notificationService.init(),
+    setAdsVisible: (visible) => stores.adVisibility.update(visible),
+    showPermissionDialog: () =>
+      showNotificationPermissionDialog({ navigator, l10n, flavor: settings.flavor }),
+  });
 
   const isFullAds = () => session.state.isFullAds;
   const fullScreenNative = (unit: () => AdUnitConfig, adKey?: string) =>
@@ -323,18 +334,12 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     nativeFull: nativeAdPools.nativeFull,
     fullNativeAd,
   });
-  const notificationPermission = new NotificationPermissionUtils({
-    permissions: () => platform.permissions,
-    nativeChannel,
-    excludeNextAppOpen: () => lifecycleReactor.setIsExcludeScreen(),
-    session,
-    startNotificationService: () => notificationService.init(),
-    setAdsVisible: (visible) => stores.adVisibility.update(visible),
-    showPermissionDialog: () =>
-      showNotificationPermissionDialog({ navigator, l10n, flavor: settings.flavor }),
-  });
+  const shellHooks: ShellHooks = {
+    ...createShellHooks(),
+    showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
+  };
 
-  return {
+  const services: AppServices = {
     platform,
     settings,
     session,
@@ -387,11 +392,11 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     share: new ShareUtil(platform.share, toast, l10n, lifecycleReactor),
     deBouncer: new DeBouncer(),
     l10n,
-    shellHooks: {
-      ...createShellHooks(),
-      showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
-    },
+    shellHooks,
     stores,
     createAiClient: () => createAiClient(aiClientDeps(platform, settings)),
   };
+  shellHooks.showRatingDialog = ({ fromBack }) =>
+    showRatingDialog(services, { fromBack, fromSetting: false });
+  return services;
 }

@@ -20,10 +20,12 @@ import type { PlatformServices } from '@/platform/platform';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserShare } from '@/platform/share/browser_share';
+import { BrowserStoreReview } from '@/platform/store_review/browser_store_review';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import type { WebStorage } from '@/platform/web_storage/web_storage';
 import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
+import { RecordingLauncher } from './recording_launcher';
 import { RecordingDownloads } from './recording_downloads';
 import { TestAppLifecycle } from './test_app_lifecycle';
 import { TestMessaging } from './test_messaging';
@@ -155,10 +157,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const appLifecycle = new TestAppLifecycle();
   const permissions = new TestPermissions();
   const connectivity = new TestConnectivity();
+  const launcher = new RecordingLauncher();
   const mobileAds = new TestMobileAds();
-  const messaging = new TestMessaging();
   /** What the consent stand-in's dev file says, and the forms the user answered. */
   const consentForm = { required: false, answer: 'consent' as ConsentChoice, shown: 0 };
+  const messaging = new TestMessaging();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const platform: PlatformServices = {
@@ -192,6 +195,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
+    launcher,
     messaging,
     mobileAds,
     nativeHost,
@@ -206,6 +210,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     }),
     runtimeErrors: { onUncaught: () => () => undefined },
     share: new BrowserShare(downloads, {}),
+    storeReview: new BrowserStoreReview(launcher, Settings.storeListingUrl),
     systemUi,
     ...options.platform,
   };
@@ -223,6 +228,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     connectivity,
     consentForm,
     mobileAds,
+    launcher,
     messaging,
   };
 }

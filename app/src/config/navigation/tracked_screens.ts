@@ -14,4 +14,6 @@ export const trackedScreenNames: ReadonlyMap<string, string> = new Map([
   [routes.ResultRoute.routeName, 'ResultScreen'],
   [routes.SaveSuccessRoute.routeName, 'SaveSuccessScreen'],
   [routes.ImageRoute.routeName, 'ImageScreen'],
+  ['SettingRoute', 'SettingScreen'],
+  [routes.UninstallRoute.routeName, 'UninstallScreen'],
 ]);

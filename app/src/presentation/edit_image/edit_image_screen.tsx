@@ -63,6 +63,7 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
         gallery,
         fileUtil: services.fileUtil,
         store: services.fileSystem,
+        codec: services.platform.imageCodec,
       });
       if (done) saved.current = result;
     } finally {

@@ -46,6 +46,7 @@ export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
         gallery,
         fileUtil: services.fileUtil,
         store: services.fileSystem,
+        codec: services.platform.imageCodec,
       });
     } finally {
       saving.current = false;

@@ -62,6 +62,7 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
       gallery,
       fileUtil: services.fileUtil,
       store: services.fileSystem,
+      codec: services.platform.imageCodec,
     });
     setBusy(false);
   };
