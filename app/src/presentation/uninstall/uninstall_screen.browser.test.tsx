@@ -11,6 +11,7 @@ const analytics: Analytics = {
   setAnalyticsCollectionEnabled: async () => undefined,
   logEvent: async (name) => void events.push(name),
   logScreenView: async (name) => void events.push(`screen ${name}`),
+  setUserId: async () => undefined,
 };
 
 /** The uninstall screen as a cold launch from its shortcut leaves it: the only page. */

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/l10n/l10n';
-import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { CommonNativeAd } from '@/ads_engine/widget/common_native_ad';
+import { useServices } from '@/config/services_context';
 import styles from './uninstall_pages.module.css';
 
 export interface ProblemPageProps {
@@ -11,6 +12,7 @@ export interface ProblemPageProps {
 /** The first page: two problems the app can solve right away, each with a way back in. */
 export function ProblemPage({ onTryAgain, onExplore, showNativeAd }: ProblemPageProps) {
   const texts = useAppLocalizations();
+  const { remoteConfig } = useServices();
   const card = (picture: string, text: string, action: string, onTap: () => void) => (
     <div className={styles.problem}>
       <img className={styles.problemPicture} src={picture} alt="" />
@@ -31,7 +33,9 @@ export function ProblemPage({ onTryAgain, onExplore, showNativeAd }: ProblemPage
       )}
       {card('/assets/icons/human_error.svg', texts.unableToUseAITools, texts.explore, onExplore)}
       {showNativeAd ? (
-        <NativeAdSlot className={styles.nativeAd} placement="nativeUninstall" height={140} />
+        <div className={styles.nativeAd}>
+          <CommonNativeAd unit={remoteConfig.adConfig.adUnitsConfig.nativeUninstall} height={140} />
+        </div>
       ) : null}
     </div>
   );
