@@ -38,7 +38,7 @@ test('the settings tab rates the app: a drag picks the stars, five stars open th
   await page.getByRole('button', { name: 'Rate Us' }).tap();
   const listing = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'Rate' }).tap();
-  expect(new URL((await listing).url()).pathname).toBe('/dev/store');
+  expect(new URL((await listing).url()).pathname).toBe('/dev/store/listing');
   await expect(page.getByRole('dialog', { name: 'Thank you!' })).toBeVisible();
   await shot(page, 'rating_thanks');
   await expect(page.getByRole('dialog', { name: 'Thank you!' })).toHaveCount(0);

@@ -45,7 +45,7 @@ describe('SettingScreen', () => {
     await dialog.getByRole('button', { name: 'Rate' }).click();
 
     await expect.element(screen.getByRole('dialog', { name: 'Thank you!' })).toBeVisible();
-    expect(launcher.opened).toEqual(['/dev/store']);
+    expect(launcher.opened).toEqual(['/dev/store/listing']);
     expect(rateStatus.state).toBe(true);
     await expect.element(screen.getByRole('button', { name: 'Rate Us' })).not.toBeInTheDocument();
     await expect
