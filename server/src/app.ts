@@ -6,10 +6,13 @@ import type { ServerConfig } from './config.js';
 import { loadServerConfig } from './config.js';
 import { adsNetworkRoutes } from './dev/ads_network_route.js';
 import { attributionRoutes } from './dev/attribution_route.js';
+import { consentRoutes } from './dev/consent_route.js';
 import { eventsRoutes } from './dev/events_route.js';
+import { messagingRoutes } from './dev/messaging_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
+import { closeOnUnreadBody } from './close_on_unread_body.js';
 import { drainOnClose } from './drain_on_close.js';
 import { healthRoutes } from './routes/health.js';
 import { startRetentionSweep } from './storage/retention_sweep.js';
@@ -22,6 +25,7 @@ export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
       | 'appConnectOrigins'
       | 'adsNetworkFile'
       | 'attributionFile'
+      | 'consentFile'
       | 'attributionApiToken'
     > &
       ApiSettings
@@ -52,6 +56,7 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
   });
 
   drainOnClose(app);
+  closeOnUnreadBody(app);
   await app.register(healthRoutes, {
     storageDir: settings.storageDir,
     minFreeStorageBytes: settings.minFreeStorageMb * 1024 * 1024,
@@ -67,7 +72,11 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     file: options.attributionFile ?? loadServerConfig({}).attributionFile,
     apiToken: options.attributionApiToken ?? loadServerConfig({}).attributionApiToken,
   });
+  await app.register(consentRoutes, {
+    file: options.consentFile ?? loadServerConfig({}).consentFile,
+  });
   await app.register(eventsRoutes, { now });
+  await app.register(messagingRoutes, {});
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {
       root: options.appDistDir,

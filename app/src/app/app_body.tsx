@@ -1,8 +1,7 @@
 import { type PointerEvent, useEffect } from 'react';
 import { useServices } from '@/config/services_context';
 import { NavigatorView } from '@/config/navigation/navigator_view';
-import { appLocaleFor, isRightToLeft, languageTagOf, textSetFor } from '@/l10n/app_locale';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { isRightToLeft, languageTagOf } from '@/l10n/app_locale';
 import { AppLocalizationsContext } from '@/l10n/l10n';
 import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
 import { useStore } from '@/shared/state/use_store';
@@ -25,11 +24,16 @@ function clearFocus(event: PointerEvent) {
 
 /** The app in the chosen language: the navigator with its routes, the overlay above them. */
 export function AppBody() {
-  const { router, stores, session, appExit, platform } = useServices();
-  const language = useStore(stores.language);
+  const { router, stores, appExit, platform } = useServices();
+  const { set: textSet, texts } = useStore(stores.texts);
   const closed = useStore(appExit.closed);
-  const textSet = textSetFor(appLocaleFor(language, session.defaultLocale));
   const pressedState = usePressedState();
+
+  // Screen readers, fonts and anything drawn outside the app's box follow the language too.
+  useEffect(() => {
+    document.documentElement.lang = languageTagOf(textSet);
+    document.documentElement.dir = isRightToLeft(textSet) ? 'rtl' : 'ltr';
+  }, [textSet]);
 
   useEffect(
     () =>
@@ -40,7 +44,7 @@ export function AppBody() {
   );
 
   return (
-    <AppLocalizationsContext.Provider value={appLocalizationsOf(textSet)}>
+    <AppLocalizationsContext.Provider value={texts}>
       <div
         className={styles.body}
         lang={languageTagOf(textSet)}

@@ -3,7 +3,7 @@ import { useRoute } from '@/config/navigation/route_hooks';
 import type { GeneratingRouteArgs } from '@/config/navigation/routes';
 import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { NativeAllAd } from '@/module/admob/native_all_ad';
 import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
@@ -22,7 +22,7 @@ export function GeneratingScreen({
 }: GeneratingRouteArgs) {
   const texts = useAppLocalizations();
   const route = useRoute();
-  const { createAiClient, navigator, l10n } = useServices();
+  const { createAiClient, navigator, l10n, nativeAll } = useServices();
   const latest = useRef({ sourceFile, onImageGenerated });
   usePreloadedImages(generateErrorPictures);
   const [step, setStep] = useState<ProgressStep>();
@@ -63,7 +63,7 @@ export function GeneratingScreen({
           </div>
         ) : null}
       </main>
-      <NativeAdSlot placement="nativeLoading" height={70} />
+      <NativeAllAd visible={nativeAll.config.nativeLoading} height={70} />
     </div>
   );
 }
