@@ -42,6 +42,8 @@ export function HandHint() {
   const hint = useRef<HTMLDivElement>(null);
   const player = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // Held here: the refs are cleared before this effect is cleaned up.
+    const element = hint.current!;
     let tap: TapPlayer | undefined;
     let cancelled = false;
     let frame = 0;
@@ -56,7 +58,7 @@ export function HandHint() {
     const draw = (now: number) => {
       const { move, tap: progress } = handHintFrameAt(now - started);
       const { top, end, opacity } = handHintPlacement(move);
-      const style = hint.current!.style;
+      const { style } = element;
       style.top = `calc(var(--u) * ${top})`;
       style.insetInlineEnd = `calc(var(--u) * ${end})`;
       style.opacity = String(opacity);
