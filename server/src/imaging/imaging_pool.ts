@@ -7,6 +7,7 @@ import {
   type ImagingTask,
 } from './imaging_tasks.js';
 import { JobTimedOutError } from './imaging_refusals.js';
+import { measureMarks, type MarkedShare } from './inpaint/hole_mask.js';
 import { estimatedJobBytes } from './job_cost.js';
 import { MemoryAdmission } from './memory_admission.js';
 import { checkPhotoHeader, type PhotoHeader } from './photo_header.js';
@@ -79,8 +80,9 @@ export class ImagingPool {
 
   private async run(task: ImagingTask): Promise<Buffer> {
     const photo = await this.checkInputs(task);
+    const marks = task.op === 'removeObject' ? await marksOf(task.mask) : undefined;
     const signal = AbortSignal.timeout(this.options.jobTimeoutMs);
-    const release = await this.admission.admit(estimatedJobBytes(task, photo), signal);
+    const release = await this.admission.admit(estimatedJobBytes(task, photo, marks), signal);
     let outcome: ImagingOutcome;
     try {
       if (this.pool.queueSize >= this.pool.options.maxQueue) throw new ImagingBusyError();
@@ -112,5 +114,15 @@ export class ImagingPool {
     const photo = await checkPhotoHeader(task.photo, maxInputPixels);
     if (task.op === 'removeObject') await checkPhotoHeader(task.mask, maxInputPixels);
     return photo;
+  }
+}
+
+/** Where a mask is marked; unknown (so costed as the whole photo) when it does not decode. */
+async function marksOf(mask: Uint8Array): Promise<MarkedShare | undefined> {
+  try {
+    return await measureMarks(mask);
+  } catch {
+    // The worker's own read refuses it with the proper message.
+    return undefined;
   }
 }
