@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, type LumettaServer, test } from './fixtures';
 import { shot } from './screenshot';
 import { textFaults } from './text_fit';
 
@@ -32,13 +32,17 @@ const sweep = [
   { set: 'zh_Hans', lang: 'zh-Hant', pick: '繁體中文 (Chinese Traditional)' },
 ] as const;
 
-/** The app as a user who chose `code` earlier finds it. */
-async function openIn(page: Page, code: string) {
+/** The app as a user who chose `code` on an earlier run finds it: past the first run. */
+async function openIn(page: Page, lumetta: LumettaServer, code: string) {
+  await lumetta.editRemoteConfig((documents) => {
+    documents.app_config!.skip_onboard = true;
+  });
   await page.addInitScript((languageCode) => {
     localStorage.setItem(
       'lumetta.state:/documents/data/LanguageCubit',
       JSON.stringify({ languageCode }),
     );
+    localStorage.setItem('lumetta.prefs.isFirstPermissionShown', 'false');
   }, code);
   await page.goto('/');
 }
@@ -52,17 +56,17 @@ async function expectWhole(page: Page, name: string) {
 for (const entry of sweep) {
   const { set, lang } = entry;
   const dir = 'dir' in entry ? entry.dir : 'ltr';
-  test(`every screen in "${set}" fits its texts, ${dir}`, async ({ page }) => {
+  test(`every screen in "${set}" fits its texts, ${dir}`, async ({ page, lumetta }) => {
     const texts = textsOf(set);
     if ('pick' in entry) {
       const english = textsOf('en');
-      await openIn(page, 'en');
+      await openIn(page, lumetta, 'en');
       await page.getByRole('tab', { name: english.setting }).tap();
       await page.getByRole('button', { name: english.language }).tap();
       await page.getByRole('radio', { name: entry.pick }).tap();
       await page.getByRole('button', { name: texts.save }).tap();
     } else {
-      await openIn(page, 'stored' in entry ? entry.stored : set);
+      await openIn(page, lumetta, 'stored' in entry ? entry.stored : set);
     }
     await page.getByRole('tab', { name: texts.home }).tap();
     await expect(page.getByRole('tab', { name: texts.home })).toHaveAttribute(

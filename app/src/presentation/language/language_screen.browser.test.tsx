@@ -1,14 +1,25 @@
 import { afterEach, expect, it } from 'vitest';
 import { LanguageRoute, ShellRoute } from '@/config/navigation/routes';
+import type { Analytics } from '@/platform/analytics/analytics';
 import { Language } from '@/shared/lib/language';
 import { pressBack, renderApp } from '@/test_support/render_app';
 
 let stopBack = () => {};
 afterEach(() => stopBack());
 
+let screenViews: string[] = [];
+
 async function languageScreen(isFirst: boolean, localeName = 'en_US') {
+  screenViews = [];
+  const analytics: Analytics = {
+    setAnalyticsCollectionEnabled: async () => undefined,
+    setUserId: async () => undefined,
+    logEvent: async () => undefined,
+    logScreenView: async (name) => void screenViews.push(name),
+  };
   const app = await renderApp(isFirst ? new LanguageRoute({ isFirst }) : new ShellRoute(), {
     deviceInfo: { localeName: () => localeName, deviceId: () => 'test-device-id' },
+    analytics,
   });
   stopBack = app.stopBack;
   if (!isFirst) {
@@ -30,6 +41,7 @@ it('on the first run suggests the device language in the fourth row, fades Save 
   expect(rows).toHaveLength(17);
   expect(rows[3]!.textContent).toBe('Português (Brazil)');
   expect(rows.filter((row) => row.getAttribute('aria-checked') === 'true')).toHaveLength(0);
+  expect(screenViews).toEqual(['LanguageScreen']);
   await expect.element(screen.getByTestId('hand-hint')).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'Go back' }).query()).toBeNull();
 

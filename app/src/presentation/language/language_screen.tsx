@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { MyNativeAd } from '@/ads_engine/widget/my_native_ad';
 import { useBackHandler, useNavigator } from '@/config/navigation/route_hooks';
 import type { LanguageRouteArgs } from '@/config/navigation/routes';
@@ -37,6 +37,11 @@ export function LanguageScreen(args: LanguageRouteArgs) {
   const { selection, heldAd } = useStore(screen);
   const { isFirst } = screen;
   useEffect(() => void screen.startAds(), [screen]);
+  // From the settings the current language's row shows at once, wherever it sits.
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    list.current?.querySelector('[aria-checked="true"]')?.scrollIntoView({ block: 'center' });
+  }, []);
   // Each row names its language in its own script.
   useEffect(() => void loadAllScriptFonts(), []);
   useBackHandler(() => {
@@ -70,7 +75,7 @@ export function LanguageScreen(args: LanguageRouteArgs) {
       body={
         <div className={styles.content}>
           <div className={styles.listArea}>
-            <div className={styles.list} role="radiogroup" aria-label={texts.language}>
+            <div ref={list} className={styles.list} role="radiogroup" aria-label={texts.language}>
               {screen.rows.map((language) => (
                 <LanguageRow
                   key={language}
