@@ -16,7 +16,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    trace: 'retain-on-failure',
+    // Without DOM snapshots: they copy every resource of the page, and a page holding a few
+    // 48 MP photos kept a worker writing its trace for half an hour.
+    trace: { mode: 'retain-on-failure', snapshots: false, screenshots: true, sources: true },
     launchOptions: {
       executablePath: requireChromium(),
       args: [
