@@ -10,13 +10,16 @@ let app: FastifyInstance;
 beforeEach(() => {
   app = Fastify();
   enforceMinUploadRate(app, { bytesPerSecond: 200, windowMs: 1000 });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url === '/refused') return reply.code(401).send('no token');
+  });
   app.post('/upload', async (request) => `stored ${String(request.body).length}`);
   app.get('/socket-listeners', async (request) => request.raw.socket.listenerCount('close'));
 });
 
 afterEach(() => app.close());
 
-async function post(write: (socket: Socket) => Promise<void>) {
+async function post(write: (socket: Socket) => Promise<void>, path = '/upload') {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
   const socket = connect(port, '127.0.0.1');
@@ -26,7 +29,8 @@ async function post(write: (socket: Socket) => Promise<void>) {
   socket.on('data', (chunk: Buffer) => (reply += chunk.toString()));
   const closed = once(socket, 'close');
   socket.write(
-    'POST /upload HTTP/1.1\r\nHost: x\r\nConnection: close\r\n' +
+    // Kept alive after a refusal, the server reads on to discard the rest of the body.
+    `POST ${path} HTTP/1.1\r\nHost: x\r\nConnection: ${path === '/refused' ? 'keep-alive' : 'close'}\r\n` +
       'Content-Type: text/plain\r\nContent-Length: 2000\r\n\r\n',
   );
   await write(socket);
@@ -46,6 +50,17 @@ describe('minimum upload rate', () => {
       }
     });
     expect(reply).toBe('');
+  });
+
+  it('cuts a body that trickles in after an early answer', async () => {
+    // The answer comes at once; the server would then read on for the rest of the body.
+    const reply = await post(async (socket) => {
+      for (let sent = 0; sent < 2000 && !socket.destroyed; sent++) {
+        socket.write('x');
+        await pause(100);
+      }
+    }, '/refused');
+    expect(reply).toMatch(/^HTTP\/1\.1 401 /);
   });
 
   it('lets a body through that keeps the rate, however long it takes', async () => {

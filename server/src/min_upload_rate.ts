@@ -13,7 +13,7 @@ export interface MinUploadRate {
  */
 export function enforceMinUploadRate(app: FastifyInstance, rate: MinUploadRate): void {
   const minBytesPerWindow = (rate.bytesPerSecond * rate.windowMs) / 1000;
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (request) => {
     const { raw } = request;
     const socket = raw.socket;
     if (raw.complete) return;
@@ -35,8 +35,9 @@ export function enforceMinUploadRate(app: FastifyInstance, rate: MinUploadRate):
       }
     }, rate.windowMs);
     timer.unref();
-    // The reply, not the socket: a keep-alive socket outlives many requests, and a listener per
-    // request on it would pile up until it closes.
-    reply.raw.once('close', () => clearInterval(timer));
+    // The request, not the reply: after an early answer (a refused token, a limit) the server
+    // reads on to discard the rest of the body, which must keep the rate too. Nor the socket:
+    // a keep-alive socket outlives many requests, and a listener per request would pile up.
+    raw.once('close', () => clearInterval(timer));
   });
 }
