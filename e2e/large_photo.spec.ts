@@ -1,3 +1,5 @@
+import { readFile, rename, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
@@ -9,14 +11,23 @@ import { TouchDriver } from './touch';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const [width, height] = [6000, 8000];
 
-// A phone's 48 MP photo: the sample photo enlarged, made once per worker.
+// A phone's 48 MP photo: the sample photo enlarged. Making it takes seconds on a busy
+// machine, so the first flow that needs it leaves it in the system's temporary folder for
+// the others (written under a name of its own, then renamed, so no flow reads half a file).
+const cached = join(tmpdir(), `lumetta-e2e-photo-${width}x${height}.jpg`);
 let photo: Promise<Buffer> | undefined;
 const largePhoto = () =>
-  (photo ??= sharp(join(root, 'app/public/assets/images/default_photo.png'))
-    .resize(width, height, { fit: 'fill' })
-    .removeAlpha()
-    .jpeg({ quality: 90 })
-    .toBuffer());
+  (photo ??= readFile(cached).catch(async () => {
+    const bytes = await sharp(join(root, 'app/public/assets/images/default_photo.png'))
+      .resize(width, height, { fit: 'fill' })
+      .removeAlpha()
+      .jpeg({ quality: 90 })
+      .toBuffer();
+    const partial = `${cached}.${process.pid}`;
+    await writeFile(partial, bytes);
+    await rename(partial, cached);
+    return bytes;
+  }));
 
 /** Imports the large photo through the open picker and chooses it. */
 async function pickLargePhoto(page: Page): Promise<void> {
