@@ -6,7 +6,7 @@ import type { ServerConfig } from './config.js';
 import { ImagingPool } from './imaging/imaging_pool.js';
 import { RequestLimits } from './limits/request_limits.js';
 import type { ImageStore } from './storage/image_store.js';
-import { openLocalImageStore } from './storage/open_local_image_store.js';
+import { openImageStore } from './storage/open_image_store.js';
 
 export type ApiSettings = Pick<
   ServerConfig,
@@ -31,6 +31,11 @@ export type ApiSettings = Pick<
   | 'editReplyBase64'
   | 'workerThreads'
   | 'thumbnailWarmup'
+  | 'databaseUrl'
+  | 'blobStore'
+  | 's3'
+  | 'redisUrl'
+  | 'queueMaxWaiting'
 >;
 
 /** What the API's routes share: settings, the clock and the services built from them. */
@@ -50,7 +55,7 @@ export async function createApiServices(
   now: () => number,
   log: FastifyBaseLogger,
 ): Promise<ApiServices> {
-  const images = await openLocalImageStore(join(settings.storageDir, 'images'), {
+  const images = await openImageStore(join(settings.storageDir, 'images'), settings, {
     retentionMs: settings.retentionHours * 3_600_000,
     now,
   });

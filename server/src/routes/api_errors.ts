@@ -53,6 +53,8 @@ function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
     case 'ENOSPC':
     case 'EDQUOT':
     case 'SQLITE_FULL':
+    // PostgreSQL's disk_full
+    case '53100':
       return new ApiError(
         507,
         'STORAGE_FULL',
