@@ -3,7 +3,9 @@ import type { FastifyBaseLogger } from 'fastify';
 import { AccessTokens } from './auth/access_tokens.js';
 import { StyleThumbnails } from './catalogue/style_thumbnails.js';
 import type { ServerConfig } from './config.js';
+import type { Imaging } from './imaging/imaging.js';
 import { ImagingPool } from './imaging/imaging_pool.js';
+import { QueuedImaging } from './imaging/queued_imaging.js';
 import { RequestLimits } from './limits/request_limits.js';
 import type { ImageStore } from './storage/image_store.js';
 import { openImageStore } from './storage/open_image_store.js';
@@ -44,7 +46,7 @@ export interface ApiServices {
   now: () => number;
   tokens: AccessTokens;
   images: ImageStore;
-  imaging: ImagingPool;
+  imaging: Imaging;
   limits: RequestLimits;
   thumbnails: StyleThumbnails;
   close(): Promise<void>;
@@ -59,17 +61,27 @@ export async function createApiServices(
     retentionMs: settings.retentionHours * 3_600_000,
     now,
   });
-  const imaging = new ImagingPool({
-    threads: settings.workerThreads,
+  const pool = new ImagingPool({
+    // With a queue, this process renders only the style thumbnails of its own cache.
+    threads: settings.redisUrl ? Math.min(2, settings.workerThreads) : settings.workerThreads,
     maxInputPixels: settings.maxInputMegapixels * 1_000_000,
     memoryBudgetBytes: settings.imagingMemoryMb * 1024 * 1024,
     jobTimeoutMs: settings.jobTimeoutSeconds * 1000,
   });
+  let imaging: Imaging = pool;
   let thumbnails: StyleThumbnails;
   try {
-    thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), imaging, log);
+    if (settings.redisUrl) {
+      imaging = await QueuedImaging.open({
+        redisUrl: settings.redisUrl,
+        maxInputPixels: settings.maxInputMegapixels * 1_000_000,
+        maxWaiting: settings.queueMaxWaiting,
+        jobTimeoutMs: settings.jobTimeoutSeconds * 1000,
+      });
+    }
+    thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), pool, log);
   } catch (error) {
-    await Promise.all([imaging.close(), images.close()]);
+    await Promise.all([imaging !== pool && imaging.close(), pool.close(), images.close()]);
     throw error;
   }
   return {
@@ -82,7 +94,8 @@ export async function createApiServices(
     thumbnails,
     async close() {
       thumbnails.stop();
-      await imaging.close();
+      if (imaging !== pool) await imaging.close();
+      await pool.close();
       await images.close();
     },
   };
