@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
+import { Redis } from 'ioredis';
 import { AccessTokens } from './auth/access_tokens.js';
 import { StyleThumbnails } from './catalogue/style_thumbnails.js';
 import type { ServerConfig } from './config.js';
@@ -49,6 +50,8 @@ export interface ApiServices {
   imaging: Imaging;
   limits: RequestLimits;
   thumbnails: StyleThumbnails;
+  /** Shared by every instance, when there is one: the limits and the retention claim. */
+  redis?: Redis;
   close(): Promise<void>;
 }
 
@@ -69,9 +72,12 @@ export async function createApiServices(
     jobTimeoutMs: settings.jobTimeoutSeconds * 1000,
   });
   let imaging: Imaging = pool;
+  let redis: Redis | undefined;
   let thumbnails: StyleThumbnails;
   try {
     if (settings.redisUrl) {
+      redis = new Redis(settings.redisUrl, { lazyConnect: true });
+      await redis.connect();
       imaging = await QueuedImaging.open({
         redisUrl: settings.redisUrl,
         maxInputPixels: settings.maxInputMegapixels * 1_000_000,
@@ -81,6 +87,7 @@ export async function createApiServices(
     }
     thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), pool, log);
   } catch (error) {
+    redis?.disconnect();
     await Promise.all([imaging !== pool && imaging.close(), pool.close(), images.close()]);
     throw error;
   }
@@ -90,13 +97,15 @@ export async function createApiServices(
     tokens: new AccessTokens(settings.tokenSigningKey, settings.tokenTtlSeconds * 1000, now),
     images,
     imaging,
-    limits: new RequestLimits(settings, now),
+    limits: new RequestLimits(settings, now, redis),
     thumbnails,
+    ...(redis ? { redis } : {}),
     async close() {
       thumbnails.stop();
       if (imaging !== pool) await imaging.close();
       await pool.close();
       await images.close();
+      await redis?.quit().catch(() => {});
     },
   };
 }
