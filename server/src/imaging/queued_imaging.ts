@@ -50,7 +50,10 @@ export class QueuedImaging implements Imaging {
       // Events carry no bytes; a short stream is enough for the waiting requests.
       streams: { events: { maxLen: 1000 } },
     });
+    // Every waiting request listens for the queue's closing; the waiting limit bounds them.
+    queue.setMaxListeners(0);
     const events = new QueueEvents(imagingQueueName, { connection });
+    events.setMaxListeners(0);
     const redis = new Redis(options.redisUrl, { lazyConnect: true });
     try {
       await Promise.all([queue.waitUntilReady(), events.waitUntilReady(), redis.connect()]);
