@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { chown, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,8 @@ const run = promisify(execFile);
 const isRoot = process.getuid?.() === 0;
 
 export interface PostgresTestServer {
+  /** The server's own database, from which others are made. */
+  adminUrl: string;
   /** A new, empty database on this server; its connection URL. */
   createDatabase(): Promise<string>;
   stop(): Promise<void>;
@@ -51,22 +54,28 @@ export async function startPostgresTestServer(): Promise<PostgresTestServer> {
   const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`;
   await asOwner('pg_ctl', ['-D', data, '-l', join(dir, 'log'), '-w', '-o', options, 'start']);
   const adminUrl = `postgres://lumetta@127.0.0.1:${port}/postgres`;
-  let databases = 0;
   return {
-    async createDatabase() {
-      const name = `test_${++databases}`;
-      const client = new pg.Client(adminUrl);
-      await client.connect();
-      try {
-        await client.query(`CREATE DATABASE ${name}`);
-      } finally {
-        await client.end();
-      }
-      return `postgres://lumetta@127.0.0.1:${port}/${name}`;
-    },
+    adminUrl,
+    createDatabase: () => createTestDatabase(adminUrl),
     async stop() {
       await asOwner('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']).catch(() => {});
       await rm(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** A new, empty database beside the one at `adminUrl`; its connection URL. */
+export async function createTestDatabase(adminUrl: string): Promise<string> {
+  // Unique across the test processes that share the server.
+  const name = `test_${randomBytes(6).toString('hex')}`;
+  const client = new pg.Client(adminUrl);
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return url.href;
 }

@@ -26,6 +26,9 @@ export async function startRedisTestServer(): Promise<RedisTestServer> {
       'no',
       '--dir',
       dir,
+      // Enough for a database of its own per test app in a distributed run.
+      '--databases',
+      '1024',
     ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
