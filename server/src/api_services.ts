@@ -77,12 +77,14 @@ export async function createApiServices(
   try {
     if (settings.redisUrl) {
       redis = new Redis(settings.redisUrl, { lazyConnect: true });
+      redis.on('error', (error: Error) => log.error({ err: error }, 'redis'));
       await redis.connect();
       imaging = await QueuedImaging.open({
         redisUrl: settings.redisUrl,
         maxInputPixels: settings.maxInputMegapixels * 1_000_000,
         maxWaiting: settings.queueMaxWaiting,
         jobTimeoutMs: settings.jobTimeoutSeconds * 1000,
+        onError: (error) => log.error({ err: error }, 'imaging queue'),
       });
     }
     thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), pool, log);

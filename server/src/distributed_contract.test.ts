@@ -47,7 +47,11 @@ beforeAll(async () => {
     memoryBudgetBytes: 1024 * 1024 * 1024,
     jobTimeoutMs: 20_000,
   });
-  worker = await startImagingQueueWorker(workerPool, { redisUrl: redis.url, concurrency: 2 });
+  worker = await startImagingQueueWorker(workerPool, {
+    redisUrl: redis.url,
+    concurrency: 2,
+    onError: (error) => console.error(error),
+  });
 }, 60_000);
 afterAll(async () => {
   await worker?.close();

@@ -21,6 +21,7 @@ try {
   worker = await startImagingQueueWorker(pool, {
     redisUrl: config.redisUrl,
     concurrency: config.workerThreads,
+    onError: (error) => console.error(`imaging worker: ${error.message}`),
   });
 } catch (error) {
   console.error(`The imaging worker could not reach Redis: ${(error as Error).message}`);

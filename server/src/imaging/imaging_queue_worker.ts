@@ -21,6 +21,8 @@ export interface ImagingQueueWorkerOptions {
    * to another worker. Short, so that the retry fits in the request's time budget.
    */
   lockMs?: number;
+  /** Told of lost connections and of jobs that failed with an unexpected error. */
+  onError: (error: Error) => void;
 }
 
 export interface ImagingQueueWorker {
@@ -34,6 +36,7 @@ export async function startImagingQueueWorker(
   options: ImagingQueueWorkerOptions,
 ): Promise<ImagingQueueWorker> {
   const redis = new Redis(options.redisUrl, { lazyConnect: true });
+  redis.on('error', options.onError);
   await redis.connect();
   const lockMs = options.lockMs ?? 5000;
   const worker = new Worker<ImagingJobData, ImagingJobResult>(
@@ -47,6 +50,11 @@ export async function startImagingQueueWorker(
       maxStalledCount: 1,
     },
   );
+  worker.on('error', options.onError);
+  worker.on('failed', (job, error) => {
+    // Refusals come back as results; a failure here is a fault worth a look.
+    options.onError(new Error(`imaging job ${job?.id ?? '?'} failed: ${error.message}`));
+  });
   try {
     await worker.waitUntilReady();
   } catch (error) {

@@ -21,6 +21,8 @@ export interface QueuedImagingOptions {
   maxWaiting: number;
   /** How long a request waits for its job, queueing included. */
   jobTimeoutMs: number;
+  /** Told of trouble with the queue's connections (the requests meet it as failures). */
+  onError: (error: Error) => void;
 }
 
 /** The job was lost twice with the worker running it (it crashed or was stopped). */
@@ -55,6 +57,9 @@ export class QueuedImaging implements Imaging {
     const events = new QueueEvents(imagingQueueName, { connection });
     events.setMaxListeners(0);
     const redis = new Redis(options.redisUrl, { lazyConnect: true });
+    queue.on('error', options.onError);
+    events.on('error', options.onError);
+    redis.on('error', options.onError);
     try {
       await Promise.all([queue.waitUntilReady(), events.waitUntilReady(), redis.connect()]);
     } catch (error) {

@@ -36,7 +36,11 @@ beforeAll(async () => {
     memoryBudgetBytes: 512 * 1024 * 1024,
     jobTimeoutMs: 20_000,
   });
-  worker = await startImagingQueueWorker(workerPool, { redisUrl: redis.url, concurrency: 1 });
+  worker = await startImagingQueueWorker(workerPool, {
+    redisUrl: redis.url,
+    concurrency: 1,
+    onError: (error) => console.error(error),
+  });
 }, 60_000);
 afterAll(async () => {
   await worker?.close();

@@ -45,7 +45,11 @@ export async function openImageStore(
     return new ImageStore(blobs, index, options);
   } catch (error) {
     await index?.close();
-    throw new StorageOpenError(storageName(dir, settings), error);
+    throw new StorageOpenError(
+      storageName(dir, settings),
+      error,
+      'Check that it is running and that the settings reach it, then start again.',
+    );
   }
 }
 

@@ -50,7 +50,11 @@ export async function openDistributedTestSetup(
     memoryBudgetBytes: 1024 * 1024 * 1024,
     jobTimeoutMs: 20_000,
   });
-  const worker = await startImagingQueueWorker(pool, { redisUrl, concurrency: 1 });
+  const worker = await startImagingQueueWorker(pool, {
+    redisUrl,
+    concurrency: 1,
+    onError: (error) => console.error(error),
+  });
   return {
     options: {
       databaseUrl: await createTestDatabase(servers.postgresAdminUrl),
