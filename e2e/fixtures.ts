@@ -12,6 +12,7 @@ export class LumettaServer {
   private constructor(
     readonly url: string,
     readonly remoteConfigFile: string,
+    readonly attributionFile: string,
     private readonly process: ChildProcess,
     private readonly dir: string,
   ) {}
@@ -20,12 +21,15 @@ export class LumettaServer {
     const dir = await mkdtemp(join(tmpdir(), 'lumetta-e2e-'));
     const remoteConfigFile = join(dir, 'remote_config.json');
     await copyFile(join(root, 'server/dev_data/remote_config.json'), remoteConfigFile);
+    const attributionFile = join(dir, 'attribution.json');
+    await copyFile(join(root, 'server/dev_data/attribution.json'), attributionFile);
     const child = spawn(process.execPath, [join(root, 'server/dist/server.js')], {
       env: {
         ...process.env,
         PORT: '0',
         HOST: '127.0.0.1',
         REMOTE_CONFIG_FILE: remoteConfigFile,
+        ATTRIBUTION_FILE: attributionFile,
         STORAGE_DIR: join(dir, 'storage'),
         LOG_LEVEL: 'warn',
       },
@@ -40,7 +44,7 @@ export class LumettaServer {
       });
       child.once('exit', (code) => reject(new Error(`the service exited with ${code}: ${output}`)));
     });
-    return new LumettaServer(url, remoteConfigFile, child, dir);
+    return new LumettaServer(url, remoteConfigFile, attributionFile, child, dir);
   }
 
   /** Edits the remote-configuration stand-in's file, as a user would. */
@@ -50,6 +54,11 @@ export class LumettaServer {
     const documents = JSON.parse(await readFile(this.remoteConfigFile, 'utf8'));
     edit(documents);
     await writeFile(this.remoteConfigFile, JSON.stringify(documents, null, 2));
+  }
+
+  /** The network the attribution stand-in's device inspection reports ("Organic" by default). */
+  async setAttributionNetwork(trackerName: string): Promise<void> {
+    await writeFile(this.attributionFile, JSON.stringify({ trackerName }));
   }
 
   async stop(): Promise<void> {

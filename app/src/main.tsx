@@ -28,6 +28,8 @@ async function main(): Promise<void> {
   });
   await platform.firebaseCore.initializeApp();
   await services.appConfig.initialize();
+  // The first frame is drawn in the stored language, not English then a switch.
+  await services.stores.texts.ready;
   void startAdEngine(services);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

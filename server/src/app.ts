@@ -6,7 +6,9 @@ import type { ServerConfig } from './config.js';
 import { loadServerConfig } from './config.js';
 import { adsNetworkRoutes } from './dev/ads_network_route.js';
 import { attributionRoutes } from './dev/attribution_route.js';
+import { consentRoutes } from './dev/consent_route.js';
 import { eventsRoutes } from './dev/events_route.js';
+import { messagingRoutes } from './dev/messaging_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
@@ -23,6 +25,7 @@ export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
       | 'appConnectOrigins'
       | 'adsNetworkFile'
       | 'attributionFile'
+      | 'consentFile'
       | 'attributionApiToken'
     > &
       ApiSettings
@@ -70,7 +73,11 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     file: options.attributionFile ?? loadServerConfig({}).attributionFile,
     apiToken: options.attributionApiToken ?? loadServerConfig({}).attributionApiToken,
   });
+  await app.register(consentRoutes, {
+    file: options.consentFile ?? loadServerConfig({}).consentFile,
+  });
   await app.register(eventsRoutes, { now });
+  await app.register(messagingRoutes, {});
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {
       root: options.appDistDir,

@@ -6,6 +6,7 @@ import type { BackButton } from '@/platform/back_button/back_button';
 import type { BackgroundParser } from '@/platform/background_parse/background_parse';
 import type { Camera } from '@/platform/camera/camera';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { Consent } from '@/platform/consent/consent';
 import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import type { DeviceInfo } from '@/platform/device_info/device_info';
 import type { Downloads } from '@/platform/downloads/downloads';
@@ -13,6 +14,8 @@ import type { Files } from '@/platform/files/files';
 import type { FirebaseCore } from '@/platform/firebase_core/firebase_core';
 import type { HttpCacheStore } from '@/platform/http_cache_store/http_cache_store';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
+import type { Launcher } from '@/platform/launcher/launcher';
+import type { Messaging } from '@/platform/messaging/messaging';
 import type { MobileAds } from '@/platform/mobile_ads/mobile_ads';
 import type { NativeHost } from '@/platform/native_host/native_host';
 import type { Permissions } from '@/platform/permissions/permissions';
@@ -22,6 +25,7 @@ import type { Preferences } from '@/platform/preferences/preferences';
 import type { RemoteConfigClient } from '@/platform/remote_config_client/remote_config_client';
 import type { RuntimeErrors } from '@/platform/runtime_errors/runtime_errors';
 import type { Share } from '@/platform/share/share';
+import type { StoreReview } from '@/platform/store_review/store_review';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 
 /** Every platform service the app reaches, one adapter per port. */
@@ -34,6 +38,7 @@ export interface PlatformServices {
   backgroundParser: BackgroundParser;
   camera: Camera;
   connectivity: Connectivity;
+  consent: Consent;
   crashReporter: CrashReporter;
   deviceInfo: DeviceInfo;
   downloads: Downloads;
@@ -41,6 +46,8 @@ export interface PlatformServices {
   firebaseCore: FirebaseCore;
   httpCacheStore: HttpCacheStore;
   imageCodec: ImageCodec;
+  launcher: Launcher;
+  messaging: Messaging;
   mobileAds: MobileAds;
   nativeHost: NativeHost;
   permissions: Permissions;
@@ -50,5 +57,6 @@ export interface PlatformServices {
   remoteConfigClient: RemoteConfigClient;
   runtimeErrors: RuntimeErrors;
   share: Share;
+  storeReview: StoreReview;
   systemUi: SystemUi;
 }

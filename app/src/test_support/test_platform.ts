@@ -8,6 +8,8 @@ import { LocalAttributionSdk } from '@/platform/attribution_sdk/local_attributio
 import type { BackButton } from '@/platform/back_button/back_button';
 import type { Camera } from '@/platform/camera/camera';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { ConsentChoice } from '@/platform/consent/consent';
+import { LocalConsent } from '@/platform/consent/local_consent';
 import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core';
 import { MemoryHttpCacheStore } from '@/platform/http_cache_store/memory_http_cache_store';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
@@ -18,12 +20,15 @@ import type { PlatformServices } from '@/platform/platform';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserShare } from '@/platform/share/browser_share';
+import { BrowserStoreReview } from '@/platform/store_review/browser_store_review';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import type { WebStorage } from '@/platform/web_storage/web_storage';
 import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
+import { RecordingLauncher } from './recording_launcher';
 import { RecordingDownloads } from './recording_downloads';
 import { TestAppLifecycle } from './test_app_lifecycle';
+import { TestMessaging } from './test_messaging';
 import { TestMobileAds } from './test_mobile_ads';
 import { TestPermissions } from './test_permissions';
 
@@ -152,7 +157,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const appLifecycle = new TestAppLifecycle();
   const permissions = new TestPermissions();
   const connectivity = new TestConnectivity();
+  const launcher = new RecordingLauncher();
   const mobileAds = new TestMobileAds();
+  /** What the consent stand-in's dev file says, and the forms the user answered. */
+  const consentForm = { required: false, answer: 'consent' as ConsentChoice, shown: 0 };
+  const messaging = new TestMessaging();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const platform: PlatformServices = {
@@ -161,20 +170,33 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     appLifecycle,
     attributionSdk: new LocalAttributionSdk({
       log: createLogger('Attribution'),
-      network: 'Organic',
+      baseUrl: 'http://127.0.0.1:9',
+      // An organic install, as the service's attribution file says by default.
+      fetchFn: async () => new Response(JSON.stringify({ network: 'Organic' })),
       delayMillis: 0,
     }),
     backButton,
     backgroundParser: { parse: async (key, text) => parseConfigDocument(key, text) },
     camera: noCamera,
     connectivity,
+    consent: new LocalConsent({
+      url: 'http://consent.test/dev/consent',
+      storage,
+      fetchFn: async () => Response.json({ consentRequired: consentForm.required }),
+      presentForm: async () => {
+        consentForm.shown += 1;
+        return consentForm.answer;
+      },
+    }),
     crashReporter: { recordViewError: () => undefined, recordError: () => undefined },
-    deviceInfo: { localeName: () => 'en_US' },
+    deviceInfo: { localeName: () => 'en_US', deviceId: () => 'test-device-id' },
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
+    launcher,
+    messaging,
     mobileAds,
     nativeHost,
     permissions,
@@ -188,6 +210,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     }),
     runtimeErrors: { onUncaught: () => () => undefined },
     share: new BrowserShare(downloads, {}),
+    storeReview: new BrowserStoreReview(launcher, Settings.storeListingUrl),
     systemUi,
     ...options.platform,
   };
@@ -203,7 +226,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     appLifecycle,
     permissions,
     connectivity,
+    consentForm,
     mobileAds,
+    launcher,
+    messaging,
   };
 }
 

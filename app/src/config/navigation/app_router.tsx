@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EnhanceScreen } from '@/presentation/ai_tool/enhance/enhance_screen';
 import { RemoveObjectScreen } from '@/presentation/ai_tool/remove_object/remove_object_screen';
 import { ImageScreen } from '@/presentation/image/image_screen';
+import { PermissionScreen } from '@/presentation/permission/permission_screen';
 import { PhotoPickerScreen } from '@/presentation/photo_picker/photo_picker_screen';
 import { GeneratingScreen } from '@/presentation/ai_art/generating_screen';
 import { EditImageScreen } from '@/presentation/edit_image/edit_image_screen';
@@ -10,6 +11,7 @@ import { PlaceholderScreen } from '@/presentation/placeholder/placeholder_screen
 import { SaveSuccessScreen } from '@/presentation/save_success/save_success_screen';
 import { ShellScreen } from '@/presentation/shell_screen/shell_screen';
 import { SplashScreen } from '@/presentation/splash/splash_screen';
+import { UninstallScreen } from '@/presentation/uninstall/uninstall_screen';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import { MainRouteObserver } from './main_route_observer';
 import { AppNavigator } from './app_navigator';
@@ -32,7 +34,7 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.SplashRoute, () => <SplashScreen />),
   page(routes.LanguageRoute, () => <PlaceholderScreen titleKey="language" />),
   page(routes.OnBoardingRoute, () => <PlaceholderScreen titleKey="onboardTitle1" />),
-  page(routes.PermissionRoute, () => <PlaceholderScreen titleKey="permission" />),
+  page(routes.PermissionRoute, () => <PermissionScreen />),
   page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),
   page(routes.ResultRoute, (args) => <ResultScreen {...args} />),
   page(routes.SaveSuccessRoute, (args) => <SaveSuccessScreen {...args} />),
@@ -40,7 +42,7 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.RemoveObjectRoute, (args) => <RemoveObjectScreen imgBytes={args.imgBytes} />),
   page(routes.PhotoPickerRoute, (args) => <PhotoPickerScreen {...args} />),
   page(routes.GeneratingRoute, (args) => <GeneratingScreen {...args} />),
-  page(routes.UninstallRoute, () => <PlaceholderScreen titleKey="uninstall" />),
+  page(routes.UninstallRoute, () => <UninstallScreen />),
   page(routes.EditImageRoute, (args) => <EditImageScreen {...args} />),
   page(routes.ShellRoute, () => <ShellScreen />),
 ]);
