@@ -13,6 +13,7 @@ export class LumettaServer {
     readonly url: string,
     readonly remoteConfigFile: string,
     readonly attributionFile: string,
+    readonly adsNetworkFile: string,
     private readonly process: ChildProcess,
     private readonly dir: string,
   ) {}
@@ -23,6 +24,8 @@ export class LumettaServer {
     await copyFile(join(root, 'server/dev_data/remote_config.json'), remoteConfigFile);
     const attributionFile = join(dir, 'attribution.json');
     await copyFile(join(root, 'server/dev_data/attribution.json'), attributionFile);
+    const adsNetworkFile = join(dir, 'ads_network.json');
+    await copyFile(join(root, 'server/dev_data/ads_network.json'), adsNetworkFile);
     const child = spawn(process.execPath, [join(root, 'server/dist/server.js')], {
       env: {
         ...process.env,
@@ -30,6 +33,7 @@ export class LumettaServer {
         HOST: '127.0.0.1',
         REMOTE_CONFIG_FILE: remoteConfigFile,
         ATTRIBUTION_FILE: attributionFile,
+        ADS_NETWORK_FILE: adsNetworkFile,
         STORAGE_DIR: join(dir, 'storage'),
         LOG_LEVEL: 'warn',
       },
@@ -44,7 +48,7 @@ export class LumettaServer {
       });
       child.once('exit', (code) => reject(new Error(`the service exited with ${code}: ${output}`)));
     });
-    return new LumettaServer(url, remoteConfigFile, attributionFile, child, dir);
+    return new LumettaServer(url, remoteConfigFile, attributionFile, adsNetworkFile, child, dir);
   }
 
   /** Edits the remote-configuration stand-in's file, as a user would. */
@@ -59,6 +63,13 @@ export class LumettaServer {
   /** The network the attribution stand-in's device inspection reports ("Organic" by default). */
   async setAttributionNetwork(trackerName: string): Promise<void> {
     await writeFile(this.attributionFile, JSON.stringify({ trackerName }));
+  }
+
+  /** Edits the test ad network's settings file (latency, fill rate, reward countdown). */
+  async editAdsNetwork(edit: (settings: Record<string, unknown>) => void): Promise<void> {
+    const settings = JSON.parse(await readFile(this.adsNetworkFile, 'utf8'));
+    edit(settings);
+    await writeFile(this.adsNetworkFile, JSON.stringify(settings, null, 2));
   }
 
   async stop(): Promise<void> {
@@ -93,6 +104,7 @@ export const test = base.extend<{
   lumetta: LumettaServer;
   consoleLog: ConsoleLog;
   cspRefusals: void;
+  notificationsAllowed: void;
 }>({
   lumetta: async ({}, use) => {
     const server = await LumettaServer.start();
@@ -110,6 +122,22 @@ export const test = base.extend<{
       });
       await use();
       expect(refusals, 'content security policy refusals').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Flows start with notifications allowed, so the shell's own ask stays out of them. Set
+  // alone: granting through the context's permissions would refuse every other one.
+  notificationsAllowed: [
+    async ({ context, page, lumetta }, use) => {
+      const session = await context.newCDPSession(page);
+      const { targetInfo } = await session.send('Target.getTargetInfo');
+      await session.send('Browser.setPermission', {
+        permission: { name: 'notifications' },
+        setting: 'granted',
+        origin: new URL(lumetta.url).origin,
+        browserContextId: targetInfo.browserContextId,
+      });
+      await use();
     },
     { auto: true },
   ],

@@ -12,6 +12,7 @@ import { messagingRoutes } from './dev/messaging_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
+import { closeOnUnreadBody } from './close_on_unread_body.js';
 import { drainOnClose } from './drain_on_close.js';
 import { healthRoutes } from './routes/health.js';
 import { clusterSweepClaim } from './storage/cluster_sweep_claim.js';
@@ -58,6 +59,7 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
   });
 
   drainOnClose(app);
+  closeOnUnreadBody(app);
   await app.register(healthRoutes, {
     storageDir: settings.storageDir,
     minFreeStorageBytes: settings.minFreeStorageMb * 1024 * 1024,

@@ -58,6 +58,24 @@ describe('AdController two-id load', () => {
     expect(controller.ad?.adUnitId).toBe(requested.at(-1));
   });
 
+  it('forgets a spent id2 ad: the load after its show hands out the new one', async () => {
+    const { myAds, screen } = await startedEngine();
+    const controller = new InterstitialAdController(myAds, {
+      id: 'a/id',
+      id2: 'a/id2',
+      id2RequestPercentage: 100,
+    });
+    void controller.load();
+    await loaded();
+    const first = controller.ad!;
+    controller.show();
+    screen().dismiss();
+    void controller.load();
+    await loaded();
+    expect(controller.ad).not.toBe(first);
+    expect((controller.ad as TestFullScreenAd).disposed).toBe(false);
+  });
+
   it('makes no new request for a second load while the first is loading', async () => {
     const { myAds, mobileAds } = await startedEngine();
     const controller = new InterstitialAdController(myAds, {

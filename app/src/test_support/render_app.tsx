@@ -14,12 +14,12 @@ import type { PlatformServices } from '@/platform/platform';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { createTestServices } from './test_platform';
 
-/** The texts of the chosen language, as the app body gives them. */
+/** The texts of the chosen language, as the app body gives them; a test may set the page's direction. */
 function ShownTexts({ texts, children }: { texts: AppTextsStore; children: ReactNode }) {
   const { set, texts: shown } = useStore(texts);
   return (
     <AppLocalizationsContext.Provider value={shown}>
-      <div lang={languageTagOf(set)} dir={isRightToLeft(set) ? 'rtl' : 'ltr'}>
+      <div lang={languageTagOf(set)} dir={isRightToLeft(set) ? 'rtl' : undefined}>
         {children}
       </div>
     </AppLocalizationsContext.Provider>

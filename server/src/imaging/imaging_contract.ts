@@ -26,7 +26,7 @@ export interface EnhanceOptions {
 
 /*
  * Implementations (one module each):
- * - imaging/inpaint.ts          removeObject(photo, mask): Promise<Buffer>  (JPEG, PNG with alpha; photo's size)
+ * - imaging/inpaint.ts          removeObject(photo, mask): Promise<Buffer>  (JPEG for a lossy photo, else PNG)
  * - imaging/enhance.ts          enhanceImage(photo, options): Promise<Buffer>  (JPEG, or PNG with alpha)
  * - imaging/styles/apply_styles.ts  applyStyles(photo, codes): Promise<Buffer>  (JPEG), codes in order
  */

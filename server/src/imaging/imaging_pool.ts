@@ -8,6 +8,7 @@ import {
   type ImagingTask,
 } from './imaging_tasks.js';
 import { JobTimedOutError } from './imaging_refusals.js';
+import { measureMarks, type MarkedShare } from './inpaint/hole_mask.js';
 import { estimatedJobBytes } from './job_cost.js';
 import { MemoryAdmission } from './memory_admission.js';
 import { checkTaskInputs } from './task_inputs.js';
@@ -85,8 +86,9 @@ export class ImagingPool implements Imaging {
   /** Runs a task and hands back its outcome, in which expected failures come back as data. */
   async runForOutcome(task: ImagingTask): Promise<ImagingOutcome> {
     const photo = await checkTaskInputs(task, this.options.maxInputPixels);
+    const marks = task.op === 'removeObject' ? await marksOf(task.mask) : undefined;
     const signal = AbortSignal.timeout(this.options.jobTimeoutMs);
-    const release = await this.admission.admit(estimatedJobBytes(task, photo), signal);
+    const release = await this.admission.admit(estimatedJobBytes(task, photo, marks), signal);
     try {
       if (this.pool.queueSize >= this.pool.options.maxQueue) throw new ImagingBusyError();
       // Aborting a running task ends its worker; the pool starts a fresh one.
@@ -97,5 +99,15 @@ export class ImagingPool implements Imaging {
     } finally {
       release();
     }
+  }
+}
+
+/** Where a mask is marked; unknown (so costed as the whole photo) when it does not decode. */
+async function marksOf(mask: Uint8Array): Promise<MarkedShare | undefined> {
+  try {
+    return await measureMarks(mask);
+  } catch {
+    // The worker's own read refuses it with the proper message.
+    return undefined;
   }
 }

@@ -6,6 +6,7 @@ import { NoFaceError, UnreadableImageError } from './imaging_contract.js';
 import type { ImagingOutcome, ImagingTask } from './imaging_tasks.js';
 import { MaskMismatchError } from './imaging_tasks.js';
 import { removeObject } from './inpaint.js';
+import { isLossyPhoto } from './read_photo.js';
 import { checkMask, decodeUpright, encodeForStorage } from './input_checks.js';
 import { applyStyles } from './styles/apply_styles.js';
 import { renderStyleThumbnail } from './styles/style_thumbnail.js';
@@ -23,7 +24,9 @@ async function run(task: ImagingTask): Promise<Buffer> {
       return applyStyles(Buffer.from(task.photo), task.codes);
     case 'removeObject': {
       const photo = await decodeUpright(task.photo);
-      return removeObject(photo.bytes, await checkMask(task.mask, photo));
+      // Turning the photo upright may have made it PNG: the client's own bytes tell.
+      const lossy = await isLossyPhoto(task.photo);
+      return removeObject(photo.bytes, await checkMask(task.mask, photo), lossy);
     }
     case 'enhance':
       return enhanceImage((await decodeUpright(task.photo)).bytes, task.options);

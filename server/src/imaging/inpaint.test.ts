@@ -87,19 +87,21 @@ describe('removeObject', () => {
     expect(countDiffering(before, after, (p) => hole[p] === 1)).toBeGreaterThan(0);
   });
 
-  it('sends a photo without transparency as a near-lossless JPEG, one with it as PNG', async () => {
-    const opaque = await crop('chelsea.png', 100, 50, 60);
-    const translucent = await sharp(opaque).ensureAlpha(0.5).png().toBuffer();
+  it('sends a lossy photo as a near-lossless JPEG, a lossless or translucent one as PNG', async () => {
+    const png = await crop('chelsea.png', 100, 50, 60);
+    const jpeg = await sharp(png).jpeg({ quality: 95 }).toBuffer();
+    const translucent = await sharp(jpeg).ensureAlpha(0.5).png().toBuffer();
     const mask = await maskPng(60, 60, '<circle cx="30" cy="30" r="8"/>');
-    for (const [photo, format] of [
-      [opaque, 'jpeg'],
-      [translucent, 'png'],
+    const everywhere = new Uint8Array(60 * 60).fill(1);
+    for (const [photo, lossy, format, error] of [
+      [jpeg, undefined, 'jpeg', 2.5],
+      [png, undefined, 'png', 0],
+      [translucent, true, 'png', 0],
     ] as const) {
-      const sent = await removeObject(photo, mask);
+      const sent = await removeObject(photo, mask, lossy);
       expect((await sharp(sent).metadata()).format).toBe(format);
-      const everywhere = new Uint8Array(60 * 60).fill(1);
       const filled = await fillMarkedArea(photo, mask);
-      expect(rmse(await readPhoto(sent), filled, everywhere)).toBeLessThan(2.5);
+      expect(rmse(await readPhoto(sent), filled, everywhere)).toBeLessThanOrEqual(error);
     }
   });
 

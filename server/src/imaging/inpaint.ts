@@ -7,7 +7,7 @@ import { readHoleMask } from './inpaint/hole_mask.js';
 import { growBox, setBounds, type PixelBox } from './inpaint/pixel_box.js';
 import { poissonBlend } from './inpaint/poisson_blend.js';
 import { pullPushFill } from './inpaint/pull_push.js';
-import { encodeResult, readPhoto, type RawPhoto } from './read_photo.js';
+import { encodeResult, isLossyPhoto, readPhoto, type RawPhoto } from './read_photo.js';
 
 /**
  * Sources lie within this many times the hole's depth (its inscribed radius) of the hole:
@@ -32,9 +32,13 @@ export async function fillMarkedArea(photo: Buffer, mask: Buffer): Promise<RawPh
   return image;
 }
 
-/** The photo with the marked area filled, encoded for the app (JPEG, or PNG with alpha). */
-export async function removeObject(photo: Buffer, mask: Buffer): Promise<Buffer> {
-  return encodeResult(await fillMarkedArea(photo, mask));
+/**
+ * The photo with the marked area filled, encoded for the app: JPEG when the photo came
+ * lossy (`lossy`, by default read from `photo`) and has no transparency, else PNG.
+ */
+export async function removeObject(photo: Buffer, mask: Buffer, lossy?: boolean): Promise<Buffer> {
+  const filled = await fillMarkedArea(photo, mask);
+  return encodeResult(filled, lossy ?? (await isLossyPhoto(photo)));
 }
 
 /**

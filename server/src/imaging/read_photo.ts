@@ -36,15 +36,28 @@ export async function readPhoto(bytes: Buffer): Promise<RawPhoto> {
 /** JPEG quality of a result without transparency: close to lossless, a fifth of a PNG. */
 const RESULT_JPEG_QUALITY = 95;
 
+/** Formats whose photos have already been through lossy compression. */
+const lossyFormats = new Set(['jpeg', 'heif']);
+
+/** Whether the photo came lossy-compressed (a phone's JPEG or HEIF), from its header. */
+export async function isLossyPhoto(bytes: Uint8Array): Promise<boolean> {
+  try {
+    return lossyFormats.has((await sharp(bytes).metadata()).format);
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Encodes a result for the trip to the app: a photo without transparency as a high-quality
- * JPEG (full-resolution colour), one with transparency as PNG at a low deflate level, which
- * halves the encode time of a large photo for files about a tenth larger.
+ * Encodes a result for the trip to the app. A lossy photo without transparency goes as a
+ * high-quality JPEG (full-resolution colour), a fraction of a PNG's size; a lossless one, or
+ * one with transparency, as PNG at a low deflate level (which halves the encode time of a
+ * large photo for files about a tenth larger), so that its untouched pixels stay exact.
  */
-export function encodeResult(photo: RawPhoto): Promise<Buffer> {
+export function encodeResult(photo: RawPhoto, lossy: boolean): Promise<Buffer> {
   const { width, height, channels } = photo;
   const image = sharp(photo.data, { raw: { width, height, channels } });
-  return channels === 4
+  return channels === 4 || !lossy
     ? image.png({ compressionLevel: 2 }).toBuffer()
     : image.jpeg({ quality: RESULT_JPEG_QUALITY, chromaSubsampling: '4:4:4' }).toBuffer();
 }

@@ -74,9 +74,9 @@ describe('remove object', () => {
       imageUrl: expect.stringContaining('/files/images/'),
     });
     const served = await servedImage(t, data.imageUrl);
-    // An opaque photo travels as JPEG; the reply's members stay the same.
-    expect(served.type).toBe('image/jpeg');
-    expect(served.metadata).toMatchObject({ format: 'jpeg', width: 80, height: 60 });
+    // A lossless photo comes back lossless; the reply's members are the same either way.
+    expect(served.type).toBe('image/png');
+    expect(served.metadata).toMatchObject({ format: 'png', width: 80, height: 60 });
   });
 
   it('compares the mask with the photo as it is shown, after its EXIF orientation', async () => {
@@ -88,7 +88,8 @@ describe('remove object', () => {
     const reply = await editOption(t, { feature: removeObject, file: sideways, maskFile: upright });
     expect(reply.statusCode).toBe(200);
     const served = await servedImage(t, reply.json().data.imageUrl);
-    expect(served.metadata).toMatchObject({ width: 20, height: 40 });
+    // A phone's JPEG comes back as JPEG, though turning it upright went through PNG.
+    expect(served.metadata).toMatchObject({ format: 'jpeg', width: 20, height: 40 });
 
     const crosswise = { bytes: await maskImage(80, 40) };
     const refused = await editOption(t, {

@@ -105,6 +105,7 @@ export abstract class FullScreenAdController extends AdController<FullScreenAd> 
     this.addEvent(this.id, 'init');
     this.ad?.dispose();
     this.ad = undefined;
+    this.adFromId2 = undefined;
   }
 
   #attach(ad: FullScreenAd): void {
@@ -112,6 +113,8 @@ export abstract class FullScreenAdController extends AdController<FullScreenAd> 
       this.engine.isShowingFullScreenAd = false;
       ad.dispose();
       if (this.dropsAdAfterShow) this.ad = undefined;
+      // A spent id2 ad is never handed out again by the next load.
+      if (this.adFromId2 === ad) this.adFromId2 = undefined;
     };
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: (shown) => {

@@ -43,6 +43,13 @@ export abstract class InlineAdController extends AdController<InlineAd> {
     this.callbacks.onAdLoaded?.(ad);
   }
 
+  /** A fresh ad in place of the current one, which is disposed; none while one is loading. */
+  reload(): Promise<void> {
+    if (this.status === 'loading') return Promise.resolve();
+    this.disposeAd();
+    return this.load();
+  }
+
   protected abstract optionsFor(
     unitId: string,
     request: AdRequest,

@@ -28,10 +28,9 @@ export class NativeAdController extends InlineAdController {
   }
 
   /** A fresh ad in place of the current one, counted anew. */
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     this.isImpressed = false;
-    this.disposeAd();
-    return this.load();
+    return super.reload();
   }
 
   protected optionsFor(_unitId: string, request: AdRequest) {

@@ -8,9 +8,9 @@ import { nativeFactoryIds } from '@/ads_engine/controller/native_ad_controller';
 import { CommonNativeAd } from './common_native_ad';
 import { CustomBannerAd } from './custom_banner_ad';
 
-async function renderWithAds(view: React.ReactNode, online = true) {
+async function renderWithAds(view: React.ReactNode, online = true, latencyMs = 150) {
   const parts = createTestServices();
-  parts.mobileAds.latencyMs = 150;
+  parts.mobileAds.latencyMs = latencyMs;
   parts.connectivity.set(online);
   const { myAds } = parts.services;
   await myAds.initialize({ testDeviceIds: [] }, 15, { hasPage: () => true });
@@ -52,6 +52,21 @@ describe('CustomBannerAd', () => {
     expect(screen.getByText('below').element().getBoundingClientRect().top).toBeLessThan(20);
   });
 
+  it('drops the placeholder when the connection goes while it loads', async () => {
+    const { screen, connectivity } = await renderWithAds(
+      <div>
+        <CustomBannerAd unit={unit('b/1')} />
+        <p>below</p>
+      </div>,
+      true,
+      60_000,
+    );
+    const below = () => screen.getByText('below').element().getBoundingClientRect().top;
+    await expect.poll(below).toBeGreaterThanOrEqual(56);
+    connectivity.set(false);
+    await expect.poll(below).toBeLessThan(20);
+  });
+
   it('loads again after every dismissed app-open ad', async () => {
     const { screen, mobileAds, myAds } = await renderWithAds(<CustomBannerAd unit={unit('b/1')} />);
     await expect.element(screen.getByRole('button', { name: /Test Ad/ })).toBeVisible();
@@ -63,6 +78,11 @@ describe('CustomBannerAd', () => {
       mobileAds.onScreen!.dismiss();
       await expect.poll(banners).toBe(expected);
       await expect.element(screen.getByRole('button', { name: /Test Ad/ })).toBeVisible();
+      // The banner it replaced is disposed, not left behind.
+      expect(mobileAds.inline.map((ad) => ad.disposed)).toEqual([
+        ...Array<boolean>(expected - 1).fill(true),
+        false,
+      ]);
     }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { BannerAdController } from '@/ads_engine/controller/banner_ad_controller';
 import { isShowOnScreen } from '@/ads_engine/enums/ad_status';
 import { useServices } from '@/config/services_context';
+import { useStore } from '@/shared/state/use_store';
 import type { InlineAd } from '@/platform/mobile_ads/mobile_ads';
 import { BannerAdLoading } from './ad_placeholders';
 import { useAdStatus } from './use_ad_status';
@@ -14,12 +15,7 @@ function BannerCreative({ ad }: { ad: InlineAd }) {
   useEffect(() => ad.recordImpression(), [ad]);
   if (!creative) return null;
   return (
-    <button
-      type="button"
-      className={styles.creative}
-      aria-label={`${creative.label}: ${creative.headline}`}
-      onClick={() => ad.performClick()}
-    >
+    <button type="button" className={styles.creative} onClick={() => ad.performClick()}>
       <img className={styles.icon} src={creative.iconUrl} alt="" />
       <span className={styles.texts}>
         <span className={styles.headline}>
@@ -44,8 +40,9 @@ export function MyBannerAd({
   controller: BannerAdController;
   showLoading: boolean;
 }) {
-  const { myAds } = useServices();
+  const { myAds, stores } = useServices();
   const status = useAdStatus(controller);
+  const connected = useStore(stores.connectivity);
 
   useEffect(
     () =>
@@ -55,7 +52,7 @@ export function MyBannerAd({
           event.status === 'dismiss' &&
           controller.status !== 'init'
         ) {
-          void controller.load();
+          void controller.reload();
         }
       }),
     [myAds, controller],
@@ -71,7 +68,7 @@ export function MyBannerAd({
       </div>
     );
   }
-  if (!showLoading || !myAds.isConnected) return null;
+  if (!showLoading || !connected) return null;
   return (
     <div className={styles.box} style={{ height: size?.height ?? placeholderHeight }}>
       <BannerAdLoading height={size?.height ?? placeholderHeight} />

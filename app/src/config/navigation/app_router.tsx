@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EnhanceScreen } from '@/presentation/ai_tool/enhance/enhance_screen';
 import { RemoveObjectScreen } from '@/presentation/ai_tool/remove_object/remove_object_screen';
 import { ImageScreen } from '@/presentation/image/image_screen';
+import { LanguageScreen } from '@/presentation/language/language_screen';
 import { PermissionScreen } from '@/presentation/permission/permission_screen';
 import { PhotoPickerScreen } from '@/presentation/photo_picker/photo_picker_screen';
 import { GeneratingScreen } from '@/presentation/ai_art/generating_screen';
@@ -32,7 +33,7 @@ function page<Args>(route: RouteClass<Args>, build: (args: Args) => ReactNode) {
 /** Every route's screen. Screens still to be built show a placeholder with their title. */
 export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.SplashRoute, () => <SplashScreen />),
-  page(routes.LanguageRoute, () => <PlaceholderScreen titleKey="language" />),
+  page(routes.LanguageRoute, (args) => <LanguageScreen {...args} />),
   page(routes.OnBoardingRoute, () => <PlaceholderScreen titleKey="onboardTitle1" />),
   page(routes.PermissionRoute, () => <PermissionScreen />),
   page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),

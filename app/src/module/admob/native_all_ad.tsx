@@ -25,7 +25,7 @@ export function NativeAllAd({ visible, height }: NativeAllAdProps) {
   );
   useRouteAware({
     didPopNext: () => {
-      if (controller && controller.status !== 'loading') void controller.reload();
+      void controller?.reload();
     },
   });
   if (!controller) return null;

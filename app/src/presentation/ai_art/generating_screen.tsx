@@ -9,7 +9,7 @@ import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import { ProgressBar } from '@/shared/components/progress_bar';
-import { aiProgressStatus, type ProgressStatus } from '@/shared/lib/ai_progress_status';
+import { aiProgressStep, type ProgressStep } from '@/shared/lib/ai_progress_step';
 import { ResultImageWidget } from '@/presentation/ai_art/components/result_image_widget';
 import { enhanceWithRetries } from './enhance_with_retries';
 import styles from './generating_screen.module.css';
@@ -25,7 +25,7 @@ export function GeneratingScreen({
   const { createAiClient, navigator, l10n, nativeAll } = useServices();
   const latest = useRef({ sourceFile, onImageGenerated });
   usePreloadedImages(generateErrorPictures);
-  const [stage, setStage] = useState<ProgressStatus>();
+  const [step, setStep] = useState<ProgressStep>();
 
   // Once, after the first frame; a strict double mount must not generate twice.
   const started = useRef(false);
@@ -40,7 +40,7 @@ export function GeneratingScreen({
         isMounted: () => route.isOnStack,
         showGenerateError: (failure) => DialogUtils.showGenerateError(navigator, l10n.tr, failure),
         onProgress: (progress) =>
-          setStage(aiProgressStatus(progress, l10n.tr, l10n.tr.filterProcessing)),
+          setStep(aiProgressStep(progress, l10n.tr) ?? { text: l10n.tr.filterProcessing }),
       }).then((outcome) => outcome && onResult(outcome.bytes));
     });
     return () => cancelAnimationFrame(frame);
@@ -54,11 +54,11 @@ export function GeneratingScreen({
         {/* Only enhance waits here, and enhance is not AI art. */}
         <h2 className={styles.title}>{texts.processEnhancing}</h2>
         <p className={styles.text}>{texts.contentProcessCreatingAi}</p>
-        {stage ? (
+        {step ? (
           <div className={styles.stage}>
-            <p className={styles.stageText}>{stage.status}</p>
-            {stage.progress === undefined ? null : (
-              <ProgressBar fraction={stage.progress} label={stage.status} />
+            <p className={styles.stageText}>{step.text}</p>
+            {step.fraction === undefined ? null : (
+              <ProgressBar fraction={step.fraction} label={step.text} />
             )}
           </div>
         ) : null}

@@ -62,6 +62,32 @@ export async function readHoleMask(
   return dilateDisc(hole, width, height, holeGrowth(width, height));
 }
 
+/** The marks' box as shares of the mask's width and height; none when nothing is marked. */
+export interface MarkedShare {
+  width: number;
+  height: number;
+}
+
+/**
+ * Where the mask is marked, from a copy of at most 256 px a side, to estimate a removal's
+ * cost before it runs: the fill works on a crop around the marks, not on the whole photo.
+ */
+export async function measureMarks(mask: Uint8Array): Promise<MarkedShare> {
+  const { data, info } = await sharp(mask, { failOn: 'error' })
+    .autoOrient()
+    .flatten({ background: '#000000' })
+    .greyscale()
+    .resize(256, 256, { fit: 'inside', withoutEnlargement: true })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const box = markedBox(data, info.width, info.height, info.channels);
+  if (!box) return { width: 0, height: 0 };
+  return {
+    width: (box.right - box.left + 1) / info.width,
+    height: (box.bottom - box.top + 1) / info.height,
+  };
+}
+
 /** The box of the mask's pixels that are not black, or null when all are. */
 function markedBox(grey: Buffer, width: number, height: number, channels: number): PixelBox | null {
   const marked = new Uint8Array(width * height);

@@ -21,6 +21,7 @@ import {
   type SeenRequest,
   ServiceProxy,
 } from '@/test_support/service_proxy';
+import type { LoadingOverlayState } from '@/shared/components/loading_overlay/loading_overlay';
 import type { GenerateErrorDialogProps } from '@/shared/components/dialogs/generate_error_dialog';
 import { createTestServices } from '@/test_support/test_platform';
 import { EditImageStore, type EditImageServices, type ScreenContext } from './edit_image_store';
@@ -79,6 +80,14 @@ const studio = (store: EditImageStore, studioId: number): Studio =>
 
 const style = (store: EditImageStore, styleId: number) =>
   store.state.styles.find((candidate) => candidate.styleId === styleId)!;
+
+/** What the overlay shows: its status, the step under it, and whether a bar fills. */
+const overlayLine = ({ visible, status, step }: LoadingOverlayState) =>
+  visible
+    ? [status, step?.text, step?.fraction === undefined ? undefined : 'bar']
+        .filter(Boolean)
+        .join(' | ')
+    : 'hidden';
 
 /** A short stand-in for image bytes: a failed comparison of whole images takes minutes to print. */
 const digest = (bytes: Uint8Array | ArrayBuffer | undefined) =>
@@ -169,14 +178,14 @@ describe('entering the editor', () => {
 
   it('shows the upload on the overlay: the share sent, then the service at work', async () => {
     const shown: string[] = [];
-    services.loadingOverlay.subscribe(({ visible, status, progress }) => {
-      const line = visible ? `${status ?? ''}${progress === undefined ? '' : ' bar'}` : 'hidden';
+    services.loadingOverlay.subscribe((state) => {
+      const line = overlayLine(state);
       if (shown.at(-1) !== line) shown.push(line);
     });
 
     await openEditor(1);
 
-    expect(shown).toEqual(['', 'Uploading your photo… bar', 'Processing...', 'hidden']);
+    expect(shown).toEqual(['', 'Uploading your photo… | bar', '', 'hidden']);
   });
 
   it('with a feature the studio lacks ends loading with no features shown', async () => {
@@ -304,14 +313,12 @@ describe('generating', () => {
     rewriteEditReplies((data, proxied) => (data.image_url = proxied(data.image_url!)));
     const store = await openEditor(1);
     const overlay: string[] = [];
-    services.loadingOverlay.subscribe(({ status, progress }) => {
-      overlay.push(`${status}${progress === undefined ? '' : ' bar'}`);
-    });
+    services.loadingOverlay.subscribe((state) => overlay.push(overlayLine(state)));
 
     await store.selectStyle(style(store, 102), shown);
 
     expect(overlay).toContain('Processing...');
-    expect(overlay).toContain('Downloading the result… bar');
+    expect(overlay).toContain('Processing... | Downloading the result… | bar');
 
     const [download] = proxy.to('files/');
     const served = await fetch(new URL(download!.path, server.url));

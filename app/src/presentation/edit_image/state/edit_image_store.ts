@@ -12,7 +12,7 @@ import { Store } from '@/shared/state/store';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
-import { aiProgressStatus } from '@/shared/lib/ai_progress_status';
+import { aiProgressStep, type ProgressStep } from '@/shared/lib/ai_progress_step';
 import type { AiProgressListener } from '@/ai_client/ai_progress';
 import {
   markFeatures,
@@ -81,10 +81,10 @@ export class EditImageStore extends Store<EditImageState> {
   get #overlay() {
     const overlay = this.#services.loadingOverlay;
     return {
-      show: (status?: string, progress?: number) => {
+      show: (status?: string, step?: ProgressStep) => {
         if (this.isClosed) return;
         this.#overlayShown = true;
-        overlay.show(status, progress);
+        overlay.show(status, step);
       },
       // Only its own: a late reply must not take down the next screen's overlay.
       dismiss: () => {
@@ -95,12 +95,10 @@ export class EditImageStore extends Store<EditImageState> {
     };
   }
 
-  /** The overlay follows a long request; `working` is said while the service works. */
-  #progress(working: string): AiProgressListener {
-    return (progress) => {
-      const shown = aiProgressStatus(progress, this.#services.l10n.tr, working);
-      this.#overlay.show(shown.status, shown.progress);
-    };
+  /** The overlay, saying `status`, follows the steps of a long request. */
+  #progress(status: string | undefined): AiProgressListener {
+    return (progress) =>
+      this.#overlay.show(status, aiProgressStep(progress, this.#services.l10n.tr));
   }
 
   override close(): void {
@@ -127,7 +125,7 @@ export class EditImageStore extends Store<EditImageState> {
     const reply = await this.#service.uploadImageFile(
       file,
       this.#requests.signal,
-      this.#progress(this.#services.l10n.tr.filterProcessing),
+      this.#progress(undefined),
     );
     const data = reply.ok ? reply.value.data : undefined;
     this.emit({

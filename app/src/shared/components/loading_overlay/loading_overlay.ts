@@ -1,10 +1,11 @@
+import type { ProgressStep } from '@/shared/lib/ai_progress_step';
 import { Store } from '@/shared/state/store';
 
 export interface LoadingOverlayState {
   visible: boolean;
   status?: string;
-  /** The share of the work done, 0 to 1; none while it cannot be told. */
-  progress?: number;
+  /** The step the work is at, under the status, with a bar when its share is known. */
+  step?: ProgressStep;
 }
 
 /** The look of the app-wide loading overlay. */
@@ -17,14 +18,14 @@ export const loadingOverlayStyle = {
   dismissOnTap: false,
 } as const;
 
-/** One modal loading overlay for the whole app, with an optional status text and progress. */
+/** One modal loading overlay for the whole app, with an optional status text and step. */
 export class LoadingOverlay extends Store<LoadingOverlayState> {
   constructor() {
     super({ visible: false });
   }
 
-  show(status?: string, progress?: number): void {
-    this.emit({ visible: true, status, progress });
+  show(status?: string, step?: ProgressStep): void {
+    this.emit({ visible: true, status, step });
   }
 
   dismiss(): void {

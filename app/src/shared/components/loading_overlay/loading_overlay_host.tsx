@@ -6,11 +6,11 @@ import { loadingOverlayStyle } from './loading_overlay';
 import styles from './loading_overlay_host.module.css';
 
 /**
- * Draws the app-wide loading overlay over everything while it is shown, with a bar when the
- * progress is known; taps do not pass.
+ * Draws the app-wide loading overlay over everything while it is shown, with the step its
+ * work is at (and a bar when that step's share is known); taps do not pass.
  */
 export function LoadingOverlayHost() {
-  const { visible, status, progress } = useStore(useServices().loadingOverlay);
+  const { visible, status, step } = useStore(useServices().loadingOverlay);
   if (!visible) return null;
   const look = {
     '--indicator': loadingOverlayStyle.indicatorColor,
@@ -32,8 +32,9 @@ export function LoadingOverlayHost() {
       <div className={styles.box}>
         <div className={styles.spinner} />
         {status ? <p className={styles.status}>{status}</p> : null}
-        {progress === undefined ? null : (
-          <ProgressBar fraction={progress} label={status ?? 'Loading'} />
+        {step ? <p className={styles.step}>{step.text}</p> : null}
+        {step?.fraction === undefined ? null : (
+          <ProgressBar fraction={step.fraction} label={step.text} />
         )}
       </div>
     </div>

@@ -70,7 +70,7 @@ function openEditor(
   drawStroke(history, [{ x: 30, y: 20 }]);
   const screen = { shown: true };
   const seen = { dialogs: 0, overlay: [] as string[] };
-  /** Every status the overlay went through, with " bar" where it showed the share done. */
+  /** Every status the overlay went through, with its step and "bar" where one filled. */
   const stages: string[] = [];
   /** The reason each error dialog was given. */
   const toldWhy: (AiFailureReason | undefined)[] = [];
@@ -86,8 +86,10 @@ function openEditor(
     },
     overlay: {
       // The overlay counts as shown once per run; the stages of its progress are kept apart.
-      show: (status, progress) => {
-        const stage = `${status}${progress === undefined ? '' : ' bar'}`;
+      show: (status, step) => {
+        const stage = [status, step?.text, step?.fraction === undefined ? undefined : 'bar']
+          .filter(Boolean)
+          .join(' | ');
         if (stages.at(-1) !== stage) stages.push(stage);
         if (!seen.overlay.at(-1)?.startsWith('show')) seen.overlay.push(`show ${status}`);
       },
@@ -141,9 +143,9 @@ describe('a removal', () => {
     // The overlay follows the photo and mask going up and the result coming down.
     expect(stages).toEqual([
       'Generating photo...',
-      'Uploading your photo… bar',
+      'Generating photo... | Uploading your photo… | bar',
       'Generating photo...',
-      'Downloading the result… bar',
+      'Generating photo... | Downloading the result… | bar',
     ]);
     expect(await scratchFiles()).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { appLog, type Logger } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import type { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
-import { aiProgressStatus } from '@/shared/lib/ai_progress_status';
+import { aiProgressStep } from '@/shared/lib/ai_progress_step';
 import type { AiProgressListener } from '@/ai_client/ai_progress';
 import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import type { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
@@ -110,10 +110,8 @@ async function requestRemoval(
   }
   const files = services.files();
   const { overlay, l10n } = services;
-  const progress: AiProgressListener = (step) => {
-    const shown = aiProgressStatus(step, l10n.tr, l10n.tr.generatingPhoto);
-    overlay.show(shown.status, shown.progress);
-  };
+  const progress: AiProgressListener = (step) =>
+    overlay.show(l10n.tr.generatingPhoto, aiProgressStep(step, l10n.tr));
   let reply;
   try {
     reply = await service.removeObject(
