@@ -28,6 +28,10 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['app/src/**/*.test.{ts,tsx}', 'server/src/**/*.test.ts'],
+          // Starts PostgreSQL and Redis only for a distributed run of the API tests, whose
+          // apps each make a database and an imaging worker before their tests start.
+          globalSetup: ['server/src/test_support/distributed_global_setup.ts'],
+          hookTimeout: process.env.LUMETTA_TEST_SETUP === 'distributed' ? 60_000 : 10_000,
           exclude: ['**/*.browser.test.{ts,tsx}', '**/node_modules/**'],
           testTimeout: 20_000,
         },

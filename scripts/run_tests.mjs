@@ -1,4 +1,5 @@
-// The whole test run: lint, formatting, type checks, unit tests (node and browser) and the
+// The whole test run: lint, formatting, type checks, unit tests (node and browser), the API
+// tests again over PostgreSQL and the Redis queue, and the
 // end-to-end flows. Ends with one line "N passed, N failed"; lint, formatting and type checks
 // count as one check each.
 import { spawnSync } from 'node:child_process';
@@ -46,22 +47,40 @@ check('type check: app tests', npx, ['tsc', '-p', 'app/tsconfig.test.json', '--n
 check('type check: server', npx, ['tsc', '-p', 'server/tsconfig.check.json']);
 check('type check: e2e', npx, ['tsc', '-p', 'e2e', '--noEmit']);
 
-const unitReport = join(resultsDir, 'unit.json');
-const unitOk = run('unit tests (node and browser)', npx, [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitReport}`,
-]);
-const unit = readJson(unitReport);
-if (unit) {
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
-  if (!unitOk && unit.numFailedTests === 0) failed += 1; // a suite that failed to load
-} else {
-  failed += 1;
+/** A vitest run whose tests count one by one; a suite that fails to load counts as one. */
+function vitestRun(title, name, args, env = {}) {
+  const report = join(resultsDir, `${name}.json`);
+  const ok = run(
+    title,
+    npx,
+    [
+      'vitest',
+      'run',
+      ...args,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+    ],
+    env,
+  );
+  const results = readJson(report);
+  if (results) {
+    passed += results.numPassedTests;
+    failed += results.numFailedTests;
+    if (!ok && results.numFailedTests === 0) failed += 1;
+  } else {
+    failed += 1;
+  }
 }
+
+vitestRun('unit tests (node and browser)', 'unit', []);
+// The API's tests again, with records in PostgreSQL and imaging through the Redis queue.
+vitestRun(
+  'API tests, distributed (PostgreSQL, Redis queue, a worker)',
+  'unit-distributed',
+  ['--project', 'node', '--maxWorkers', '4', 'server/src/routes', 'server/src/app.test.ts'],
+  { LUMETTA_TEST_SETUP: 'distributed' },
+);
 
 const built = run('build', 'npm', ['run', 'build']);
 if (!built) failed += 1;

@@ -1,12 +1,15 @@
 import { join } from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
+import { Redis } from 'ioredis';
 import { AccessTokens } from './auth/access_tokens.js';
 import { StyleThumbnails } from './catalogue/style_thumbnails.js';
 import type { ServerConfig } from './config.js';
+import type { Imaging } from './imaging/imaging.js';
 import { ImagingPool } from './imaging/imaging_pool.js';
+import { QueuedImaging } from './imaging/queued_imaging.js';
 import { RequestLimits } from './limits/request_limits.js';
 import type { ImageStore } from './storage/image_store.js';
-import { openLocalImageStore } from './storage/open_local_image_store.js';
+import { openImageStore } from './storage/open_image_store.js';
 
 export type ApiSettings = Pick<
   ServerConfig,
@@ -31,6 +34,11 @@ export type ApiSettings = Pick<
   | 'editReplyBase64'
   | 'workerThreads'
   | 'thumbnailWarmup'
+  | 'databaseUrl'
+  | 'blobStore'
+  | 's3'
+  | 'redisUrl'
+  | 'queueMaxWaiting'
 >;
 
 /** What the API's routes share: settings, the clock and the services built from them. */
@@ -39,9 +47,11 @@ export interface ApiServices {
   now: () => number;
   tokens: AccessTokens;
   images: ImageStore;
-  imaging: ImagingPool;
+  imaging: Imaging;
   limits: RequestLimits;
   thumbnails: StyleThumbnails;
+  /** Shared by every instance, when there is one: the limits and the retention claim. */
+  redis?: Redis;
   close(): Promise<void>;
 }
 
@@ -50,21 +60,37 @@ export async function createApiServices(
   now: () => number,
   log: FastifyBaseLogger,
 ): Promise<ApiServices> {
-  const images = await openLocalImageStore(join(settings.storageDir, 'images'), {
+  const images = await openImageStore(join(settings.storageDir, 'images'), settings, {
     retentionMs: settings.retentionHours * 3_600_000,
     now,
   });
-  const imaging = new ImagingPool({
-    threads: settings.workerThreads,
+  const pool = new ImagingPool({
+    // With a queue, this process renders only the style thumbnails of its own cache.
+    threads: settings.redisUrl ? Math.min(2, settings.workerThreads) : settings.workerThreads,
     maxInputPixels: settings.maxInputMegapixels * 1_000_000,
     memoryBudgetBytes: settings.imagingMemoryMb * 1024 * 1024,
     jobTimeoutMs: settings.jobTimeoutSeconds * 1000,
   });
+  let imaging: Imaging = pool;
+  let redis: Redis | undefined;
   let thumbnails: StyleThumbnails;
   try {
-    thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), imaging, log);
+    if (settings.redisUrl) {
+      redis = new Redis(settings.redisUrl, { lazyConnect: true });
+      redis.on('error', (error: Error) => log.error({ err: error }, 'redis'));
+      await redis.connect();
+      imaging = await QueuedImaging.open({
+        redisUrl: settings.redisUrl,
+        maxInputPixels: settings.maxInputMegapixels * 1_000_000,
+        maxWaiting: settings.queueMaxWaiting,
+        jobTimeoutMs: settings.jobTimeoutSeconds * 1000,
+        onError: (error) => log.error({ err: error }, 'imaging queue'),
+      });
+    }
+    thumbnails = await StyleThumbnails.open(join(settings.storageDir, 'thumbnails'), pool, log);
   } catch (error) {
-    await Promise.all([imaging.close(), images.close()]);
+    redis?.disconnect();
+    await Promise.all([imaging !== pool && imaging.close(), pool.close(), images.close()]);
     throw error;
   }
   return {
@@ -73,12 +99,15 @@ export async function createApiServices(
     tokens: new AccessTokens(settings.tokenSigningKey, settings.tokenTtlSeconds * 1000, now),
     images,
     imaging,
-    limits: new RequestLimits(settings, now),
+    limits: new RequestLimits(settings, now, redis),
     thumbnails,
+    ...(redis ? { redis } : {}),
     async close() {
       thumbnails.stop();
-      await imaging.close();
+      if (imaging !== pool) await imaging.close();
+      await pool.close();
       await images.close();
+      await redis?.quit().catch(() => {});
     },
   };
 }

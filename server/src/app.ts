@@ -14,6 +14,7 @@ import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
 import { drainOnClose } from './drain_on_close.js';
 import { healthRoutes } from './routes/health.js';
+import { clusterSweepClaim } from './storage/cluster_sweep_claim.js';
 import { startRetentionSweep } from './storage/retention_sweep.js';
 
 export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
@@ -41,10 +42,12 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
   // Settings not given fall back to their local defaults, never to this process's environment.
   const settings: ApiSettings = { ...loadServerConfig({}), ...withoutUndefined(overrides) };
   const services = await createApiServices(settings, now, app.log);
+  const interval = Math.min(sweepIntervalMs, settings.retentionHours * 3_600_000);
   const stopSweep = startRetentionSweep(
     services.images,
-    Math.min(sweepIntervalMs, settings.retentionHours * 3_600_000),
+    interval,
     app.log,
+    services.redis && clusterSweepClaim(services.redis, interval),
   );
   app.addHook('onReady', async () => {
     if (settings.thumbnailWarmup) void services.thumbnails.warmUp();

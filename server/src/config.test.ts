@@ -71,7 +71,33 @@ describe('loadServerConfig', () => {
     ['PUBLIC_BASE_URL', 'ftp://example.com'],
     ['PUBLIC_BASE_URL', 'example.com'],
     ['APP_CONNECT_ORIGINS', 'javascript:alert(1)'],
+    ['BLOB_STORE', 'floppy'],
+    ['BLOB_STORE', 'postgres'],
+    ['BLOB_STORE', 's3'],
+    ['REDIS_URL', 'http://127.0.0.1:6379'],
+    ['QUEUE_MAX_WAITING', '0'],
   ])('refuses %s=%j with a message naming the setting', (name, value) => {
     expect(() => loadServerConfig({ [name]: value })).toThrow(name);
+  });
+
+  it('reads the distributed settings, and keeps a bad database URL out of its message', () => {
+    expect(
+      loadServerConfig({
+        DATABASE_URL: 'postgres://u:p@db:5432/lumetta',
+        REDIS_URL: 'redis://queue:6379',
+        BLOB_STORE: 's3',
+        S3_BUCKET: 'photos',
+        S3_ENDPOINT: 'http://minio:9000',
+      }),
+    ).toMatchObject({
+      databaseUrl: 'postgres://u:p@db:5432/lumetta',
+      redisUrl: 'redis://queue:6379',
+      blobStore: 's3',
+      s3: { bucket: 'photos', endpoint: 'http://minio:9000', forcePathStyle: true },
+    });
+    expect(loadServerConfig({})).toMatchObject({ blobStore: 'local', queueMaxWaiting: 200 });
+    expect(() => loadServerConfig({ DATABASE_URL: 'mysql://u:secret@db/x' })).toThrow(
+      /^(?!.*secret).*DATABASE_URL/,
+    );
   });
 });

@@ -69,6 +69,30 @@ export interface ServerConfig {
   workerThreads: number;
   /** Render the style thumbnails in the background at start instead of on first request. */
   thumbnailWarmup: boolean;
+  /** PostgreSQL for the image records, shared by every instance; absent: SQLite in storageDir. */
+  databaseUrl?: string;
+  /** Where image bytes live: local disk, PostgreSQL (needs databaseUrl) or an S3 bucket. */
+  blobStore: BlobStoreKind;
+  /** The bucket of the S3 blob store. */
+  s3?: S3Settings;
+  /** Redis for the imaging job queue, shared limits and the cluster's retention lock. */
+  redisUrl?: string;
+  /** Imaging jobs waiting in the shared queue above which new ones are refused as busy. */
+  queueMaxWaiting: number;
+}
+
+export type BlobStoreKind = 'local' | 'postgres' | 's3';
+
+export interface S3Settings {
+  bucket: string;
+  /** An S3-compatible service's address; absent: AWS for the region. */
+  endpoint?: string;
+  region: string;
+  /** Bucket in the path rather than the host name, as most S3-compatible servers want. */
+  forcePathStyle: boolean;
+  /** Absent: the SDK's own chain (AWS_* variables, instance roles, …). */
+  accessKeyId?: string;
+  secretAccessKey?: string;
 }
 
 export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -141,7 +165,58 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
       1,
     ),
     thumbnailWarmup: parseFlag('THUMBNAIL_WARMUP', env.THUMBNAIL_WARMUP ?? 'true'),
+    ...distributedSettings(env),
   };
+}
+
+function distributedSettings(
+  env: NodeJS.ProcessEnv,
+): Pick<ServerConfig, 'databaseUrl' | 'blobStore' | 's3' | 'redisUrl' | 'queueMaxWaiting'> {
+  const databaseUrl = env.DATABASE_URL
+    ? parseServiceUrl('DATABASE_URL', env.DATABASE_URL, ['postgres:', 'postgresql:'])
+    : undefined;
+  const redisUrl = env.REDIS_URL
+    ? parseServiceUrl('REDIS_URL', env.REDIS_URL, ['redis:', 'rediss:'])
+    : undefined;
+  const blobStore = env.BLOB_STORE || 'local';
+  if (blobStore !== 'local' && blobStore !== 'postgres' && blobStore !== 's3') {
+    throw new Error(`BLOB_STORE must be local, postgres or s3, not "${blobStore}"`);
+  }
+  if (blobStore === 'postgres' && !databaseUrl) {
+    throw new Error('BLOB_STORE=postgres needs DATABASE_URL');
+  }
+  if (blobStore === 's3' && !env.S3_BUCKET) throw new Error('BLOB_STORE=s3 needs S3_BUCKET');
+  const s3: S3Settings | undefined = env.S3_BUCKET
+    ? {
+        bucket: env.S3_BUCKET,
+        endpoint: env.S3_ENDPOINT ? parseBaseUrl(env.S3_ENDPOINT, 'S3_ENDPOINT') : undefined,
+        region: env.S3_REGION || 'us-east-1',
+        forcePathStyle: parseFlag(
+          'S3_FORCE_PATH_STYLE',
+          env.S3_FORCE_PATH_STYLE ?? String(Boolean(env.S3_ENDPOINT)),
+        ),
+        accessKeyId: env.S3_ACCESS_KEY_ID || undefined,
+        secretAccessKey: env.S3_SECRET_ACCESS_KEY || undefined,
+      }
+    : undefined;
+  return {
+    databaseUrl,
+    blobStore,
+    s3,
+    redisUrl,
+    queueMaxWaiting: parseWhole('QUEUE_MAX_WAITING', env.QUEUE_MAX_WAITING ?? '200', 1),
+  };
+}
+
+/** A service's connection URL; the message never repeats it, since it may hold a password. */
+function parseServiceUrl(name: string, text: string, protocols: string[]): string {
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (!url || !protocols.includes(url.protocol)) {
+    throw new Error(
+      `${name} must be a ${protocols.map((p) => p.replace(':', '://')).join(' or ')} URL`,
+    );
+  }
+  return text;
 }
 
 /** Half the cores: each worker also drives a couple of image-library threads. */
@@ -179,10 +254,10 @@ function parseOrigin(name: string, text: string): string {
   return url.origin;
 }
 
-function parseBaseUrl(text: string): string {
+function parseBaseUrl(text: string, name = 'PUBLIC_BASE_URL'): string {
   const url = URL.canParse(text) ? new URL(text) : undefined;
   if (!url || !['http:', 'https:'].includes(url.protocol)) {
-    throw new Error(`PUBLIC_BASE_URL must be an http or https address, not "${text}"`);
+    throw new Error(`${name} must be an http or https address, not "${text}"`);
   }
   return url.origin + url.pathname.replace(/\/+$/, '');
 }

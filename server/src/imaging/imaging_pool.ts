@@ -1,8 +1,9 @@
 import { Piscina } from 'piscina';
-import { NoFaceError, UnreadableImageError, type EnhanceOptions } from './imaging_contract.js';
+import type { Imaging } from './imaging.js';
+import type { EnhanceOptions } from './imaging_contract.js';
 import {
   ImagingBusyError,
-  MaskMismatchError,
+  outcomeBytes,
   type ImagingOutcome,
   type ImagingTask,
 } from './imaging_tasks.js';
@@ -10,7 +11,7 @@ import { JobTimedOutError } from './imaging_refusals.js';
 import { measureMarks, type MarkedShare } from './inpaint/hole_mask.js';
 import { estimatedJobBytes } from './job_cost.js';
 import { MemoryAdmission } from './memory_admission.js';
-import { checkPhotoHeader, type PhotoHeader } from './photo_header.js';
+import { checkTaskInputs } from './task_inputs.js';
 
 // Tests import this module from its TypeScript source; the built service from dist.
 const fromSource = import.meta.url.endsWith('.ts');
@@ -29,7 +30,7 @@ export interface ImagingPoolOptions {
 }
 
 /** The CPU-heavy imaging, on worker threads so that the event loop stays free. */
-export class ImagingPool {
+export class ImagingPool implements Imaging {
   private readonly pool: Piscina<ImagingTask, ImagingOutcome>;
   private readonly admission: MemoryAdmission;
 
@@ -79,41 +80,25 @@ export class ImagingPool {
   }
 
   private async run(task: ImagingTask): Promise<Buffer> {
-    const photo = await this.checkInputs(task);
+    return outcomeBytes(await this.runForOutcome(task));
+  }
+
+  /** Runs a task and hands back its outcome, in which expected failures come back as data. */
+  async runForOutcome(task: ImagingTask): Promise<ImagingOutcome> {
+    const photo = await checkTaskInputs(task, this.options.maxInputPixels);
     const marks = task.op === 'removeObject' ? await marksOf(task.mask) : undefined;
     const signal = AbortSignal.timeout(this.options.jobTimeoutMs);
     const release = await this.admission.admit(estimatedJobBytes(task, photo, marks), signal);
-    let outcome: ImagingOutcome;
     try {
       if (this.pool.queueSize >= this.pool.options.maxQueue) throw new ImagingBusyError();
       // Aborting a running task ends its worker; the pool starts a fresh one.
-      outcome = await this.pool.run(task, { signal });
+      return await this.pool.run(task, { signal });
     } catch (error) {
       if (signal.aborted) throw new JobTimedOutError();
       throw error;
     } finally {
       release();
     }
-    if (outcome.ok) {
-      return Buffer.from(outcome.bytes.buffer, outcome.bytes.byteOffset, outcome.bytes.byteLength);
-    }
-    switch (outcome.failure) {
-      case 'NO_FACE':
-        throw new NoFaceError();
-      case 'INVALID_IMAGE':
-        throw new UnreadableImageError(outcome.message);
-      case 'MASK_MISMATCH':
-        throw new MaskMismatchError(outcome.message);
-    }
-  }
-
-  /** Refuses pixel bombs from their headers; the photo's size, for the cost estimate. */
-  private async checkInputs(task: ImagingTask): Promise<PhotoHeader | undefined> {
-    if (task.op === 'thumbnail') return undefined;
-    const { maxInputPixels } = this.options;
-    const photo = await checkPhotoHeader(task.photo, maxInputPixels);
-    if (task.op === 'removeObject') await checkPhotoHeader(task.mask, maxInputPixels);
-    return photo;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { EnhanceOptions } from './imaging_contract.js';
+import { NoFaceError, UnreadableImageError, type EnhanceOptions } from './imaging_contract.js';
 
 // What the API thread asks of the imaging workers, and what comes back. Errors do not keep
 // their class across threads, so expected failures travel as data.
@@ -25,5 +25,20 @@ export class ImagingBusyError extends Error {
   override readonly name = 'ImagingBusyError';
   constructor() {
     super('The service is busy. Please try again in a moment.');
+  }
+}
+
+/** The outcome's bytes; its failure as the error that the routes turn into a reply. */
+export function outcomeBytes(outcome: ImagingOutcome): Buffer {
+  if (outcome.ok) {
+    return Buffer.from(outcome.bytes.buffer, outcome.bytes.byteOffset, outcome.bytes.byteLength);
+  }
+  switch (outcome.failure) {
+    case 'NO_FACE':
+      throw new NoFaceError();
+    case 'INVALID_IMAGE':
+      throw new UnreadableImageError(outcome.message);
+    case 'MASK_MISMATCH':
+      throw new MaskMismatchError(outcome.message);
   }
 }

@@ -1,8 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from '../routes/envelope.js';
+import type { Redis } from 'ioredis';
 import { ConcurrencyLimit } from './concurrency_limit.js';
 import { DailyQuota } from './daily_quota.js';
 import { RateLimiter, type LimitCheck } from './rate_limiter.js';
+import { RedisConcurrencyLimit, RedisDailyQuota, RedisRateLimiter } from './redis_limits.js';
+
+interface Limit {
+  take(key: string): LimitCheck | Promise<LimitCheck>;
+}
+
+interface Turns {
+  enter(key: string): (() => void) | undefined | Promise<(() => void) | undefined>;
+}
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -44,45 +54,54 @@ function check(result: LimitCheck): void {
  * proves that the caller has the app, and limits per token and per address bound the rest.
  */
 export class RequestLimits {
-  private readonly perToken: RateLimiter;
-  private readonly perAddress: RateLimiter;
-  private readonly quota: DailyQuota;
-  private readonly tokenConcurrency: ConcurrencyLimit;
-  private readonly addressConcurrency: ConcurrencyLimit;
-  private readonly tokenIssue: RateLimiter;
-  private readonly wrongSecrets: RateLimiter;
+  private readonly perToken: Limit;
+  private readonly perAddress: Limit;
+  private readonly quota: Limit;
+  private readonly tokenConcurrency: Turns;
+  private readonly addressConcurrency: Turns;
+  private readonly tokenIssue: Limit;
+  private readonly wrongSecrets: Limit;
 
-  constructor(settings: RequestLimitSettings, now: () => number) {
+  /** With Redis, every instance counts against the same limits; without, each its own. */
+  constructor(settings: RequestLimitSettings, now: () => number, redis?: Redis) {
     const { rateLimitPerMinute: perMinute, concurrentPerToken, tokenIssuePerMinute } = settings;
-    this.perToken = new RateLimiter(perMinute, perMinute, now);
     const perAddress = perMinute * addressRateFactor;
-    this.perAddress = new RateLimiter(perAddress, perAddress, now);
-    this.quota = new DailyQuota(settings.dailyQuotaPerToken, now);
-    this.tokenConcurrency = new ConcurrencyLimit(concurrentPerToken);
-    this.addressConcurrency = new ConcurrencyLimit(concurrentPerToken * addressConcurrencyFactor);
-    this.tokenIssue = new RateLimiter(tokenIssuePerMinute, tokenIssuePerMinute, now);
-    this.wrongSecrets = new RateLimiter(wrongSecretsPerMinute, wrongSecretsPerMinute, now);
+    const bucket = (name: string, rate: number): Limit =>
+      redis ? new RedisRateLimiter(redis, name, rate, rate, now) : new RateLimiter(rate, rate, now);
+    const turns = (name: string, max: number): Turns =>
+      redis ? new RedisConcurrencyLimit(redis, name, max) : new ConcurrencyLimit(max);
+    this.perToken = bucket('token', perMinute);
+    this.perAddress = bucket('address', perAddress);
+    this.quota = redis
+      ? new RedisDailyQuota(redis, settings.dailyQuotaPerToken, now)
+      : new DailyQuota(settings.dailyQuotaPerToken, now);
+    this.tokenConcurrency = turns('token-turns', concurrentPerToken);
+    this.addressConcurrency = turns('address-turns', concurrentPerToken * addressConcurrencyFactor);
+    this.tokenIssue = bucket('token-issue', tokenIssuePerMinute);
+    this.wrongSecrets = bucket('wrong-secret', wrongSecretsPerMinute);
   }
 
   /** An `onRequest` hook after the bearer check; it limits the routes marked heavy. */
   readonly heavyRequest = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     if (!request.routeOptions.config.heavy) return;
     const token = request.headers.authorization ?? '';
-    check(this.perToken.take(token));
-    check(this.perAddress.take(request.ip));
-    const leaveToken = this.tokenConcurrency.enter(token);
+    check(await this.perToken.take(token));
+    check(await this.perAddress.take(request.ip));
+    const leaveToken = await this.tokenConcurrency.enter(token);
     if (!leaveToken) throw rateLimited(1);
-    const leaveAddress = this.addressConcurrency.enter(request.ip);
+    const leaveAddress = await this.addressConcurrency.enter(request.ip);
     if (!leaveAddress) {
       leaveToken();
       throw rateLimited(1);
     }
-    // A turn ends when the reply is sent or the client goes away.
-    reply.raw.once('close', () => {
+    // A turn ends when the reply is sent or the client goes away, even while it was counted.
+    const leave = () => {
       leaveToken();
       leaveAddress();
-    });
-    const quota = this.quota.take(token);
+    };
+    if (reply.raw.destroyed) leave();
+    else reply.raw.once('close', leave);
+    const quota = await this.quota.take(token);
     if (!quota.ok) {
       throw new ApiError(
         429,
@@ -94,12 +113,12 @@ export class RequestLimits {
   };
 
   /** Called before a token request is checked. */
-  tokenRequest(request: FastifyRequest): void {
-    check(this.tokenIssue.take(request.ip));
+  async tokenRequest(request: FastifyRequest): Promise<void> {
+    check(await this.tokenIssue.take(request.ip));
   }
 
   /** Called when a token request had the wrong credentials. */
-  wrongSecret(request: FastifyRequest): void {
-    check(this.wrongSecrets.take(request.ip));
+  async wrongSecret(request: FastifyRequest): Promise<void> {
+    check(await this.wrongSecrets.take(request.ip));
   }
 }

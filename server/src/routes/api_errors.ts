@@ -6,6 +6,7 @@ import {
   TooManyPixelsError,
 } from '../imaging/imaging_refusals.js';
 import { ImagingBusyError, MaskMismatchError } from '../imaging/imaging_tasks.js';
+import { JobInterruptedError } from '../imaging/queued_imaging.js';
 import { ApiError, badRequest, sendError } from './envelope.js';
 
 /** Turns every failure in this scope, and every unknown address under it, into an envelope. */
@@ -46,6 +47,10 @@ function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
   if (error instanceof JobTimedOutError) {
     return new ApiError(503, 'JOB_TIMED_OUT', error.message, busyRetrySeconds);
   }
+  if (error instanceof JobInterruptedError) {
+    // The app already says "busy, try again" for this label, which is what the user should do.
+    return new ApiError(503, 'SERVICE_BUSY', error.message, busyRetrySeconds);
+  }
   switch (error.code) {
     // The client went away while sending: nobody reads the reply, and it is no fault here.
     case 'ECONNRESET':
@@ -53,6 +58,7 @@ function toApiError(error: FastifyError, maxUploadBytes: number): ApiError {
     case 'ENOSPC':
     case 'EDQUOT':
     case 'SQLITE_FULL':
+    case '53100': // PostgreSQL's disk_full
       return new ApiError(
         507,
         'STORAGE_FULL',

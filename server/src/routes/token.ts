@@ -19,11 +19,11 @@ export const tokenRoutes: FastifyPluginAsyncTypebox<{ services: ApiServices }> =
     '/vellum-oauth/token',
     { schema: { body: tokenBody, response: { 200: envelopeSchema(tokenDataSchema) } } },
     async (request) => {
-      limits.tokenRequest(request);
+      await limits.tokenRequest(request);
       const appIdMatches = sameSecret(member(request.body, 'appId'), settings.appId);
       const secretMatches = sameSecret(member(request.body, 'secretKey'), settings.secretKey);
       if (!appIdMatches || !secretMatches) {
-        limits.wrongSecret(request);
+        await limits.wrongSecret(request);
         throw new ApiError(401, 'UNAUTHORIZED', 'The app could not be verified.');
       }
       const issued = tokens.issue();

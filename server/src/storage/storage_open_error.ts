@@ -1,12 +1,12 @@
 /** The image storage cannot be opened at start, most often because its disk is full. */
 export class StorageOpenError extends Error {
-  constructor(dir: string, cause: unknown) {
+  constructor(
+    dir: string,
+    cause: unknown,
+    advice = 'If its disk is full or read-only, free some space or fix its permissions, then start again.',
+  ) {
     const reason = errorCode(cause) ?? (cause instanceof Error ? cause.message : String(cause));
-    super(
-      `The image storage in ${dir} could not be opened (${reason}). ` +
-        'If its disk is full or read-only, free some space or fix its permissions, then start again.',
-      { cause },
-    );
+    super(`The image storage in ${dir} could not be opened (${reason}). ${advice}`, { cause });
     this.name = 'StorageOpenError';
   }
 }

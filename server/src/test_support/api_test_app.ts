@@ -8,6 +8,7 @@ import Fastify, {
 } from 'fastify';
 import { lumettaApp, type AppOptions } from '../app.js';
 import { loadServerConfig } from '../config.js';
+import { distributedTestServers, openDistributedTestSetup } from './distributed_test_setup.js';
 
 const defaults = loadServerConfig({});
 
@@ -24,8 +25,13 @@ export interface ApiTestApp {
   close(): Promise<void>;
 }
 
-/** The service (API only, no built app) with its own storage and a clock of its own. */
+/**
+ * The service (API only, no built app) with its own storage and a clock of its own; in a
+ * distributed run (LUMETTA_TEST_SETUP=distributed), over PostgreSQL, S3 and the Redis queue.
+ */
 export async function createApiTestApp(options: Partial<AppOptions> = {}): Promise<ApiTestApp> {
+  const servers = distributedTestServers();
+  const distributed = servers ? await openDistributedTestSetup(servers) : undefined;
   const dir = await mkdtemp(join(tmpdir(), 'lumetta-api-'));
   const remoteConfigFile = join(dir, 'remote_config.json');
   await writeFile(remoteConfigFile, '{}');
@@ -38,6 +44,7 @@ export async function createApiTestApp(options: Partial<AppOptions> = {}): Promi
     workerThreads: 2,
     thumbnailWarmup: false,
     now: () => clock.now,
+    ...distributed?.options,
     ...options,
   });
   await app.ready();
@@ -64,6 +71,7 @@ export async function createApiTestApp(options: Partial<AppOptions> = {}): Promi
     },
     async close() {
       await app.close();
+      await distributed?.close();
       await rm(dir, { recursive: true, force: true });
     },
   };
