@@ -60,7 +60,8 @@ export class RemoveObjectPage {
         document
           .getAnimations()
           .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-          .map((animation) => animation.finished),
+          // A transition cut short (a pressed look let go) has ended too.
+          .map((animation) => animation.finished.catch(() => undefined)),
       ),
     );
     await this.page.screenshot({ path: test.info().outputPath(name) });
