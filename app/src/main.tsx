@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my_app';
-import { startAdEngine } from '@/config/ad_engine_start';
 import { createAppServices } from '@/config/app_services';
 import { ServicesProvider } from '@/config/services_context';
 import { Settings } from '@/config/settings';
@@ -28,7 +27,6 @@ async function main(): Promise<void> {
   });
   await platform.firebaseCore.initializeApp();
   await services.appConfig.initialize();
-  void startAdEngine(services);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ServicesProvider services={services}>

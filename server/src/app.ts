@@ -8,6 +8,7 @@ import { adsNetworkRoutes } from './dev/ads_network_route.js';
 import { attributionRoutes } from './dev/attribution_route.js';
 import { eventsRoutes } from './dev/events_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
+import { storeRoutes } from './dev/store_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
 import { drainOnClose } from './drain_on_close.js';
@@ -21,6 +22,7 @@ export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
       | 'appDistDir'
       | 'appConnectOrigins'
       | 'adsNetworkFile'
+      | 'storeFile'
       | 'attributionFile'
       | 'attributionApiToken'
     > &
@@ -68,6 +70,10 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     apiToken: options.attributionApiToken ?? loadServerConfig({}).attributionApiToken,
   });
   await app.register(eventsRoutes, { now });
+  await app.register(storeRoutes, {
+    file: options.storeFile ?? loadServerConfig({}).storeFile,
+    appDistDir: options.appDistDir,
+  });
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {
       root: options.appDistDir,

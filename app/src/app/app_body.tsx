@@ -8,6 +8,7 @@ import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
 import { useStore } from '@/shared/state/use_store';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
 import { FullScreenAdLoadingHost } from '@/ads_engine/widget/full_screen_ad_loading_host';
+import { ConnectivityWrapper } from '@/shared/components/connectivity/connectivity_wrapper';
 import styles from './app_body.module.css';
 
 /** A tap outside a text field closes the keyboard. */
@@ -24,10 +25,12 @@ function clearFocus(event: PointerEvent) {
 
 /** The app in the chosen language: the navigator with its routes, the overlay above them. */
 export function AppBody() {
-  const { router, stores, session, appExit, platform } = useServices();
+  const { router, stores, session, appExit, platform, connectivityManager } = useServices();
   const language = useStore(stores.language);
   const closed = useStore(appExit.closed);
   const textSet = textSetFor(appLocaleFor(language, session.defaultLocale));
+
+  useEffect(() => void connectivityManager.initialize(), [connectivityManager]);
 
   useEffect(
     () =>
@@ -46,13 +49,15 @@ export function AppBody() {
         onPointerDown={clearFocus}
       >
         <div className={styles.app} hidden={closed}>
-          <NavigatorView
-            navigator={router.navigator}
-            buildPage={(route) => router.buildPage(route)}
-          >
-            <LoadingOverlayHost />
-            <FullScreenAdLoadingHost />
-          </NavigatorView>
+          <ConnectivityWrapper>
+            <NavigatorView
+              navigator={router.navigator}
+              buildPage={(route) => router.buildPage(route)}
+            >
+              <LoadingOverlayHost />
+              <FullScreenAdLoadingHost />
+            </NavigatorView>
+          </ConnectivityWrapper>
         </div>
         {closed ? <ClosedAppScreen onReopen={() => appExit.closed.update(false)} /> : null}
       </div>

@@ -7,6 +7,8 @@ import { AttributionApiClient } from '@/attribution/device_api/attribution_api_c
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { L10n } from '@/l10n/l10n';
 import { NativeAllUtil } from '@/module/admob/native_all_util';
+import { InternetConnectivityManager } from '@/module/connectivity/internet_connectivity_manager';
+import { VersionChecker } from '@/module/version_check/version_checker';
 import { FilePathManager } from '@/module/file_system/file_path_manager';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
@@ -37,6 +39,7 @@ import type { AppNavigator } from './navigation/app_navigator';
 import { AppRouter } from './navigation/app_router';
 import { AppConfig } from './app_config';
 import { AppSessionStore } from './app_session_store';
+import { ShortcutUtils } from './shortcut_utils';
 import type { AppSettings } from './settings';
 
 /** The app-wide state holders, each created on its first read (after start-up has run). */
@@ -67,7 +70,13 @@ export interface AppServices {
   /** Start-up: `appConfig.initialize()` runs before the app draws. */
   readonly appConfig: AppConfig;
   readonly lifecycleReactor: AppLifecycleReactor;
-  /** The ad engine; started by `startAdEngine` after start-up. */
+  /** The app's one connected signal; the splash waits for it. */
+  readonly connectivityManager: InternetConnectivityManager;
+  /** The home-screen shortcuts and where they lead. */
+  readonly shortcutUtils: ShortcutUtils;
+  /** The store-version check of the splash. */
+  readonly versionChecker: VersionChecker;
+  /** The ad engine; started by the splash screen. */
   readonly myAds: MyAds;
   readonly permissionService: PermissionService;
   readonly permissions: PermissionUtils;
@@ -229,6 +238,13 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     },
   });
   const stores = createStores(platform, fileSystem, navigator, toast, l10n);
+  const shortcutUtils = new ShortcutUtils({
+    shortcuts: platform.shortcuts,
+    navigator,
+    navigation: () => stores.navigation,
+    texts: () => l10n.tr,
+    log: appLog,
+  });
 
   return {
     platform,
@@ -243,6 +259,9 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     analyticLogger: new AnalyticLogger(platform.analytics),
     appConfig,
     lifecycleReactor,
+    connectivityManager: new InternetConnectivityManager(platform.connectivity, appLog),
+    shortcutUtils,
+    versionChecker: new VersionChecker({ versionCheck: platform.versionCheck, preferences }),
     myAds,
     permissionService,
     permissions,

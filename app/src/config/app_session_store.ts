@@ -28,10 +28,10 @@ const fresh: AppSession = {
 
 /** The run's session facts, with the device's locale read once on first use. */
 export class AppSessionStore extends Store<AppSession> {
-  readonly #deviceInfo: DeviceInfo;
+  readonly #deviceInfo: Pick<DeviceInfo, 'localeName'>;
   #defaultLocale: string | undefined;
 
-  constructor(deviceInfo: DeviceInfo) {
+  constructor(deviceInfo: Pick<DeviceInfo, 'localeName'>) {
     super(fresh);
     this.#deviceInfo = deviceInfo;
   }

@@ -7,7 +7,7 @@ import type { AppAssets } from '@/platform/app_assets/app_assets';
 import { LocalAttributionSdk } from '@/platform/attribution_sdk/local_attribution_sdk';
 import type { BackButton } from '@/platform/back_button/back_button';
 import type { Camera } from '@/platform/camera/camera';
-import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { Connectivity, InterfaceKind } from '@/platform/connectivity/connectivity';
 import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core';
 import { MemoryHttpCacheStore } from '@/platform/http_cache_store/memory_http_cache_store';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
@@ -18,7 +18,9 @@ import type { PlatformServices } from '@/platform/platform';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserShare } from '@/platform/share/browser_share';
+import type { LauncherShortcut, Shortcuts } from '@/platform/shortcuts/shortcuts';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
+import type { StoreVersion, VersionCheck } from '@/platform/version_check/version_check';
 import type { WebStorage } from '@/platform/web_storage/web_storage';
 import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
@@ -116,10 +118,12 @@ export class TestBackButton implements BackButton {
   }
 }
 
-/** A network connection that tests turn on and off; connected at first. */
+/** A network connection that tests turn on and off; connected (over Wi-Fi) at first. */
 export class TestConnectivity implements Connectivity {
   #connected = true;
+  #kinds: readonly InterfaceKind[] = ['wifi'];
   readonly #listeners = new Set<(connected: boolean) => void>();
+  readonly #kindListeners = new Set<(kinds: readonly InterfaceKind[]) => void>();
   isConnected(): boolean {
     return this.#connected;
   }
@@ -127,9 +131,52 @@ export class TestConnectivity implements Connectivity {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
+  async checkInterfaces(): Promise<readonly InterfaceKind[]> {
+    return this.#kinds;
+  }
+  onInterfacesChanged(listener: (kinds: readonly InterfaceKind[]) => void): () => void {
+    this.#kindListeners.add(listener);
+    return () => this.#kindListeners.delete(listener);
+  }
   set(connected: boolean): void {
-    this.#connected = connected;
-    for (const listener of [...this.#listeners]) listener(connected);
+    this.setInterfaces(connected ? ['wifi'] : ['none']);
+  }
+  /** The device reports these interfaces from now on. */
+  setInterfaces(kinds: readonly InterfaceKind[]): void {
+    this.#kinds = kinds;
+    this.#connected = kinds.some((kind) => kind !== 'none');
+    for (const listener of [...this.#listeners]) listener(this.#connected);
+    for (const listener of [...this.#kindListeners]) listener(kinds);
+  }
+}
+
+/** Launcher shortcuts that tests deliver; the published items are kept. */
+export class TestShortcuts implements Shortcuts {
+  items: readonly LauncherShortcut[] = [];
+  readonly #listeners = new Set<(type: string) => void>();
+  onShortcut(listener: (type: string) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  async setShortcutItems(items: readonly LauncherShortcut[]): Promise<boolean> {
+    this.items = items;
+    return true;
+  }
+  deliver(type: string): void {
+    for (const listener of [...this.#listeners]) listener(type);
+  }
+}
+
+/** A store that offers what tests set; nothing newer than the installed version at first. */
+export class TestVersionCheck implements VersionCheck {
+  installedVersion = '1.0.0';
+  store: StoreVersion | undefined = { version: '1.0.0', blocking: false, listingUrl: '/store' };
+  readonly openedListings: string[] = [];
+  async storeVersion(): Promise<StoreVersion | undefined> {
+    return this.store;
+  }
+  async openStoreListing(listingUrl: string): Promise<void> {
+    this.openedListings.push(listingUrl);
   }
 }
 
@@ -153,6 +200,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const permissions = new TestPermissions();
   const connectivity = new TestConnectivity();
   const mobileAds = new TestMobileAds();
+  const shortcuts = new TestShortcuts();
+  const versionCheck = new TestVersionCheck();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const platform: PlatformServices = {
@@ -169,7 +218,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     camera: noCamera,
     connectivity,
     crashReporter: { recordViewError: () => undefined, recordError: () => undefined },
-    deviceInfo: { localeName: () => 'en_US' },
+    deviceInfo: { localeName: () => 'en_US', platformApiLevel: () => 34 },
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
@@ -188,7 +237,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     }),
     runtimeErrors: { onUncaught: () => () => undefined },
     share: new BrowserShare(downloads, {}),
+    shortcuts,
     systemUi,
+    versionCheck,
     ...options.platform,
   };
   return {
@@ -204,6 +255,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     permissions,
     connectivity,
     mobileAds,
+    shortcuts,
+    versionCheck,
   };
 }
 

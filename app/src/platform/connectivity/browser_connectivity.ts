@@ -1,7 +1,43 @@
-import type { Connectivity } from './connectivity';
+import type { Connectivity, InterfaceKind } from './connectivity';
 
-/** The browser's own report: `navigator.onLine` and its online and offline events. */
+/** What the Network Information API says, where the browser has it. */
+interface NetworkInformation extends EventTarget {
+  readonly type?: string;
+}
+
+const kindOfType: Readonly<Record<string, InterfaceKind>> = {
+  wifi: 'wifi',
+  ethernet: 'ethernet',
+  cellular: 'mobile',
+  wimax: 'mobile',
+  bluetooth: 'bluetooth',
+  none: 'none',
+  other: 'other',
+  mixed: 'other',
+};
+
+/** Long enough for a slow mobile network, short enough that a dead link shows soon. */
+const probeTimeoutMillis = 4_000;
+
+export interface BrowserConnectivityOptions {
+  /** A tiny resource of the app's own origin that the service worker never answers. */
+  probeUrl: string;
+  fetchFn?: typeof fetch;
+}
+
+/**
+ * The browser's report: `navigator.onLine` with its events, the interface type of the Network
+ * Information API, and a probe of the app's origin, so a captive Wi-Fi counts as offline.
+ */
 export class BrowserConnectivity implements Connectivity {
+  readonly #probeUrl: string;
+  readonly #fetch: typeof fetch;
+
+  constructor(options: BrowserConnectivityOptions) {
+    this.#probeUrl = options.probeUrl;
+    this.#fetch = options.fetchFn ?? ((input, init) => fetch(input, init));
+  }
+
   isConnected(): boolean {
     return navigator.onLine;
   }
@@ -15,5 +51,56 @@ export class BrowserConnectivity implements Connectivity {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
     };
+  }
+
+  async checkInterfaces(): Promise<readonly InterfaceKind[]> {
+    if (!navigator.onLine) return ['none'];
+    const reported = this.#reportedKind();
+    if (reported === 'none' || !(await this.#reachable())) return ['none'];
+    return [reported];
+  }
+
+  onInterfacesChanged(listener: (kinds: readonly InterfaceKind[]) => void): () => void {
+    // Reports are delivered in order, so a slow probe never overwrites a later change.
+    let latest = 0;
+    const changed = () => {
+      const report = ++latest;
+      void this.checkInterfaces().then((kinds) => {
+        if (report === latest) listener(kinds);
+      });
+    };
+    const connection = this.#connection();
+    window.addEventListener('online', changed);
+    window.addEventListener('offline', changed);
+    connection?.addEventListener('change', changed);
+    return () => {
+      window.removeEventListener('online', changed);
+      window.removeEventListener('offline', changed);
+      connection?.removeEventListener('change', changed);
+    };
+  }
+
+  #connection(): NetworkInformation | undefined {
+    return (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  }
+
+  /** Desktop browsers do not name the link; an online one then counts as Wi-Fi. */
+  #reportedKind(): InterfaceKind {
+    const type = this.#connection()?.type;
+    return (type && kindOfType[type]) || 'wifi';
+  }
+
+  /** Any answer of the origin means the internet is there; only a failed request does not. */
+  async #reachable(): Promise<boolean> {
+    try {
+      await this.#fetch(this.#probeUrl, {
+        method: 'HEAD',
+        cache: 'no-store',
+        signal: AbortSignal.timeout(probeTimeoutMillis),
+      });
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
