@@ -70,7 +70,11 @@ export default defineConfig({
       workbox: {
         // The shell: code, styles, the page and its icons. Fonts and text sets follow the
         // chosen language and are cached when first used.
-        globPatterns: ['**/*.{js,css,html}', 'assets/images/logo.svg', 'assets/icons/*.svg'],
+        globPatterns: [
+          '**/*.{js,css,html}',
+          'assets/images/{logo,no_internet}.svg',
+          'assets/icons/*.svg',
+        ],
         globIgnores: ['**/*.map', 'version.json'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: networkOnly,

@@ -12,6 +12,7 @@ export class LumettaServer {
   private constructor(
     readonly url: string,
     readonly remoteConfigFile: string,
+    readonly storeFile: string,
     private readonly process: ChildProcess,
     private readonly dir: string,
   ) {}
@@ -20,12 +21,15 @@ export class LumettaServer {
     const dir = await mkdtemp(join(tmpdir(), 'lumetta-e2e-'));
     const remoteConfigFile = join(dir, 'remote_config.json');
     await copyFile(join(root, 'server/dev_data/remote_config.json'), remoteConfigFile);
+    const storeFile = join(dir, 'store.json');
+    await copyFile(join(root, 'server/dev_data/store.json'), storeFile);
     const child = spawn(process.execPath, [join(root, 'server/dist/server.js')], {
       env: {
         ...process.env,
         PORT: '0',
         HOST: '127.0.0.1',
         REMOTE_CONFIG_FILE: remoteConfigFile,
+        STORE_FILE: storeFile,
         STORAGE_DIR: join(dir, 'storage'),
         LOG_LEVEL: 'warn',
       },
@@ -40,7 +44,7 @@ export class LumettaServer {
       });
       child.once('exit', (code) => reject(new Error(`the service exited with ${code}: ${output}`)));
     });
-    return new LumettaServer(url, remoteConfigFile, child, dir);
+    return new LumettaServer(url, remoteConfigFile, storeFile, child, dir);
   }
 
   /** Edits the remote-configuration stand-in's file, as a user would. */
@@ -50,6 +54,11 @@ export class LumettaServer {
     const documents = JSON.parse(await readFile(this.remoteConfigFile, 'utf8'));
     edit(documents);
     await writeFile(this.remoteConfigFile, JSON.stringify(documents, null, 2));
+  }
+
+  /** Sets what the store stand-in offers. */
+  async editStore(store: { version: string; blocking: boolean }): Promise<void> {
+    await writeFile(this.storeFile, JSON.stringify(store));
   }
 
   async stop(): Promise<void> {
@@ -80,15 +89,45 @@ export class ConsoleLog {
   }
 }
 
+/** Preference keys as the app's preferences adapter stores them. */
+const preferenceKey = (key: string) => `lumetta.prefs.${key}`;
+
+/**
+ * What a user who finished the first run brings to a start: the first-run permission screen
+ * was left, and the remote configuration lets such a user go straight to the shell with no
+ * splash ad in front of it.
+ */
+async function becomeReturningUser(server: LumettaServer): Promise<void> {
+  await server.editRemoteConfig((documents) => {
+    documents.app_config!.skip_onboard = true;
+    const units = documents.ad_config!.adUnitsConfig as Record<string, Record<string, unknown>>;
+    units.interSplash!.enable = false;
+    units.openSplash!.enable = false;
+  });
+}
+
 export const test = base.extend<{
+  /** A fresh install on its first start; by default every flow starts as a returning user. */
+  firstRun: boolean;
   lumetta: LumettaServer;
   consoleLog: ConsoleLog;
   cspRefusals: void;
 }>({
-  lumetta: async ({}, use) => {
+  firstRun: [false, { option: true }],
+  lumetta: async ({ firstRun }, use) => {
     const server = await LumettaServer.start();
+    if (!firstRun) await becomeReturningUser(server);
     await use(server);
     await server.stop();
+  },
+  context: async ({ context, firstRun }, use) => {
+    if (!firstRun) {
+      await context.addInitScript((key) => {
+        // Only before the app has written its own preferences, as on a reload it has.
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+      }, preferenceKey('isFirstPermissionShown'));
+    }
+    await use(context);
   },
   baseURL: async ({ lumetta }, use) => use(lumetta.url),
   consoleLog: async ({ page }, use) => use(new ConsoleLog(page)),

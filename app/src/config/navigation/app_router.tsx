@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EnhanceScreen } from '@/presentation/ai_tool/enhance/enhance_screen';
 import { RemoveObjectScreen } from '@/presentation/ai_tool/remove_object/remove_object_screen';
 import { ImageScreen } from '@/presentation/image/image_screen';
+import { OnBoardingScreen } from '@/presentation/onboarding/onboarding_screen';
 import { PhotoPickerScreen } from '@/presentation/photo_picker/photo_picker_screen';
 import { GeneratingScreen } from '@/presentation/ai_art/generating_screen';
 import { EditImageScreen } from '@/presentation/edit_image/edit_image_screen';
@@ -31,7 +32,7 @@ function page<Args>(route: RouteClass<Args>, build: (args: Args) => ReactNode) {
 export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.SplashRoute, () => <SplashScreen />),
   page(routes.LanguageRoute, () => <PlaceholderScreen titleKey="language" />),
-  page(routes.OnBoardingRoute, () => <PlaceholderScreen titleKey="onboardTitle1" />),
+  page(routes.OnBoardingRoute, () => <OnBoardingScreen />),
   page(routes.PermissionRoute, () => <PlaceholderScreen titleKey="permission" />),
   page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),
   page(routes.ResultRoute, (args) => <ResultScreen {...args} />),
