@@ -38,7 +38,7 @@ test('face card to a saved result: picker, editor, a style, Save, Home, the gall
 
   const download = page.waitForEvent('download');
   await save.tap();
-  expect((await download).suggestedFilename()).toMatch(/^temp_image_\d+\.png$/);
+  expect((await download).suggestedFilename()).toMatch(/^untitled_image_\d+\.png$/);
   await expect(page.getByText('Saved Successfully!')).toBeVisible();
   await page.getByRole('button', { name: 'Home' }).tap();
   await page.getByRole('tab', { name: 'Gallery' }).tap();

@@ -19,5 +19,6 @@ test('opening the same tracked screen twice logs two screen views on the events 
   const rows = page.locator('#events tr');
   await expect(rows.filter({ hasText: 'PhotoPickerScreen' })).toHaveCount(2);
   await expect(rows.filter({ hasText: 'ShellScreen' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: 'AIToolScreen' })).toHaveCount(1);
   await expect(page.locator('#events tr:not([data-kind="screen_view"])')).toHaveCount(0);
 });

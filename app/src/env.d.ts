@@ -5,7 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_API_TOKEN?: string;
   readonly VITE_ATTRIBUTION_EVENT_TOKEN?: string;
   readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
-  readonly VITE_ATTRIBUTION_NETWORK?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_AI_BASE_URL?: string;
   readonly VITE_AI_APP_ID?: string;

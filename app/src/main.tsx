@@ -27,6 +27,8 @@ async function main(): Promise<void> {
   });
   await platform.firebaseCore.initializeApp();
   await services.appConfig.initialize();
+  // The first frame is drawn in the stored language, not English then a switch.
+  await services.stores.texts.ready;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ServicesProvider services={services}>

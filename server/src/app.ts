@@ -6,6 +6,7 @@ import type { ServerConfig } from './config.js';
 import { loadServerConfig } from './config.js';
 import { adsNetworkRoutes } from './dev/ads_network_route.js';
 import { attributionRoutes } from './dev/attribution_route.js';
+import { consentRoutes } from './dev/consent_route.js';
 import { eventsRoutes } from './dev/events_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { storeRoutes } from './dev/store_route.js';
@@ -24,6 +25,7 @@ export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
       | 'adsNetworkFile'
       | 'storeFile'
       | 'attributionFile'
+      | 'consentFile'
       | 'attributionApiToken'
     > &
       ApiSettings
@@ -68,6 +70,9 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
   await app.register(attributionRoutes, {
     file: options.attributionFile ?? loadServerConfig({}).attributionFile,
     apiToken: options.attributionApiToken ?? loadServerConfig({}).attributionApiToken,
+  });
+  await app.register(consentRoutes, {
+    file: options.consentFile ?? loadServerConfig({}).consentFile,
   });
   await app.register(eventsRoutes, { now });
   await app.register(storeRoutes, {

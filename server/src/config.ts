@@ -27,6 +27,8 @@ export interface ServerConfig {
   storeFile: string;
   /** The editable JSON file whose tracker name the attribution stand-in reports. */
   attributionFile: string;
+  /** The editable JSON file that says whether the consent stand-in asks for consent. */
+  consentFile: string;
   /** The bearer the attribution stand-in expects; the local default matches the app's build. */
   attributionApiToken: string;
   /** Trust `X-Forwarded-*` headers from a reverse proxy in front of the service. */
@@ -103,6 +105,7 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     attributionFile: resolve(
       env.ATTRIBUTION_FILE ?? resolve(serverRoot, 'dev_data/attribution.json'),
     ),
+    consentFile: resolve(env.CONSENT_FILE ?? resolve(serverRoot, 'dev_data/consent.json')),
     attributionApiToken: env.ATTRIBUTION_API_TOKEN ?? 'localapitoken0000000',
     trustProxy: parseFlag('TRUST_PROXY', env.TRUST_PROXY ?? 'false'),
     publicBaseUrl: env.PUBLIC_BASE_URL ? parseBaseUrl(env.PUBLIC_BASE_URL) : undefined,

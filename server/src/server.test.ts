@@ -38,21 +38,30 @@ async function startProcess(
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const exited = once(child, 'exit') as Promise<[number | null]>;
+  // 'close', not 'exit': only then has everything the process printed been read.
+  const exited = once(child, 'close') as Promise<[number | null]>;
   cleanups.push(async () => {
     child.kill('SIGKILL');
     await rm(dir, { recursive: true, force: true });
   });
   let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const lookers = new Set<() => void>();
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+    for (const look of [...lookers]) look();
+  };
+  child.stdout.on('data', collect);
+  child.stderr.on('data', collect);
+  // Looks again after every chunk of either stream.
   const printed = (pattern: RegExp) =>
     new Promise<RegExpExecArray>((resolve) => {
       const look = () => {
         const match = pattern.exec(output);
-        if (match) resolve(match);
-        else child.stdout.once('data', look);
+        if (!match) return;
+        lookers.delete(look);
+        resolve(match);
       };
+      lookers.add(look);
       look();
     });
   return { child, exited, printed, output: () => output };

@@ -11,6 +11,7 @@ import type { HttpCacheStore } from '@/platform/http_cache_store/http_cache_stor
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { Logger } from '@/shared/lib/logger';
 import { ReplyReader } from '@/ai_client/model/reply_reader';
+import type { AiProgressListener } from './ai_progress';
 import { describeAiFailure, succeeded, type AiResult } from './ai_result';
 import { describeFailure, failureOf, failureOfStatus, isHttpFailure } from './http_failure';
 import { responseCacheOptions } from './response_cache';
@@ -45,12 +46,37 @@ export interface RequestOptions {
 
 export interface GetOptions {
   signal?: AbortSignal;
+  /** Told how much of the body has arrived. */
+  onProgress?: AiProgressListener;
 }
 
 export interface PostOptions {
   queryParameters?: QueryParameters;
   options?: RequestOptions;
   signal?: AbortSignal;
+  /** Told how much of the body has gone up, then that the service is at work. */
+  onProgress?: AiProgressListener;
+}
+
+/** The upload's progress events as stages: sending until the last byte left, then processing. */
+function uploadProgress(
+  body: unknown,
+  onProgress: AiProgressListener | undefined,
+): Pick<AxiosRequestConfig, 'onUploadProgress'> {
+  if (!onProgress) return {};
+  onProgress(
+    body instanceof FormData ? { stage: 'uploading', fraction: 0 } : { stage: 'processing' },
+  );
+  return {
+    onUploadProgress: ({ loaded, total }) => {
+      if (!total) return;
+      onProgress(
+        loaded >= total
+          ? { stage: 'processing' }
+          : { stage: 'uploading', fraction: loaded / total },
+      );
+    },
+  };
 }
 
 function headersOf(options: RequestOptions | undefined): Record<string, string> {
@@ -144,7 +170,7 @@ export class AiHttpClient {
   post(
     path: string,
     body?: unknown,
-    { queryParameters, options, signal }: PostOptions = {},
+    { queryParameters, options, signal, onProgress }: PostOptions = {},
   ): Promise<AiResult<unknown>> {
     return this.#send({
       method: 'post',
@@ -153,6 +179,7 @@ export class AiHttpClient {
       params: queryParameters,
       headers: headersOf(options),
       signal,
+      ...uploadProgress(body, onProgress),
     });
   }
 
@@ -160,12 +187,20 @@ export class AiHttpClient {
    * The body of a plain GET at an absolute address (result images need no token); an answer
    * other than 200 is a failure with its status.
    */
-  async getBytes(url: string, { signal }: GetOptions = {}): Promise<AiResult<Uint8Array>> {
+  async getBytes(
+    url: string,
+    { signal, onProgress }: GetOptions = {},
+  ): Promise<AiResult<Uint8Array>> {
+    onProgress?.({ stage: 'downloading', fraction: 0 });
     try {
       const response = await this.#plain.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         validateStatus: () => true,
         signal,
+        onDownloadProgress: onProgress
+          ? ({ loaded, total }) =>
+              onProgress({ stage: 'downloading', fraction: total ? loaded / total : undefined })
+          : undefined,
       });
       if (response.status === 200) return succeeded(new Uint8Array(response.data));
       return failureOfStatus(response.status);

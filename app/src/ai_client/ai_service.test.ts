@@ -23,6 +23,7 @@ import {
 import type { PlatformServices } from '@/platform/platform';
 import { createTestPlatform, type TestConnectivity } from '@/test_support/test_platform';
 import type { AttributeItem, EditImageRequest } from '@/ai_client/model/edit_image_request';
+import type { AiProgress } from './ai_progress';
 import type { AiFailure } from './ai_result';
 
 let server: TestServer;
@@ -118,6 +119,35 @@ describe('against the service', () => {
     expect((await downloaded(okValue(reply).data?.imageUrl)).width).toBeGreaterThan(80);
     expect(textOf('feature')).toBe('{"feature":"IMAGE_ENHANCE"}');
     expect(textOf('options')).toBe('{"scale":"6","denoise":true}');
+  });
+
+  it('tells how far an enhance has come: bytes sent, the service at work, bytes received', async () => {
+    const { service } = aiClientChain(proxy.url, platform);
+    const big = await scratchFile('big.png', await testPhoto(640, 480).png().toBuffer());
+    const seen: AiProgress[] = [];
+
+    const reply = await service.imageEnhance(big, randomUUID(), undefined, (p) => seen.push(p));
+    const url = okValue(reply).data!.imageUrl!;
+    const upload = [...seen];
+    okValue(await service.downloadImage(url, undefined, (p) => seen.push(p)));
+
+    expect(upload[0]).toEqual({ stage: 'uploading', fraction: 0 });
+    expect(upload.at(-1)).toEqual({ stage: 'processing' });
+    const sent = upload.flatMap((p) => (p.stage === 'uploading' ? [p.fraction] : []));
+    expect(sent).toEqual([...sent].sort((a, b) => a - b));
+    expect(sent.every((fraction) => fraction >= 0 && fraction < 1)).toBe(true);
+    const received = seen.slice(upload.length);
+    expect(received.every((p) => p.stage === 'downloading')).toBe(true);
+    expect(received.at(-1)).toEqual({ stage: 'downloading', fraction: 1 });
+  });
+
+  it('says that a style edit, a small JSON request, is at work at once', async () => {
+    const { service } = aiClientChain(proxy.url, platform);
+    const seen: AiProgress[] = [];
+    const request: EditImageRequest = { imageId: 'none', imagePath: 'none', attributes: [] };
+    await service.editImage(request, randomUUID(), undefined, (p) => seen.push(p));
+    expect(seen[0]).toEqual({ stage: 'processing' });
+    expect(seen.some((p) => p.stage === 'uploading')).toBe(false);
   });
 
   it('removes the masked object, sending photo and mask as upload parts', async () => {

@@ -17,6 +17,7 @@ import { ReplyFormatError } from '@/ai_client/model/reply_reader';
 import { succeeded, type AiResult } from './ai_result';
 import type { FileUtils } from './file_utils';
 import type { AiHttpClient, PostOptions } from './ai_http_client';
+import type { AiProgressListener } from './ai_progress';
 import { describeFailure } from './http_failure';
 
 const paths = {
@@ -36,7 +37,7 @@ const multipart: PostOptions['options'] = { contentType: 'multipart/form-data' }
 /**
  * The AI service's operations. Each gives its reply record, or why there is none; a reply
  * that does not match its record counts as a failure of the service. `signal` aborts the
- * request, which then gives "cancelled".
+ * request, which then gives "cancelled"; `onProgress` follows the long ones.
  */
 export class AiService {
   constructor(
@@ -58,9 +59,14 @@ export class AiService {
   async uploadImageFile(
     file: AppFile,
     signal?: AbortSignal,
+    onProgress?: AiProgressListener,
   ): Promise<AiResult<UploadImageResponse>> {
     const form = await this.#form({ file });
-    const reply = await this.http.post(paths.uploadImage, form, { options: multipart, signal });
+    const reply = await this.http.post(paths.uploadImage, form, {
+      options: multipart,
+      signal,
+      onProgress,
+    });
     return this.#parse(paths.uploadImage, reply, parseUploadImageResponse);
   }
 
@@ -68,10 +74,12 @@ export class AiService {
     request: EditImageRequest,
     uuid: string,
     signal?: AbortSignal,
+    onProgress?: AiProgressListener,
   ): Promise<AiResult<EditImageResponse>> {
     const reply = await this.http.post(paths.editImage, request, {
       queryParameters: { uuid },
       signal,
+      onProgress,
     });
     return this.#parse(paths.editImage, reply, parseEditImageResponse);
   }
@@ -81,11 +89,12 @@ export class AiService {
     mask: AppFile,
     uuid: string,
     signal?: AbortSignal,
+    onProgress?: AiProgressListener,
   ): Promise<AiResult<AiToolResponse>> {
     return this.#editOption(
       uuid,
       { file, maskFile: mask, feature: JSON.stringify({ feature: 'REMOVE_OBJECT' }) },
-      signal,
+      { signal, onProgress },
     );
   }
 
@@ -93,6 +102,7 @@ export class AiService {
     file: AppFile,
     uuid: string,
     signal?: AbortSignal,
+    onProgress?: AiProgressListener,
   ): Promise<AiResult<AiToolResponse>> {
     return this.#editOption(
       uuid,
@@ -101,7 +111,7 @@ export class AiService {
         feature: JSON.stringify({ feature: 'IMAGE_ENHANCE' }),
         options: JSON.stringify({ scale: '6', denoise: true }),
       },
-      signal,
+      { signal, onProgress },
     );
   }
 
@@ -128,8 +138,12 @@ export class AiService {
    * The bytes of a result image at `url` (a plain GET: result addresses need no token); an
    * answer other than 200 is a failure with its status.
    */
-  async downloadImage(url: string, signal?: AbortSignal): Promise<AiResult<Uint8Array>> {
-    const result = await this.http.getBytes(url, { signal });
+  async downloadImage(
+    url: string,
+    signal?: AbortSignal,
+    onProgress?: AiProgressListener,
+  ): Promise<AiResult<Uint8Array>> {
+    const result = await this.http.getBytes(url, { signal, onProgress });
     if (!result.ok && result.status !== undefined) {
       this.log.warn(`Failed to load image: ${result.status}`);
     } else if (!result.ok && result.reason !== 'cancelled') {
@@ -141,13 +155,14 @@ export class AiService {
   async #editOption(
     uuid: string,
     parts: Record<string, AppFile | string>,
-    signal: AbortSignal | undefined,
+    { signal, onProgress }: Pick<PostOptions, 'signal' | 'onProgress'>,
   ): Promise<AiResult<AiToolResponse>> {
     const form = await this.#form(parts);
     const reply = await this.http.post(paths.editOption, form, {
       queryParameters: { uuid },
       options: multipart,
       signal,
+      onProgress,
     });
     return this.#parse(paths.editOption, reply, parseAiToolResponse);
   }

@@ -1,14 +1,14 @@
 import { type PointerEvent, useEffect } from 'react';
 import { useServices } from '@/config/services_context';
 import { NavigatorView } from '@/config/navigation/navigator_view';
-import { appLocaleFor, isRightToLeft, languageTagOf, textSetFor } from '@/l10n/app_locale';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { isRightToLeft, languageTagOf } from '@/l10n/app_locale';
 import { AppLocalizationsContext } from '@/l10n/l10n';
 import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
 import { useStore } from '@/shared/state/use_store';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
 import { FullScreenAdLoadingHost } from '@/ads_engine/widget/full_screen_ad_loading_host';
 import { ConnectivityWrapper } from '@/shared/components/connectivity/connectivity_wrapper';
+import { usePressedState } from '@/shared/components/use_pressed_state';
 import styles from './app_body.module.css';
 
 /** A tap outside a text field closes the keyboard. */
@@ -25,10 +25,16 @@ function clearFocus(event: PointerEvent) {
 
 /** The app in the chosen language: the navigator with its routes, the overlay above them. */
 export function AppBody() {
-  const { router, stores, session, appExit, platform, connectivityManager } = useServices();
-  const language = useStore(stores.language);
+  const { router, stores, appExit, platform, connectivityManager } = useServices();
+  const { set: textSet, texts } = useStore(stores.texts);
   const closed = useStore(appExit.closed);
-  const textSet = textSetFor(appLocaleFor(language, session.defaultLocale));
+  const pressedState = usePressedState();
+
+  // Screen readers, fonts and anything drawn outside the app's box follow the language too.
+  useEffect(() => {
+    document.documentElement.lang = languageTagOf(textSet);
+    document.documentElement.dir = isRightToLeft(textSet) ? 'rtl' : 'ltr';
+  }, [textSet]);
 
   useEffect(() => void connectivityManager.initialize(), [connectivityManager]);
 
@@ -41,12 +47,13 @@ export function AppBody() {
   );
 
   return (
-    <AppLocalizationsContext.Provider value={appLocalizationsOf(textSet)}>
+    <AppLocalizationsContext.Provider value={texts}>
       <div
         className={styles.body}
         lang={languageTagOf(textSet)}
         dir={isRightToLeft(textSet) ? 'rtl' : 'ltr'}
         onPointerDown={clearFocus}
+        {...pressedState}
       >
         <div className={styles.app} hidden={closed}>
           <ConnectivityWrapper>

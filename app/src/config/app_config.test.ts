@@ -8,6 +8,7 @@ describe('AppConfig.initialize', () => {
     storage.setItem('lumetta.state:/documents/data/RateStatusCubit', '{"RateStatusCubit":true}');
     let report: ((network: string | undefined) => void) | undefined;
     const enabled: boolean[] = [];
+    const users: string[] = [];
     const { nativeHost, platform, services } = createTestServices({
       storage,
       fetchFn: () => Promise.reject(new TypeError('offline')),
@@ -20,6 +21,7 @@ describe('AppConfig.initialize', () => {
         },
         analytics: {
           setAnalyticsCollectionEnabled: async (on) => void enabled.push(on),
+          setUserId: async (id) => void users.push(id),
           logEvent: async () => undefined,
           logScreenView: async () => undefined,
         },
@@ -29,6 +31,8 @@ describe('AppConfig.initialize', () => {
     await services.appConfig.initialize();
 
     expect(enabled).toEqual([true]);
+    // Analytics know the device by its platform identifier.
+    expect(users).toEqual(['test-device-id']);
     expect(services.preferences.getExitAppCount()).toBe(3);
     expect(platform.persistedState.read('RateStatusCubit')).toEqual({ RateStatusCubit: true });
     expect(services.remoteConfig.appConfig.skipOnboard).toBe(true);

@@ -20,7 +20,8 @@ describe('createAppServices', () => {
     expect(services.stores.rateStatus.state).toBe(true);
     expect(services.preferences.getSaveSuccessCount()).toBe(4);
     expect(services.preferences.shouldShowPermissionScreen()).toBe(false);
-    expect(services.l10n.locale.languageCode).toBe('pt');
+    await services.stores.texts.ready;
+    expect(services.stores.texts.state.set).toBe('pt_BR');
 
     // Written back the same way.
     services.stores.rateStatus.update(false);

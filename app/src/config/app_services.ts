@@ -5,16 +5,26 @@ import { MyAds } from '@/ads_engine/my_ads';
 import { AdjustUtil } from '@/attribution/adjust_utils';
 import { AttributionApiClient } from '@/attribution/device_api/attribution_api_client';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { TextSetLoader } from '@/l10n/app_localizations';
+import { AppTextsStore } from '@/l10n/app_texts_store';
 import { L10n } from '@/l10n/l10n';
+import { AdmobConsentUtil } from '@/module/admob/admob_consent_util';
+import { CachedNativeAdUtil } from '@/module/admob/cached_native_ad_util';
+import { FullNativeAdUtil } from '@/module/admob/full_native_ad_util';
+import { InterAdUtil } from '@/module/admob/inter_ad_util';
+import { IntroAdUtil } from '@/module/admob/intro_ad_util';
 import { NativeAllUtil } from '@/module/admob/native_all_util';
 import { InternetConnectivityManager } from '@/module/connectivity/internet_connectivity_manager';
 import { VersionChecker } from '@/module/version_check/version_checker';
+import { RewardAdManager } from '@/module/admob/reward_ad_manager';
 import { FilePathManager } from '@/module/file_system/file_path_manager';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { AnalyticLogger } from '@/module/tracking_screen/analytic_logger';
 import { FirebaseEventService } from '@/module/tracking_screen/firebase_event_service';
 import type { PlatformServices } from '@/platform/platform';
+import type { AdUnitConfig } from '@/data/config/ad_unit_config';
+import type { AdUnitsConfig } from '@/data/config/ad_units_config';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { createShellHooks, type ShellHooks } from '@/presentation/shell_screen/shell_hooks';
@@ -24,6 +34,7 @@ import { Toast } from '@/shared/components/toast';
 import { AppExit } from '@/shared/lib/app_exit';
 import { DeBouncer } from '@/shared/lib/de_bouncer';
 import { FileUtil } from '@/shared/lib/file_util';
+import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { appLog } from '@/shared/lib/logger';
 import { NativeChannel } from '@/shared/lib/native_channel';
 import { PermissionService } from '@/shared/lib/permission_service';
@@ -45,6 +56,8 @@ import type { AppSettings } from './settings';
 /** The app-wide state holders, each created on its first read (after start-up has run). */
 export interface AppStores {
   readonly language: LanguageStore;
+  /** The texts shown now: the chosen language's, once its text set has loaded. */
+  readonly texts: AppTextsStore;
   readonly rateStatus: RateStatusStore;
   readonly gallery: GalleryStore;
   readonly storagePermission: StoragePermissionStore;
@@ -53,6 +66,16 @@ export interface AppStores {
   readonly connectivity: ConnectivityStore;
   /** Whether native ads are drawn (off around system prompts). */
   readonly adVisibility: AdVisibilityStore;
+}
+
+/** The reuse pools of the full-screen native ads. */
+export interface FullNativeAdPools {
+  /** After a dismissed interstitial (full-ads users). */
+  readonly nativeFull: CachedNativeAdUtil;
+  /** The splash's own, shown to every user. */
+  readonly nativeFullSplash: CachedNativeAdUtil;
+  /** After a dismissed rewarded ad (full-ads users). */
+  readonly nativeFullReward: CachedNativeAdUtil;
 }
 
 /** Every service of the app, built once at start-up; each single object is single here. */
@@ -78,6 +101,16 @@ export interface AppServices {
   readonly versionChecker: VersionChecker;
   /** The ad engine; started by the splash screen. */
   readonly myAds: MyAds;
+  /** The interstitial placements. */
+  readonly interAdUtil: InterAdUtil;
+  readonly fullNativeAd: FullNativeAdUtil;
+  readonly nativeAdPools: FullNativeAdPools;
+  /** The onboarding's natives. */
+  readonly introAdUtil: IntroAdUtil;
+  /** The reward gate before a generation. */
+  readonly rewardAdManager: RewardAdManager;
+  /** Consent to ads; asked by the start sequence. */
+  readonly admobConsent: AdmobConsentUtil;
   readonly permissionService: PermissionService;
   readonly permissions: PermissionUtils;
   readonly timestampedFiles: TimestampedFiles;
@@ -114,8 +147,18 @@ function createStores(
   navigator: AppNavigator,
   toast: Toast,
   l10n: L10n,
+  defaultLocale: () => string,
 ): AppStores {
   const language = once(() => new LanguageStore(platform.persistedState));
+  const texts = once(
+    () =>
+      new AppTextsStore({
+        language: language(),
+        defaultLocale,
+        loader: new TextSetLoader(),
+        log: appLog,
+      }),
+  );
   const rateStatus = once(() => new RateStatusStore(platform.persistedState));
   const gallery = once(
     () =>
@@ -134,6 +177,9 @@ function createStores(
   return {
     get language() {
       return language();
+    },
+    get texts() {
+      return texts();
     },
     get rateStatus() {
       return rateStatus();
@@ -164,7 +210,23 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
   const session = new AppSessionStore(platform.deviceInfo);
   const preferences = new SharedPreferencesManager(() => platform.preferences);
   const nativeChannel = new NativeChannel(platform.nativeHost);
-  const nativeAll = new NativeAllUtil();
+  const lifecycleReactor = new AppLifecycleReactor();
+  const myAds = new MyAds({
+    mobileAds: platform.mobileAds,
+    connectivity: platform.connectivity,
+    lifecycle: platform.appLifecycle,
+    reactor: lifecycleReactor,
+    assets: platform.appAssets,
+    screenWidth: () => (typeof document === 'undefined' ? 0 : document.documentElement.clientWidth),
+  });
+  // The ad placements read the configuration as it is at each use.
+  const isAdUnitEnabled = (unit: AdUnitConfig): boolean => remoteConfig.isAdUnitEnabled(unit);
+  const units = (): AdUnitsConfig => remoteConfig.adConfig.adUnitsConfig;
+  const nativeAll = new NativeAllUtil({
+    engine: myAds,
+    isEnabled: isAdUnitEnabled,
+    unit: () => units().nativeAll,
+  });
   const remoteConfig = new RemoteConfigManager({
     client: platform.remoteConfigClient,
     parser: platform.backgroundParser,
@@ -178,7 +240,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     preferences,
     deviceInspection: new AttributionApiClient(settings.attributionApiUrl),
   });
-  const events = new FirebaseEventService(platform.analytics);
+  const events = new FirebaseEventService(platform.analytics, platform.deviceInfo.deviceId());
   const appConfig = new AppConfig({
     platform,
     flavor: settings.flavor,
@@ -197,15 +259,6 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
   const snackBar = new SnackBar(navigator);
   const loadingOverlay = new LoadingOverlay();
 
-  const lifecycleReactor = new AppLifecycleReactor();
-  const myAds = new MyAds({
-    mobileAds: platform.mobileAds,
-    connectivity: platform.connectivity,
-    lifecycle: platform.appLifecycle,
-    reactor: lifecycleReactor,
-    assets: platform.appAssets,
-    screenWidth: () => (typeof document === 'undefined' ? 0 : document.documentElement.clientWidth),
-  });
   const permissionService = new PermissionService(() =>
     platform.nativeHost.channel(settings.permissionSettingsChannel),
   );
@@ -217,10 +270,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
   );
 
   // The texts follow the language store, made below; neither is read before start-up ends.
-  const l10n = new L10n(
-    () => stores.language.state,
-    () => session.defaultLocale,
-  );
+  const l10n = new L10n(() => stores.texts.state.texts);
 
   const timestampedFiles = new TimestampedFiles();
   const { files } = platform;
@@ -237,7 +287,38 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
       requestStoragePermission: () => permissions.requestStoragePermission(),
     },
   });
-  const stores = createStores(platform, fileSystem, navigator, toast, l10n);
+  const stores = createStores(
+    platform,
+    fileSystem,
+    navigator,
+    toast,
+    l10n,
+    () => session.defaultLocale,
+  );
+
+  const isFullAds = () => session.state.isFullAds;
+  const fullScreenNative = (unit: () => AdUnitConfig, adKey?: string) =>
+    new CachedNativeAdUtil(
+      { engine: myAds, isEnabled: isAdUnitEnabled },
+      { unit, factoryId: 'fullScreenNative', adKey },
+    );
+  const nativeAdPools: FullNativeAdPools = {
+    nativeFull: fullScreenNative(() => units().nativeFull),
+    nativeFullSplash: fullScreenNative(() => units().nativeFullSplash, 'native_full_splash'),
+    nativeFullReward: fullScreenNative(() => units().nativeFullReward),
+  };
+  const fullNativeAd = new FullNativeAdUtil({
+    overlay: navigator.overlay,
+    reactor: lifecycleReactor,
+    isFullAds,
+    log: myAds.log,
+  });
+  const interAdUtil = new InterAdUtil({
+    myAds,
+    isEnabled: isAdUnitEnabled,
+    nativeFull: nativeAdPools.nativeFull,
+    fullNativeAd,
+  });
   const shortcutUtils = new ShortcutUtils({
     shortcuts: platform.shortcuts,
     navigator,
@@ -263,6 +344,28 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     shortcutUtils,
     versionChecker: new VersionChecker({ versionCheck: platform.versionCheck, preferences }),
     myAds,
+    interAdUtil,
+    fullNativeAd,
+    nativeAdPools,
+    introAdUtil: new IntroAdUtil({
+      engine: myAds,
+      isEnabled: isAdUnitEnabled,
+      adConfig: () => remoteConfig.adConfig,
+      introType: () => remoteConfig.appConfig.screenFlow.introType,
+      isFullAds,
+    }),
+    rewardAdManager: new RewardAdManager({
+      myAds,
+      adConfig: () => remoteConfig.adConfig,
+      isEnabled: isAdUnitEnabled,
+      isFullAds,
+      interAdUtil,
+      nativeFullReward: nativeAdPools.nativeFullReward,
+      fullNativeAd,
+      confirmReward: () => DialogUtils.showGenerateConfirm(navigator, l10n.tr),
+      log: myAds.log,
+    }),
+    admobConsent: new AdmobConsentUtil(() => platform.consent, appLog),
     permissionService,
     permissions,
     timestampedFiles,
@@ -275,10 +378,13 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     navigator,
     toast,
     snackBar,
-    share: new ShareUtil(platform.share, toast, l10n),
+    share: new ShareUtil(platform.share, toast, l10n, lifecycleReactor),
     deBouncer: new DeBouncer(),
     l10n,
-    shellHooks: createShellHooks(),
+    shellHooks: {
+      ...createShellHooks(),
+      showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
+    },
     stores,
     createAiClient: () => createAiClient(aiClientDeps(platform, settings)),
   };

@@ -33,8 +33,6 @@ export const Settings = {
   attributionApiToken: optionalText(env.VITE_ATTRIBUTION_API_TOKEN),
   attributionEventToken: optionalText(env.VITE_ATTRIBUTION_EVENT_TOKEN),
   attributionAppToken: optionalText(env.VITE_ATTRIBUTION_APP_TOKEN),
-  /** The install's ad network as the local attribution stand-in reports it. */
-  attributionNetwork: optionalText(env.VITE_ATTRIBUTION_NETWORK),
   /** The attribution service's API base address; the local stand-in by default. */
   attributionApiUrl: text(env.VITE_ATTRIBUTION_API_URL, '/dev/attribution'),
   /** The advertising id the local host gives, since browsers have none; none when empty. */

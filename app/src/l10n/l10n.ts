@@ -1,13 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { Language } from '@/shared/lib/language';
-import { type AppLocale, appLocaleFor } from './app_locale';
-import {
-  type AppLocalizations,
-  appLocalizationsOf,
-  lookupAppLocalizations,
-} from './app_localizations';
+import { type AppLocalizations, englishLocalizations } from './app_localizations';
 
-export const AppLocalizationsContext = createContext<AppLocalizations>(appLocalizationsOf('en'));
+export const AppLocalizationsContext = createContext<AppLocalizations>(englishLocalizations);
 
 /** The texts of the app's current locale; the component renders again when it changes. */
 export function useAppLocalizations(): AppLocalizations {
@@ -16,17 +10,10 @@ export function useAppLocalizations(): AppLocalizations {
 
 /** The same texts for code outside the view tree (dialog helpers, toasts). */
 export class L10n {
-  constructor(
-    private readonly language: () => Language,
-    private readonly defaultLocale: () => string,
-  ) {}
+  constructor(private readonly shown: () => AppLocalizations) {}
 
-  /** The app's locale now: from the chosen language, else from the device's locale. */
-  get locale(): AppLocale {
-    return appLocaleFor(this.language(), this.defaultLocale());
-  }
-
+  /** The texts the app shows now. */
   get tr(): AppLocalizations {
-    return lookupAppLocalizations(this.locale);
+    return this.shown();
   }
 }

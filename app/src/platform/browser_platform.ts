@@ -17,6 +17,8 @@ import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core'
 import { BrowserHttpCacheStore } from '@/platform/http_cache_store/browser_http_cache_store';
 import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
 import { LocalMobileAds } from '@/platform/mobile_ads/local_mobile_ads';
+import { LocalConsent } from '@/platform/consent/local_consent';
+import { presentConsentForm } from '@/platform/consent/local_consent_form';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
 import { browserPermissionSettings } from '@/platform/native_host/browser_permission_settings';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
@@ -33,7 +35,6 @@ import type { PlatformServices } from './platform';
 
 /** The app's settings that the adapters read. */
 export interface BrowserPlatformSettings {
-  attributionNetwork?: string;
   attributionAdvertisingId?: string;
   /** The AI service, which also serves the test ad network; the page's origin when absent. */
   aiBaseUrl?: string;
@@ -73,7 +74,7 @@ export function createBrowserPlatform({
     appLifecycle: new BrowserAppLifecycle(),
     attributionSdk: new LocalAttributionSdk({
       log: createLog('Attribution'),
-      network: settings.attributionNetwork,
+      baseUrl: settings.aiBaseUrl ?? window.location.origin,
       advertisingId: settings.attributionAdvertisingId,
       sink: devEvents,
     }),
@@ -81,8 +82,13 @@ export function createBrowserPlatform({
     backgroundParser: new BrowserBackgroundParser(parseWorkerUrl),
     camera: new BrowserCamera(),
     connectivity: new BrowserConnectivity({ probeUrl: '/version.json' }),
+    consent: new LocalConsent({
+      url: new URL('/dev/consent', settings.aiBaseUrl ?? window.location.origin).href,
+      storage: window.localStorage,
+      presentForm: () => presentConsentForm(),
+    }),
     crashReporter: new LocalCrashReporter(devEvents),
-    deviceInfo: new BrowserDeviceInfo(),
+    deviceInfo: new BrowserDeviceInfo(window.localStorage),
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLog('Firebase')),

@@ -6,6 +6,7 @@ import type { BackButton } from '@/platform/back_button/back_button';
 import type { BackgroundParser } from '@/platform/background_parse/background_parse';
 import type { Camera } from '@/platform/camera/camera';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { Consent } from '@/platform/consent/consent';
 import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import type { DeviceInfo } from '@/platform/device_info/device_info';
 import type { Downloads } from '@/platform/downloads/downloads';
@@ -36,6 +37,7 @@ export interface PlatformServices {
   backgroundParser: BackgroundParser;
   camera: Camera;
   connectivity: Connectivity;
+  consent: Consent;
   crashReporter: CrashReporter;
   deviceInfo: DeviceInfo;
   downloads: Downloads;

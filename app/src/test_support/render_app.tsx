@@ -1,16 +1,30 @@
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import type { PageRouteInfo } from '@/config/navigation/page_route_info';
 import type { AppServices } from '@/config/app_services';
 import { NavigatorView } from '@/config/navigation/navigator_view';
 import { ServicesProvider } from '@/config/services_context';
+import { isRightToLeft, languageTagOf } from '@/l10n/app_locale';
+import type { AppTextsStore } from '@/l10n/app_texts_store';
 import { AppLocalizationsContext } from '@/l10n/l10n';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { useStore } from '@/shared/state/use_store';
 import { BrowserAppAssets } from '@/platform/app_assets/browser_app_assets';
 import { BrowserBackButton } from '@/platform/back_button/browser_back_button';
 import type { PlatformServices } from '@/platform/platform';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { createTestServices } from './test_platform';
+
+/** The texts of the chosen language, as the app body gives them. */
+function ShownTexts({ texts, children }: { texts: AppTextsStore; children: ReactNode }) {
+  const { set, texts: shown } = useStore(texts);
+  return (
+    <AppLocalizationsContext.Provider value={shown}>
+      <div lang={languageTagOf(set)} dir={isRightToLeft(set) ? 'rtl' : 'ltr'}>
+        {children}
+      </div>
+    </AppLocalizationsContext.Provider>
+  );
+}
 
 /**
  * The app's router and navigator at `route`, drawn as the app draws them, with fresh
@@ -34,6 +48,7 @@ export async function renderApp(
 
   prepare(services);
   const { router, stores } = services;
+  await stores.texts.ready;
   router.navigator.replaceAll(route);
   const stopBack = platform.backButton.onBackPressed(() => router.navigator.handleBack());
 
@@ -41,14 +56,14 @@ export async function renderApp(
   const screen = await render(
     <StrictMode>
       <ServicesProvider services={services}>
-        <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
+        <ShownTexts texts={stores.texts}>
           <ScreenSizeAdapter>
             <NavigatorView
               navigator={router.navigator}
               buildPage={(page) => router.buildPage(page)}
             />
           </ScreenSizeAdapter>
-        </AppLocalizationsContext.Provider>
+        </ShownTexts>
       </ServicesProvider>
     </StrictMode>,
   );

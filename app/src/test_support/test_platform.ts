@@ -8,6 +8,8 @@ import { LocalAttributionSdk } from '@/platform/attribution_sdk/local_attributio
 import type { BackButton } from '@/platform/back_button/back_button';
 import type { Camera } from '@/platform/camera/camera';
 import type { Connectivity, InterfaceKind } from '@/platform/connectivity/connectivity';
+import type { ConsentChoice } from '@/platform/consent/consent';
+import { LocalConsent } from '@/platform/consent/local_consent';
 import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core';
 import { MemoryHttpCacheStore } from '@/platform/http_cache_store/memory_http_cache_store';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
@@ -202,6 +204,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const mobileAds = new TestMobileAds();
   const shortcuts = new TestShortcuts();
   const versionCheck = new TestVersionCheck();
+  /** What the consent stand-in's dev file says, and the forms the user answered. */
+  const consentForm = { required: false, answer: 'consent' as ConsentChoice, shown: 0 };
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const platform: PlatformServices = {
@@ -210,15 +214,30 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     appLifecycle,
     attributionSdk: new LocalAttributionSdk({
       log: createLogger('Attribution'),
-      network: 'Organic',
+      baseUrl: 'http://127.0.0.1:9',
+      // An organic install, as the service's attribution file says by default.
+      fetchFn: async () => new Response(JSON.stringify({ network: 'Organic' })),
       delayMillis: 0,
     }),
     backButton,
     backgroundParser: { parse: async (key, text) => parseConfigDocument(key, text) },
     camera: noCamera,
     connectivity,
+    consent: new LocalConsent({
+      url: 'http://consent.test/dev/consent',
+      storage,
+      fetchFn: async () => Response.json({ consentRequired: consentForm.required }),
+      presentForm: async () => {
+        consentForm.shown += 1;
+        return consentForm.answer;
+      },
+    }),
     crashReporter: { recordViewError: () => undefined, recordError: () => undefined },
-    deviceInfo: { localeName: () => 'en_US', platformApiLevel: () => 34 },
+    deviceInfo: {
+      localeName: () => 'en_US',
+      platformApiLevel: () => 34,
+      deviceId: () => 'test-device-id',
+    },
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
@@ -254,6 +273,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     appLifecycle,
     permissions,
     connectivity,
+    consentForm,
     mobileAds,
     shortcuts,
     versionCheck,

@@ -63,6 +63,8 @@ export class StyleThumbnails {
     try {
       return await rendering;
     } catch (error) {
+      // A render cut short by shutting down is no failure of the style.
+      if (this.stopped) return undefined;
       this.failedAt.set(styleId, Date.now());
       this.log.warn({ err: error }, `thumbnail of style ${style.code} could not be rendered`);
       return undefined;

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyBaseLogger, FastifyReply } from 'fastify';
 import { Type } from '@sinclair/typebox';
 
 export interface AttributionRouteOptions {
@@ -36,14 +37,32 @@ const inspectReplies = {
   500: Type.String(),
 };
 
-async function readTrackerName(file: string): Promise<string | undefined> {
-  const settings = JSON.parse(await readFile(file, 'utf8')) as { trackerName?: unknown };
-  return typeof settings.trackerName === 'string' ? settings.trackerName : undefined;
+type TrackerNameRead = { ok: true; trackerName: string | undefined } | { ok: false };
+
+async function readTrackerName(file: string, log: FastifyBaseLogger): Promise<TrackerNameRead> {
+  try {
+    const settings = JSON.parse(await readFile(file, 'utf8')) as { trackerName?: unknown };
+    const trackerName = typeof settings.trackerName === 'string' ? settings.trackerName : undefined;
+    return { ok: true, trackerName };
+  } catch (error) {
+    log.error({ err: error }, 'attribution file could not be read');
+    return { ok: false };
+  }
 }
 
+const unreadable = (reply: FastifyReply) =>
+  reply.code(500).type('text/plain; charset=utf-8').send('The attribution file could not be read');
+
+const sdkReplies = {
+  200: Type.Object({ network: Type.Optional(Type.String()) }),
+  500: Type.String(),
+};
+
 /**
- * Stand-in for the attribution service's device inspection, at the real service's path under
- * `/dev/attribution`: it checks the bearer and reports the tracker name of the editable file.
+ * Stand-ins for the attribution service, under `/dev/attribution`: its device inspection at
+ * the real service's path, which checks the bearer, and what the SDK stand-in learns for its
+ * callback. Both report the tracker name of the editable file, read on every request so a
+ * tester can change it without a rebuild.
  */
 export const attributionRoutes: FastifyPluginAsyncTypebox<AttributionRouteOptions> = async (
   app,
@@ -57,16 +76,9 @@ export const attributionRoutes: FastifyPluginAsyncTypebox<AttributionRouteOption
       if (request.headers.authorization !== `Bearer ${options.apiToken}`) {
         return reply.code(401).type('text/plain; charset=utf-8').send('Invalid API token');
       }
-      let trackerName: string | undefined;
-      try {
-        trackerName = await readTrackerName(options.file);
-      } catch (error) {
-        app.log.error({ err: error }, 'attribution file could not be read');
-        return reply
-          .code(500)
-          .type('text/plain; charset=utf-8')
-          .send('The attribution file could not be read');
-      }
+      const read = await readTrackerName(options.file, app.log);
+      if (!read.ok) return unreadable(reply);
+      const trackerName = read.trackerName;
       const time = new Date().toISOString();
       return reply.type('application/json; charset=utf-8').send({
         Adid: `local-${request.query.advertising_id}`,
@@ -82,6 +94,16 @@ export const attributionRoutes: FastifyPluginAsyncTypebox<AttributionRouteOption
         LastSdkVersion: 'local1.0',
         State: 'installed',
       });
+    },
+  );
+
+  app.get(
+    '/dev/attribution/sdk/attribution',
+    { schema: { response: sdkReplies } },
+    async (_request, reply) => {
+      reply.header('Cache-Control', 'no-store');
+      const read = await readTrackerName(options.file, app.log);
+      return read.ok ? { network: read.trackerName } : unreadable(reply);
     },
   );
 };

@@ -36,7 +36,9 @@ describe('enhanceImage', () => {
   it.each([
     ['enlarges by the scale asked', 40, 30, 2, LIMIT, 80, 60],
     ['stops at the pixel limit, keeping the aspect ratio', 40, 30, 6, 10_000, 115, 86],
-    ['reduces a photo already over the limit', 200, 100, 2, 5_000, 100, 50],
+    // The limit caps the enlargement only: a photo over it comes back at its own size.
+    ['keeps a photo already over the limit at its size', 200, 100, 2, 5_000, 200, 100],
+    ['keeps a photo exactly at the limit at its size', 100, 50, 4, 5_000, 100, 50],
     ['never shrinks for a scale below 1', 40, 30, 0.5, LIMIT, 40, 30],
     ['treats an unusable scale as 1', 40, 30, Number.NaN, LIMIT, 40, 30],
   ])('%s', async (_case, width, height, scale, maxPixels, outWidth, outHeight) => {
@@ -47,7 +49,7 @@ describe('enhanceImage', () => {
     const result = await enhanceImage(photo, { scale, denoise: true, maxPixels });
     const { format, width: w, height: h } = await sharp(result).metadata();
     expect([format, w, h]).toEqual(['jpeg', outWidth, outHeight]);
-    expect(w! * h!).toBeLessThanOrEqual(maxPixels);
+    expect(w! * h!).toBeLessThanOrEqual(Math.max(maxPixels, width * height));
   });
 
   it('applies the EXIF orientation before enlarging', async () => {

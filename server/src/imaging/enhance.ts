@@ -11,19 +11,15 @@ import { readPhoto, type RawPhoto } from './read_photo.js';
 const JPEG_QUALITY = 92;
 
 /**
- * Enlarges the photo by `scale` (never past `maxPixels`; a photo already larger is reduced
- * to fit) with Lanczos3 resampling, after tone and colour correction for faded or dull
+ * Enlarges the photo by `scale` (never past `maxPixels`; a photo already that large keeps
+ * its size) with Lanczos3 resampling, after tone and colour correction for faded or dull
  * photos, noise reduction (when asked) and a local-contrast lift, and sharpens edges but
- * not flat areas. Returns a JPEG, or a PNG when the photo has
- * transparency.
+ * not flat areas. Returns a JPEG, or a PNG when the photo has transparency.
  */
 export async function enhanceImage(photo: Buffer, options: EnhanceOptions): Promise<Buffer> {
   const source = await readPhoto(photo);
   const size = enhancedSize(source.width, source.height, options.scale, options.maxPixels);
-  const output =
-    size.width * size.height >= source.width * source.height
-      ? enlarged(source, size.width, size.height, options.denoise)
-      : await reduced(source, size.width, size.height, options.denoise);
+  const output = enlarged(source, size.width, size.height, options);
   const { width, height, channels } = output;
   const image = sharp(output.data, { raw: { width, height, channels } });
   return channels === 4
@@ -31,34 +27,27 @@ export async function enhanceImage(photo: Buffer, options: EnhanceOptions): Prom
     : image.jpeg({ quality: JPEG_QUALITY, chromaSubsampling: '4:4:4' }).toBuffer();
 }
 
-/** The detail work runs on the small source; sharpening restores what resampling softens. */
-function enlarged(source: RawPhoto, width: number, height: number, denoise: boolean): RawPhoto {
+/**
+ * The detail work runs on the small source; sharpening restores what resampling softens.
+ * A source over the pixel limit skips the detail work, whose time grows past the job's
+ * budget there, and is only corrected and sharpened at its own size.
+ */
+function enlarged(
+  source: RawPhoto,
+  width: number,
+  height: number,
+  options: EnhanceOptions,
+): RawPhoto {
   const { channels } = source;
   correctToneAndColour(source);
-  refineDetail(source, denoise);
+  if (source.width * source.height <= options.maxPixels) refineDetail(source, options.denoise);
+  if (width === source.width && height === source.height) {
+    sharpenEdges(source.data, width, height, channels);
+    return source;
+  }
   if (channels === 4) premultiply(source.data);
   const data = enlarge(source.data, source.width, source.height, channels, width, height);
   if (channels === 4) unpremultiply(data);
   sharpenEdges(data, width, height, channels);
   return { data, width, height, channels };
-}
-
-/** Reduced first (sharp's Lanczos3 reduction), so the detail work runs on fewer pixels. */
-async function reduced(
-  source: RawPhoto,
-  width: number,
-  height: number,
-  denoise: boolean,
-): Promise<RawPhoto> {
-  const { channels } = source;
-  const { data } = await sharp(source.data, {
-    raw: { width: source.width, height: source.height, channels },
-  })
-    .resize(width, height, { fit: 'fill', kernel: 'lanczos3' })
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const output = { data, width, height, channels };
-  correctToneAndColour(output);
-  refineDetail(output, denoise);
-  return output;
 }

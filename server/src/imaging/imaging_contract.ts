@@ -20,13 +20,13 @@ export interface EnhanceOptions {
   /** Upscale factor asked for by the client. */
   scale: number;
   denoise: boolean;
-  /** The output is never larger than this many pixels. */
+  /** The output is never larger than this many pixels, unless the photo already is. */
   maxPixels: number;
 }
 
 /*
  * Implementations (one module each):
- * - imaging/inpaint.ts          removeObject(photo, mask): Promise<Buffer>  (PNG, same size as photo)
+ * - imaging/inpaint.ts          removeObject(photo, mask): Promise<Buffer>  (JPEG, PNG with alpha; photo's size)
  * - imaging/enhance.ts          enhanceImage(photo, options): Promise<Buffer>  (JPEG, or PNG with alpha)
  * - imaging/styles/apply_styles.ts  applyStyles(photo, codes): Promise<Buffer>  (JPEG), codes in order
  */

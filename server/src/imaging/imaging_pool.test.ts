@@ -1,26 +1,44 @@
-import { describe, expect, it } from 'vitest';
+import { Piscina } from 'piscina';
+import { describe, expect, it, vi } from 'vitest';
 import { testPhoto } from '../test_support/image_fixtures.js';
 import { ImagingPool } from './imaging_pool.js';
 import { JobTimedOutError } from './imaging_refusals.js';
 
+const onePool = (jobTimeoutMs: number) =>
+  new ImagingPool({ threads: 1, maxInputPixels: 50e6, memoryBudgetBytes: 2 ** 31, jobTimeoutMs });
+
 describe('imaging job budget', () => {
   it('stops a job over its time budget and ends its worker', async () => {
-    const pool = new ImagingPool({
-      threads: 1,
-      maxInputPixels: 50e6,
-      memoryBudgetBytes: 2 ** 31,
-      jobTimeoutMs: 3_000,
-    });
-    // Sixteen oil paintings of a megapixel take many times the budget, slower still on a
-    // busy machine.
+    const pool = onePool(3_000);
+    try {
+      // Sixteen oil paintings of a megapixel take many times the budget, slower still on a
+      // busy machine.
+      const large = await testPhoto(1024, 1024).jpeg().toBuffer();
+      await expect(pool.applyStyles(large, Array(16).fill('art_oil_paint'))).rejects.toThrow(
+        JobTimedOutError,
+      );
+      // The only thread is free again: had its worker gone on painting, this small job would
+      // wait behind the rest of its twenty seconds or more, past the test's time.
+      const small = await testPhoto(64, 64).jpeg().toBuffer();
+      await expect(pool.applyStyles(small, ['art_oil_paint'])).resolves.toBeInstanceOf(Buffer);
+    } finally {
+      await pool.close();
+    }
+  }, 15_000);
+
+  it('abandons what still runs when it closes, so background work holds no exit', async () => {
+    const pool = onePool(120_000);
+    // Minutes of painting: a close that waited for it would outlast the test's time.
     const large = await testPhoto(1024, 1024).jpeg().toBuffer();
-    await expect(pool.applyStyles(large, Array(16).fill('art_oil_paint'))).rejects.toThrow(
-      JobTimedOutError,
+    const handedOver = vi.spyOn(Piscina.prototype, 'run');
+    const job = pool.applyStyles(large, Array(64).fill('art_oil_paint'));
+    const settled = job.then(
+      () => 'finished',
+      () => 'stopped',
     );
-    // Closing waits for running tasks: had the worker gone on painting, this would take
-    // the rest of its twenty seconds or more.
-    const closing = performance.now();
+    await expect.poll(() => handedOver.mock.calls.length).toBe(1);
+    handedOver.mockRestore();
     await pool.close();
-    expect(performance.now() - closing).toBeLessThan(8_000);
-  }, 30_000);
+    expect(await settled).toBe('stopped');
+  }, 15_000);
 });

@@ -68,9 +68,13 @@ export class ImagingPool {
     return this.run({ op: 'thumbnail', sourceFile, code, size });
   }
 
-  /** Finishes the tasks already given, then ends the threads. */
+  /**
+   * Ends the threads at once. The HTTP server closes before the services, so every request
+   * has had its answer by then: what still runs is background work, such as a thumbnail
+   * render, that nobody waits for and that would otherwise hold the exit.
+   */
   close(): Promise<void> {
-    return this.pool.close();
+    return this.pool.destroy();
   }
 
   private async run(task: ImagingTask): Promise<Buffer> {

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { UnreadableImageError } from './imaging_contract.js';
-import { removeObject } from './inpaint.js';
+import { fillMarkedArea, removeObject } from './inpaint.js';
 import { readHoleMask } from './inpaint/hole_mask.js';
 import { readPhoto, type RawPhoto } from './read_photo.js';
 
@@ -65,7 +65,7 @@ function countDiffering(a: RawPhoto, b: RawPhoto, where: (p: number) => boolean)
 }
 
 describe('removeObject', () => {
-  it('returns a PNG of the photo, changed only inside the grown mask, from a 10× anti-aliased mask', async () => {
+  it('changes the photo only inside the grown mask, from a 10× anti-aliased mask', async () => {
     const photo = await sharp(asset('coffee.png')).resize(150, 100).jpeg().toBuffer();
     const mask = await maskPng(
       150,
@@ -74,12 +74,9 @@ describe('removeObject', () => {
       10,
     );
 
-    const result = await removeObject(photo, mask);
-
-    expect((await sharp(result).metadata()).format).toBe('png');
     const [before, after, hole] = await Promise.all([
       readPhoto(photo),
-      readPhoto(result),
+      fillMarkedArea(photo, mask),
       readHoleMask(mask, 150, 100),
     ]);
     expect([after.width, after.height, after.channels]).toEqual([150, 100, 3]);
@@ -88,6 +85,22 @@ describe('removeObject', () => {
     expect(hole[55 * 150 + 60] && hole[55 * 150 + 60 + 14] && hole[25 * 150 + 103]).toBeTruthy();
     expect(hole[55 * 150 + 60 + 18]).toBe(0);
     expect(countDiffering(before, after, (p) => hole[p] === 1)).toBeGreaterThan(0);
+  });
+
+  it('sends a photo without transparency as a near-lossless JPEG, one with it as PNG', async () => {
+    const opaque = await crop('chelsea.png', 100, 50, 60);
+    const translucent = await sharp(opaque).ensureAlpha(0.5).png().toBuffer();
+    const mask = await maskPng(60, 60, '<circle cx="30" cy="30" r="8"/>');
+    for (const [photo, format] of [
+      [opaque, 'jpeg'],
+      [translucent, 'png'],
+    ] as const) {
+      const sent = await removeObject(photo, mask);
+      expect((await sharp(sent).metadata()).format).toBe(format);
+      const everywhere = new Uint8Array(60 * 60).fill(1);
+      const filled = await fillMarkedArea(photo, mask);
+      expect(rmse(await readPhoto(sent), filled, everywhere)).toBeLessThan(2.5);
+    }
   });
 
   it('fills a hole whose surroundings appear elsewhere with what is there', async () => {
@@ -108,7 +121,7 @@ describe('removeObject', () => {
 
     const [truth, filled, hole] = await Promise.all([
       readPhoto(photo),
-      readPhoto(await removeObject(photo, mask)),
+      fillMarkedArea(photo, mask),
       readHoleMask(mask, size, size),
     ]);
 
@@ -126,7 +139,7 @@ describe('removeObject', () => {
 
       const [original, filled, hole] = await Promise.all([
         readPhoto(photo),
-        readPhoto(await removeObject(photo, mask)),
+        fillMarkedArea(photo, mask),
         readHoleMask(mask, 160, 160),
       ]);
 
@@ -148,11 +161,12 @@ describe('removeObject', () => {
   it.each([
     ['an empty mask', '', 0],
     ['a mask over the whole photo', '<rect width="100%" height="100%"/>', 0],
-  ])('returns the photo unchanged (as PNG) for %s', async (_case, shapes) => {
+  ])('returns the photo unchanged for %s', async (_case, shapes) => {
     const photo = await sharp(asset('rocket.jpg')).resize(64, 43).jpeg().toBuffer();
-    const result = await removeObject(photo, await maskPng(64, 43, shapes));
-    expect((await sharp(result).metadata()).format).toBe('png');
-    const [before, after] = await Promise.all([readPhoto(photo), readPhoto(result)]);
+    const [before, after] = await Promise.all([
+      readPhoto(photo),
+      fillMarkedArea(photo, await maskPng(64, 43, shapes)),
+    ]);
     expect(countDiffering(before, after, () => true)).toBe(0);
   });
 
@@ -163,11 +177,9 @@ describe('removeObject', () => {
     const photo = await sharp(rim, { raw: { width: 120, height: 80, channels: 3 } })
       .png()
       .toBuffer();
-    const result = await readPhoto(
-      await removeObject(
-        photo,
-        await maskPng(120, 80, '<rect x="3" y="3" width="114" height="74"/>'),
-      ),
+    const result = await fillMarkedArea(
+      photo,
+      await maskPng(120, 80, '<rect x="3" y="3" width="114" height="74"/>'),
     );
     for (let p = 0; p < 120 * 80; p++) {
       const [r, g, b] = result.data.subarray(p * 3, p * 3 + 3);
@@ -185,7 +197,7 @@ describe('removeObject', () => {
     const mask = await maskPng(60, 60, '<circle cx="30" cy="30" r="8"/>');
     const [before, after] = await Promise.all([
       readPhoto(translucent),
-      readPhoto(await removeObject(translucent, mask)),
+      fillMarkedArea(translucent, mask),
     ]);
     expect(after.channels).toBe(4);
     expect(countDiffering(before, after, (p) => p < 60 * 10)).toBe(0);

@@ -7,7 +7,7 @@ import { readHoleMask } from './inpaint/hole_mask.js';
 import { growBox, setBounds, type PixelBox } from './inpaint/pixel_box.js';
 import { poissonBlend } from './inpaint/poisson_blend.js';
 import { pullPushFill } from './inpaint/pull_push.js';
-import { encodePng, readPhoto, type RawPhoto } from './read_photo.js';
+import { encodeResult, readPhoto, type RawPhoto } from './read_photo.js';
 
 /**
  * Sources lie within this many times the hole's depth (its inscribed radius) of the hole:
@@ -20,16 +20,21 @@ const TIGHTEST_BAND = PATCH_SIDE * 2;
 
 /**
  * Fills the white part of `mask` (any size with the photo's aspect ratio) from its
- * surroundings; returns a PNG of the photo's size in which every pixel outside the (slightly
- * grown) marked area is exactly the photo's.
+ * surroundings; returns the photo's pixels, of which every one outside the (slightly grown)
+ * marked area is exactly the photo's.
  */
-export async function removeObject(photo: Buffer, mask: Buffer): Promise<Buffer> {
+export async function fillMarkedArea(photo: Buffer, mask: Buffer): Promise<RawPhoto> {
   const image = await readPhoto(photo);
   const hole = await readHoleMask(mask, image.width, image.height);
   const bounds = setBounds(hole, image.width, image.height);
   // With nothing left to fill from, the photo stays as it is.
   if (bounds && hole.includes(0)) await fillRegion(image, hole, bounds);
-  return encodePng(image);
+  return image;
+}
+
+/** The photo with the marked area filled, encoded for the app (JPEG, or PNG with alpha). */
+export async function removeObject(photo: Buffer, mask: Buffer): Promise<Buffer> {
+  return encodeResult(await fillMarkedArea(photo, mask));
 }
 
 /**

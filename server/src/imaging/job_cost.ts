@@ -29,7 +29,9 @@ export function estimatedJobBytes(task: ImagingTask, photo?: PhotoHeader): numbe
       // The mask is scaled to the photo's size before use.
       return pixels * (bytesPerPixel.removeObject + bytesPerPixel.mask);
     case 'enhance': {
-      const outputPixels = Math.min(pixels * task.options.scale ** 2, task.options.maxPixels);
+      // Never smaller than the photo: the limit caps the enlargement only.
+      const enlargedPixels = Math.min(pixels * task.options.scale ** 2, task.options.maxPixels);
+      const outputPixels = Math.max(pixels, enlargedPixels);
       return pixels * bytesPerPixel.enhanceInput + outputPixels * bytesPerPixel.enhanceOutput;
     }
     case 'thumbnail':

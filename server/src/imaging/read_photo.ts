@@ -33,15 +33,20 @@ export async function readPhoto(bytes: Buffer): Promise<RawPhoto> {
   }
 }
 
+/** JPEG quality of a result without transparency: close to lossless, a fifth of a PNG. */
+const RESULT_JPEG_QUALITY = 95;
+
 /**
- * Encodes raw pixels as PNG (lossless, so untouched pixels stay exactly as they were). A low
- * deflate level halves the encode time of a large photo for files about a tenth larger.
+ * Encodes a result for the trip to the app: a photo without transparency as a high-quality
+ * JPEG (full-resolution colour), one with transparency as PNG at a low deflate level, which
+ * halves the encode time of a large photo for files about a tenth larger.
  */
-export function encodePng(photo: RawPhoto): Promise<Buffer> {
+export function encodeResult(photo: RawPhoto): Promise<Buffer> {
   const { width, height, channels } = photo;
-  return sharp(photo.data, { raw: { width, height, channels } })
-    .png({ compressionLevel: 2 })
-    .toBuffer();
+  const image = sharp(photo.data, { raw: { width, height, channels } });
+  return channels === 4
+    ? image.png({ compressionLevel: 2 }).toBuffer()
+    : image.jpeg({ quality: RESULT_JPEG_QUALITY, chromaSubsampling: '4:4:4' }).toBuffer();
 }
 
 function unreadable(error: unknown): UnreadableImageError {

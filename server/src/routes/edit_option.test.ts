@@ -74,8 +74,9 @@ describe('remove object', () => {
       imageUrl: expect.stringContaining('/files/images/'),
     });
     const served = await servedImage(t, data.imageUrl);
-    expect(served.type).toBe('image/png');
-    expect(served.metadata).toMatchObject({ format: 'png', width: 80, height: 60 });
+    // An opaque photo travels as JPEG; the reply's members stay the same.
+    expect(served.type).toBe('image/jpeg');
+    expect(served.metadata).toMatchObject({ format: 'jpeg', width: 80, height: 60 });
   });
 
   it('compares the mask with the photo as it is shown, after its EXIF orientation', async () => {

@@ -25,8 +25,8 @@ export interface MyNativeAdProps {
   /** A controller owned elsewhere; without one the view makes, loads and disposes its own. */
   controller?: NativeAdController;
   data?: NativeAdData;
-  /** In design units. */
-  height: number;
+  /** In design units, or 'fill' for the whole height of its parent. */
+  height: number | 'fill';
   placeholder?: ReactNode;
   /** Laid over the ad, e.g. a close control. */
   overlay?: ReactNode;
@@ -57,12 +57,12 @@ export function MyNativeAd({
   const controller = given ?? own;
   const status = useAdStatus(controller);
   const ad = controller?.ad;
-  const style = { height: `calc(var(--u) * ${height})` };
+  const style = { height: height === 'fill' ? '100%' : `calc(var(--u) * ${height})` };
   if (status === 'loadFailed') return null;
   if (!controller || !ad?.creative || status === undefined || !isShowOnScreen(status)) {
     return (
       <div className={styles.slot} style={style}>
-        {placeholder ?? <CustomPlaceholder height={height} />}
+        {placeholder ?? (height === 'fill' ? null : <CustomPlaceholder height={height} />)}
       </div>
     );
   }

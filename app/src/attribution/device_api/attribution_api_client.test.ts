@@ -68,6 +68,7 @@ describe('device inspection against the local attribution stand-in', () => {
       await preferences.initialize();
       let callback: ((network: string) => void) | undefined;
       const announced: unknown[][] = [];
+      let inspected: Promise<unknown> | undefined;
       const adjust = new AdjustUtil({
         sdk: {
           start: (config) => (callback = (network) => config.onAttributionChanged({ network })),
@@ -76,7 +77,9 @@ describe('device inspection against the local attribution stand-in', () => {
           advertisingId: async () => 'ad-id-1',
         },
         preferences,
-        deviceInspection: client,
+        deviceInspection: {
+          inspectDevice: (request) => (inspected = client.inspectDevice(request)),
+        },
         log: quiet,
       });
       adjust.initialize(
@@ -86,7 +89,13 @@ describe('device inspection against the local attribution stand-in', () => {
         'sandbox',
         { useNull: true, useEmpty: true, useUnAttributed: true, maxFull: false },
       );
-      return { adjust, announced, preferences, callback: (network: string) => callback!(network) };
+      return {
+        adjust,
+        announced,
+        preferences,
+        callback: (network: string) => callback!(network),
+        inspected: () => inspected,
+      };
     };
 
     const first = await start(apiToken);
@@ -98,7 +107,8 @@ describe('device inspection against the local attribution stand-in', () => {
     // A wrong token: the cache announces, the inspection's 401 changes nothing.
     const next = await start('wrong-token');
     expect(next.announced).toEqual([[true, 'Facebook Installs', true]]);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect.poll(next.inspected).toBeDefined();
+    expect(await next.inspected()).toEqual({ errorMessage: expect.stringMatching(/^HTTP 401: /) });
     expect(next.announced).toHaveLength(1);
     expect(next.adjust.apiDecidedFullAds).toBe(false);
   });

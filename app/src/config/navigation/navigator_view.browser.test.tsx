@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { englishLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsContext } from '@/l10n/l10n';
 import { AppDialog } from '@/shared/components/dialogs/app_dialog';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
@@ -56,7 +56,7 @@ function EditorPage() {
 async function renderNavigator() {
   const navigator = new AppNavigator({ initialRoute: new PageRouteInfo('Home', undefined) });
   const screen = await render(
-    <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
+    <AppLocalizationsContext.Provider value={englishLocalizations}>
       <ScreenSizeAdapter>
         <NavigatorView
           navigator={navigator}
@@ -99,12 +99,12 @@ describe('NavigatorView', () => {
 
   it('answers the generation error dialog: true for Try again, false when dismissed', async () => {
     const { screen, navigator } = await renderNavigator();
-    const retry = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'));
+    const retry = DialogUtils.showGenerateError(navigator, englishLocalizations);
     const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
     await dialog.getByRole('button', { name: 'Try again' }).click();
     await expect(retry).resolves.toBe(true);
 
-    const dismissed = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'));
+    const dismissed = DialogUtils.showGenerateError(navigator, englishLocalizations);
     await expect.element(dialog).toBeVisible();
     // A tap on the barrier, outside the dialog's box.
     await screen
@@ -140,11 +140,37 @@ describe('NavigatorView', () => {
     'says in the generation error dialog what failed: $failure.reason',
     async ({ failure, says }) => {
       const { screen, navigator } = await renderNavigator();
-      void DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
+      void DialogUtils.showGenerateError(navigator, englishLocalizations, failure);
       const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
       await expect.element(dialog.getByText(says)).toBeVisible();
     },
   );
+
+  it.each([
+    { label: 'TOO_MANY_PIXELS', status: 413, reason: 'rejected' },
+    { label: 'JOB_TOO_HEAVY', status: 422, reason: 'rejected' },
+    { label: 'QUOTA_EXCEEDED', status: 429, reason: 'busy' },
+  ] as const)(
+    'offers no retry for a refusal the same photo would meet again: $label',
+    async ({ label, status, reason }) => {
+      const { screen, navigator } = await renderNavigator();
+      const failure = { ok: false, reason, status, label } as const;
+      const answer = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
+      const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
+      await expect.element(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+      expect(dialog.getByRole('button').elements()).toHaveLength(1);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(answer).resolves.toBe(false);
+    },
+  );
+
+  it('keeps Try again for a refusal that passes: RATE_LIMITED', async () => {
+    const { screen, navigator } = await renderNavigator();
+    const failure = { ok: false, reason: 'busy', status: 429, label: 'RATE_LIMITED' } as const;
+    void DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
+    const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
+    await expect.element(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
 
   it('shows a toast above everything for its time', async () => {
     const { screen, navigator } = await renderNavigator();

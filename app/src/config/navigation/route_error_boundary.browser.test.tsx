@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { englishLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsContext } from '@/l10n/l10n';
 import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_adapter';
 import { Toast } from '@/shared/components/toast';
@@ -50,7 +50,7 @@ async function renderNavigator(initialRoute: string) {
   };
   const screen = await render(
     <ViewErrorReportContext value={crashReporter}>
-      <AppLocalizationsContext.Provider value={appLocalizationsOf('en')}>
+      <AppLocalizationsContext.Provider value={englishLocalizations}>
         <ScreenSizeAdapter>
           <NavigatorView
             navigator={navigator}

@@ -1,9 +1,11 @@
 import * as routes from './routes';
 
 // Written out, never taken from a component's name: minification changes those. The screens
-// that the splash, first-run, settings and uninstall flows bring are added with them; the
-// tabs of the shell are screens of their own and log as such.
+// that the splash, first-run, settings and uninstall flows bring are added with them. The
+// shell's tabs are keyed by their tab's route name and log when the tab is first built.
 export const trackedScreenNames: ReadonlyMap<string, string> = new Map([
+  ['AIToolRoute', 'AIToolScreen'],
+  ['GalleryRoute', 'GalleryScreen'],
   [routes.ShellRoute.routeName, 'ShellScreen'],
   [routes.EnhanceRoute.routeName, 'EnhanceScreen'],
   [routes.RemoveObjectRoute.routeName, 'RemoveObjectScreen'],

@@ -82,6 +82,15 @@ describe('listing a page', () => {
     expect(await gallery().file('text.png').exists()).toBe(true);
   });
 
+  it('lists what earlier builds saved (JPEG bytes under a .png name) beside new PNGs', async () => {
+    await put(`untitled_image_${clock - 1}.png`, await drawImage(4, 4, 'image/jpeg'));
+    expect(await store.saveImageToGalleryFromBytes(png)).toBe(true);
+    expect(names(await store.getPaginatedImagesFromCache(0)).sort()).toEqual([
+      `untitled_image_${clock - 1}.png`,
+      `untitled_image_${clock}.png`,
+    ]);
+  });
+
   it('logs and gives nothing when the folder cannot be made', async () => {
     await files.file('/tmp/gallery').write(png);
     expect(await store.getPaginatedImagesFromCache(0)).toEqual([]);
@@ -143,14 +152,21 @@ describe('saving bytes to the app gallery', () => {
 });
 
 describe('saving a file to the photo library', () => {
-  it('adds it to the Lumetta album under its own name', async () => {
+  it('adds a scratch file to the Lumetta album named as a saved result', async () => {
     const file = files.file('/tmp/temp_image_7.png');
     await file.write(png);
     await store.saveImageToGallery(file);
     const [asset] = await photoLibrary.assetsPaged('lumetta', 0, 10);
-    expect(asset).toMatchObject({ title: 'temp_image_7.png', type: 'image' });
+    expect(asset).toMatchObject({ title: 'untitled_image_7.png', type: 'image' });
     expect(await (await asset!.file())!.read()).toEqual(png);
-    expect(downloads.offered.map((offered) => offered.name)).toEqual(['temp_image_7.png']);
+    expect(downloads.offered.map((offered) => offered.name)).toEqual(['untitled_image_7.png']);
+  });
+
+  it('keeps its own name for any other file', async () => {
+    const file = files.file('/tmp/portrait.png');
+    await file.write(png);
+    await store.saveImageToGallery(file);
+    expect(downloads.offered.map((offered) => offered.name)).toEqual(['portrait.png']);
   });
 
   it('does nothing without permission, and reports a missing file', async () => {

@@ -66,14 +66,17 @@ export class FileSystemManager {
     }
   }
 
-  /** Adds the file's bytes to the device's photo library; nothing happens without permission. */
+  /**
+   * Adds the file's bytes to the device's photo library; nothing happens without permission.
+   * A scratch file ("temp_image_<time>.png") is titled as a saved result of that time.
+   */
   async saveImageToGallery(file: AppFile): Promise<void> {
     try {
       if (!(await this.#requestPermission())) return;
       const bytes = await file.read();
       await this.#options.photoLibrary.saveImage(bytes, {
         filename: file.path,
-        title: baseName(file.path),
+        title: baseName(file.path).replace(/^temp_image_/, 'untitled_image_'),
       });
     } catch (error) {
       this.#failedToSave(error);

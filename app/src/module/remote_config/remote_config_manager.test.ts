@@ -7,8 +7,7 @@ import type { AppConfigModel } from '@/data/config/app_config_model';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import type { Logger } from '@/shared/lib/logger';
 import { structurallyEqual } from '@/shared/lib/structural_equality';
-import { MemoryStorage } from '@/test_support/test_platform';
-import { NativeAllUtil } from '@/module/admob/native_all_util';
+import { createTestServices, MemoryStorage } from '@/test_support/test_platform';
 import { parseConfigDocument } from './config_documents';
 import { devDefaults } from '@/module/remote_config/default_values/dev_values';
 import { prodDefaults } from '@/module/remote_config/default_values/prod_values';
@@ -36,7 +35,7 @@ function managerWith(
   options: { fetchFn?: typeof fetch; storage?: MemoryStorage; flavor?: Flavor } = {},
 ) {
   const { log, errors } = recordingLog();
-  const nativeAll = new NativeAllUtil();
+  const { nativeAll } = createTestServices().services;
   const sent: AppConfigModel['notificationConfig'][] = [];
   const manager = new RemoteConfigManager({
     client: new LocalRemoteConfigClient({

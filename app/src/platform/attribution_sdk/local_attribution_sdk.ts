@@ -9,8 +9,9 @@ import type {
 
 export interface LocalAttributionSdkOptions {
   log: PlatformLog;
-  /** The network the stand-in reports for this install. */
-  network: string | undefined;
+  /** The local service, whose editable attribution file names this install's network. */
+  baseUrl: string;
+  fetchFn?: typeof fetch;
   /** Browsers have none; the local host gives one so the device inspection runs here. */
   advertisingId?: string;
   delayMillis?: number;
@@ -18,34 +19,56 @@ export interface LocalAttributionSdkOptions {
   sink?: DevEventSink;
 }
 
+interface SdkAttributionReply {
+  network?: string;
+}
+
 /**
  * Local stand-in for the attribution SDK: after a short delay, as the real SDK answers
- * after its first session, it reports the network given in its settings.
+ * after its first session, it asks the local service for the install's network and reports
+ * it. The service reads its file on every request, so a tester changes it without a rebuild.
  */
 export class LocalAttributionSdk implements AttributionSdk {
   readonly #log: PlatformLog;
-  readonly #network: string | undefined;
+  readonly #url: URL;
+  readonly #fetch: typeof fetch;
   readonly #advertisingId: string | undefined;
   readonly #delayMillis: number;
   readonly #sink: DevEventSink | undefined;
 
   constructor({
     log,
-    network,
+    baseUrl,
+    fetchFn = (input, init) => fetch(input, init),
     advertisingId,
     delayMillis = 300,
     sink,
   }: LocalAttributionSdkOptions) {
     this.#sink = sink;
     this.#log = log;
-    this.#network = network;
+    this.#url = new URL('/dev/attribution/sdk/attribution', baseUrl);
+    this.#fetch = fetchFn;
     this.#advertisingId = advertisingId;
     this.#delayMillis = delayMillis;
   }
 
   start(config: AttributionSdkConfig): void {
     this.#log.info(`attribution (local stand-in) started in ${config.environment}`);
-    setTimeout(() => config.onAttributionChanged({ network: this.#network }), this.#delayMillis);
+    setTimeout(() => void this.#report(config), this.#delayMillis);
+  }
+
+  /** Like the real SDK without an answer, a failed request reports nothing. */
+  async #report(config: AttributionSdkConfig): Promise<void> {
+    let reply: SdkAttributionReply;
+    try {
+      const response = await this.#fetch(this.#url, { cache: 'no-store' });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      reply = (await response.json()) as SdkAttributionReply;
+    } catch (error) {
+      this.#log.info(`attribution could not be read from the local service: ${String(error)}`);
+      return;
+    }
+    config.onAttributionChanged({ network: reply.network });
   }
 
   trackAdRevenue(revenue: AttributionAdRevenue): void {

@@ -24,9 +24,10 @@ describe('the vendor stand-ins report to the local event sink', () => {
     await analytics.setAnalyticsCollectionEnabled(true);
     await analytics.logScreenView('GalleryScreen', 'GalleryScreen');
     await expect.poll(listed).toHaveLength(1);
+    await analytics.setUserId('device-1');
     await analytics.logEvent('tap_uninstall_1');
     await expect.poll(listed).toHaveLength(2);
-    new LocalAttributionSdk({ log: quiet, network: undefined, sink }).trackAdRevenue({
+    new LocalAttributionSdk({ log: quiet, baseUrl: server.url, sink }).trackAdRevenue({
       source: 'admob_sdk',
       amount: 1.5,
       currency: 'USD',
@@ -57,7 +58,7 @@ describe('the vendor stand-ins report to the local event sink', () => {
         },
       },
       { kind: 'ad_revenue', name: 'admob_sdk', parameters: { amount: 1.5, currency: 'USD' } },
-      { kind: 'event', name: 'tap_uninstall_1' },
+      { kind: 'event', name: 'tap_uninstall_1', parameters: { user_id: 'device-1' } },
       { kind: 'screen_view', name: 'GalleryScreen', parameters: { screen_class: 'GalleryScreen' } },
     ]);
   });

@@ -4,4 +4,9 @@ export interface DeviceInfo {
   localeName(): string;
   /** The platform's API level (Android's SDK level); 0 where there is none. */
   platformApiLevel(): number;
+  /**
+   * The device's platform identifier. Browsers expose none, so their adapter makes one for
+   * this installation on first use and keeps it: it stays the same across runs.
+   */
+  deviceId(): string;
 }

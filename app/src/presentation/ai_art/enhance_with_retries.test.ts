@@ -3,7 +3,7 @@ import { testPhoto } from '../../../../server/src/test_support/image_fixtures';
 import { startTestServer, type TestServer } from '../../../../server/src/test_support/test_server';
 import { AppNavigator } from '@/config/navigation/app_navigator';
 import { ShellRoute } from '@/config/navigation/routes';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { englishLocalizations } from '@/l10n/app_localizations';
 import type { AppFile } from '@/platform/files/files';
 import type { PlatformServices } from '@/platform/platform';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
@@ -57,7 +57,7 @@ const enhance = (isMounted = () => true) =>
   enhanceWithRetries(photo, {
     service: aiClientChain(proxy.url, platform).service,
     isMounted,
-    showGenerateError: () => DialogUtils.showGenerateError(navigator, appLocalizationsOf('en')),
+    showGenerateError: () => DialogUtils.showGenerateError(navigator, englishLocalizations),
   });
 
 const failEnhance = () => {

@@ -1,6 +1,7 @@
 import { describeAiFailure, succeeded, type AiFailure, type AiResult } from '@/ai_client/ai_result';
 import type { AiService } from '@/ai_client/ai_service';
 import type { AiToolResponse } from '@/ai_client/model/ai_tool_response';
+import type { AiProgressListener } from '@/ai_client/ai_progress';
 import type { AppFile } from '@/platform/files/files';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
@@ -11,6 +12,8 @@ export interface EnhanceWithRetriesOptions {
   isMounted: () => boolean;
   /** The generation-error dialog, saying what went wrong: true to try again. */
   showGenerateError: (failure: AiFailure) => Promise<boolean>;
+  /** Follows the photo going up, the service at work and the result coming down. */
+  onProgress?: AiProgressListener;
 }
 
 /** What came of the enhancement: the bytes (none when the download failed), or nothing at all. */
@@ -24,12 +27,12 @@ export type EnhanceOutcome = { bytes: Uint8Array | undefined } | undefined;
  */
 export async function enhanceWithRetries(
   file: AppFile,
-  { service, isMounted, showGenerateError }: EnhanceWithRetriesOptions,
+  { service, isMounted, showGenerateError, onProgress }: EnhanceWithRetriesOptions,
 ): Promise<EnhanceOutcome> {
   for (;;) {
-    const url = resultUrl(await service.imageEnhance(file, uuidV4()));
+    const url = resultUrl(await service.imageEnhance(file, uuidV4(), undefined, onProgress));
     if (url.ok) {
-      const download = await service.downloadImage(url.value);
+      const download = await service.downloadImage(url.value, undefined, onProgress);
       return { bytes: download.ok ? download.value : undefined };
     }
     if (url.reason === 'cancelled') return undefined;

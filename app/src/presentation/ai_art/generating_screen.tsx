@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/config/navigation/route_hooks';
 import type { GeneratingRouteArgs } from '@/config/navigation/routes';
 import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { NativeAllAd } from '@/module/admob/native_all_ad';
 import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
 import { MainAppbar } from '@/shared/components/main_appbar';
+import { ProgressBar } from '@/shared/components/progress_bar';
+import { aiProgressStatus, type ProgressStatus } from '@/shared/lib/ai_progress_status';
 import { ResultImageWidget } from '@/presentation/ai_art/components/result_image_widget';
 import { enhanceWithRetries } from './enhance_with_retries';
 import styles from './generating_screen.module.css';
@@ -20,9 +22,10 @@ export function GeneratingScreen({
 }: GeneratingRouteArgs) {
   const texts = useAppLocalizations();
   const route = useRoute();
-  const { createAiClient, navigator, l10n } = useServices();
+  const { createAiClient, navigator, l10n, nativeAll } = useServices();
   const latest = useRef({ sourceFile, onImageGenerated });
   usePreloadedImages(generateErrorPictures);
+  const [stage, setStage] = useState<ProgressStatus>();
 
   // Once, after the first frame; a strict double mount must not generate twice.
   const started = useRef(false);
@@ -36,6 +39,8 @@ export function GeneratingScreen({
         service,
         isMounted: () => route.isOnStack,
         showGenerateError: (failure) => DialogUtils.showGenerateError(navigator, l10n.tr, failure),
+        onProgress: (progress) =>
+          setStage(aiProgressStatus(progress, l10n.tr, l10n.tr.filterProcessing)),
       }).then((outcome) => outcome && onResult(outcome.bytes));
     });
     return () => cancelAnimationFrame(frame);
@@ -49,8 +54,16 @@ export function GeneratingScreen({
         {/* Only enhance waits here, and enhance is not AI art. */}
         <h2 className={styles.title}>{texts.processEnhancing}</h2>
         <p className={styles.text}>{texts.contentProcessCreatingAi}</p>
+        {stage ? (
+          <div className={styles.stage}>
+            <p className={styles.stageText}>{stage.status}</p>
+            {stage.progress === undefined ? null : (
+              <ProgressBar fraction={stage.progress} label={stage.status} />
+            )}
+          </div>
+        ) : null}
       </main>
-      <NativeAdSlot placement="nativeLoading" height={70} />
+      <NativeAllAd visible={nativeAll.config.nativeLoading} height={70} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { ShellRoute } from '@/config/navigation/routes';
 import { parseAdsRemoteConfig } from '@/data/config/ads_remote_config';
 import { renderApp } from '@/test_support/render_app';
 
-const defaults = parseAdsRemoteConfig({});
+const defaults = parseAdsRemoteConfig({ adUnitsConfig: { nativeHome1: { id: 'native/home' } } });
 
 describe('AiFaceScreen', () => {
   it.each([
@@ -22,8 +22,9 @@ describe('AiFaceScreen', () => {
       for (const name of ['Face Studio', 'Beard Studio', 'Glasses Studio', 'Hair Studio']) {
         await expect.element(tab.getByRole('button', { name })).toBeVisible();
       }
-      const slot = tab.element().querySelector('[data-ad-placement="nativeHome1"]');
-      expect(slot !== null).toBe(shown);
+      const ad = tab.getByRole('complementary', { name: 'Test Ad: Fresh coffee' });
+      if (shown) await expect.element(ad).toBeVisible();
+      else expect(ad.query()).toBeNull();
     },
   );
 });

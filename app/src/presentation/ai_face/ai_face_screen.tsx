@@ -1,6 +1,7 @@
 import { useNavigator } from '@/config/navigation/route_hooks';
 import { useServices } from '@/config/services_context';
-import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { CommonNativeAd } from '@/ads_engine/widget/common_native_ad';
+import { useStore } from '@/shared/state/use_store';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import {
@@ -18,13 +19,14 @@ import styles from './ai_face_screen.module.css';
 export function AiFaceScreen() {
   const services = useServices();
   const navigator = useNavigator();
-  const showNativeAd =
-    services.session.state.isFullAds && services.remoteConfig.adConfig.showAllAds;
+  // The attribution verdict may arrive while the tab is on screen.
+  const { isFullAds } = useStore(services.session);
+  const { adConfig } = services.remoteConfig;
   const card = (studio: StudioCard, className: string) => (
     <StudioWidget
       card={studio}
       className={className}
-      onTap={() => openStudio(studio, navigator, services.remoteConfig)}
+      onTap={() => openStudio(studio, navigator, services)}
     />
   );
   return (
@@ -51,7 +53,9 @@ export function AiFaceScreen() {
               {card(glassesCard, styles.half!)}
             </div>
           </div>
-          {showNativeAd ? <NativeAdSlot placement="nativeHome1" height={140} /> : null}
+          {isFullAds && adConfig.showAllAds ? (
+            <CommonNativeAd unit={adConfig.adUnitsConfig.nativeHome1} height={140} />
+          ) : null}
           {card(hairCard, styles.hair!)}
         </div>
       }

@@ -18,7 +18,7 @@ describe('studio cards', () => {
       const navigator = new AppNavigator({ initialRoute: new ShellRoute() });
       const photo = files.file('/tmp/default_photo.png');
 
-      openStudio(card, navigator, services.remoteConfig);
+      openStudio(card, navigator, services);
       const picker = navigator.top.route as PhotoPickerRoute;
       expect(picker).toBeInstanceOf(PhotoPickerRoute);
       picker.args.onImagesSelected(photo);

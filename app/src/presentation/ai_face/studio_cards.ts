@@ -2,6 +2,7 @@ import type { AppNavigator } from '@/config/navigation/app_navigator';
 import { EditImageRoute, PhotoPickerRoute } from '@/config/navigation/routes';
 import { adUnitConfigText } from '@/data/config/ad_unit_config';
 import type { PlainTextKey } from '@/l10n/app_localizations';
+import type { InterAdUtil } from '@/module/admob/inter_ad_util';
 import type { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { appLog } from '@/shared/lib/logger';
 
@@ -38,13 +39,18 @@ export const hairCard: StudioCard = {
   studioId: 3,
 };
 
-/** Lets the user pick a photo, then opens the card's studio on it over the picker. */
+/**
+ * Lets the user pick a photo, then opens the card's studio on it over the picker. The studio's
+ * interstitial starts on the way; the picker opens without waiting for it.
+ */
 export function openStudio(
   card: StudioCard,
   navigator: AppNavigator,
-  remoteConfig: RemoteConfigManager,
+  ads: { remoteConfig: RemoteConfigManager; interAdUtil: InterAdUtil },
 ): void {
-  appLog.info(`inter_home: ${adUnitConfigText(remoteConfig.adConfig.adUnitsConfig.interHome)}`);
+  const interHome = ads.remoteConfig.adConfig.adUnitsConfig.interHome;
+  appLog.info(`inter_home: ${adUnitConfigText(interHome)}`);
+  void ads.interAdUtil.showInterAd(interHome);
   void navigator.push(
     new PhotoPickerRoute({
       onImagesSelected: (file) => {

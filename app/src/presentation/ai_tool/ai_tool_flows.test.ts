@@ -7,7 +7,7 @@ import {
   ShellRoute,
 } from '@/config/navigation/routes';
 import { MemoryFiles } from '@/test_support/memory_files';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { englishLocalizations } from '@/l10n/app_localizations';
 import { AiToolFlows } from './ai_tool_flows';
 
 const photo = Uint8Array.of(1, 2, 3, 4);
@@ -21,10 +21,11 @@ async function hub(requestPhotoAccess: () => Promise<unknown> = async () => 'gra
   const showToast = vi.fn();
   const flows = new AiToolFlows({
     navigator,
+    showInterTools: async () => undefined,
     isShown: () => shell.isCurrent,
     requestPhotoAccess,
     showToast,
-    texts: () => appLocalizationsOf('en'),
+    texts: () => englishLocalizations,
   });
   const names = () => navigator.entries.map((entry) => entry.route?.name);
   const pick = async (file = picked) => {

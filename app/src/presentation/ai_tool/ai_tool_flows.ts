@@ -6,6 +6,8 @@ import { appLog } from '@/shared/lib/logger';
 
 export interface AiToolFlowsOptions {
   navigator: AppNavigator;
+  /** The tools' interstitial; resolves once it is on screen, or when none shows. */
+  showInterTools: () => Promise<void>;
   /** The hub is on screen, with nothing over it. */
   isShown: () => boolean;
   /** Asks for photo access; whatever the answer, the picker opens. */
@@ -46,7 +48,8 @@ export class AiToolFlows {
   }
 
   async #pickPhoto(onPicked: (file: AppFile) => void | Promise<void>): Promise<void> {
-    const { navigator, isShown, requestPhotoAccess } = this.#options;
+    const { navigator, isShown, requestPhotoAccess, showInterTools } = this.#options;
+    await showInterTools();
     try {
       await requestPhotoAccess();
     } catch (error) {

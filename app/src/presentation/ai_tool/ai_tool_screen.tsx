@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { AppTitle } from '@/shared/components/app_title';
 import { MainAppbar } from '@/shared/components/main_appbar';
+import { NativeAllAd } from '@/module/admob/native_all_ad';
 import { AiToolFlows } from './ai_tool_flows';
 import { ItemAiToolWidget } from '@/presentation/ai_tool/components/item_ai_tool_widget';
 import styles from './ai_tool_screen.module.css';
@@ -14,17 +15,21 @@ export function AIToolScreen() {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const { toast, l10n, permissions } = useServices();
+  const { toast, l10n, permissions, interAdUtil, session, remoteConfig, nativeAll } = useServices();
   const flows = useMemo(
     () =>
       new AiToolFlows({
         navigator,
+        showInterTools: async () => {
+          if (!session.state.isFullAds) return;
+          await interAdUtil.showInterAd(remoteConfig.adConfig.adUnitsConfig.interTools);
+        },
         isShown: () => route.isCurrent,
         requestPhotoAccess: () => permissions.requestStoragePermission(),
         showToast: (message) => toast.show(message),
         texts: () => l10n.tr,
       }),
-    [navigator, route, toast, l10n, permissions],
+    [navigator, route, toast, l10n, permissions, interAdUtil, session, remoteConfig],
   );
 
   return (
@@ -44,7 +49,9 @@ export function AIToolScreen() {
             description={texts.removeObjectContent}
             onTap={() => void flows.openRemoveObject()}
           />
-          <div className={styles.nativeAd} data-ad-unit="nativeTools" />
+          <div className={styles.nativeAd} data-ad-unit="nativeTools">
+            <NativeAllAd visible={nativeAll.config.nativeTools} height={140} />
+          </div>
         </div>
       }
     />

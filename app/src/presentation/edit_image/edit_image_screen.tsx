@@ -56,10 +56,14 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
     if (!result || saving.current) return;
     saving.current = true;
     try {
+      await services.interAdUtil.showInterAd(
+        services.remoteConfig.adConfig.adUnitsConfig.interSave,
+      );
       const done = await saveResult(result, {
         gallery,
         fileUtil: services.fileUtil,
         store: services.fileSystem,
+        codec: services.platform.imageCodec,
       });
       if (done) saved.current = result;
     } finally {
@@ -111,8 +115,11 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
           state={state}
           onStudio={(studio) => void store.selectStudio(studio)}
           onFeature={(id) => store.selectFeature(id)}
-          // The rewarded-ad gate comes in front of this with the ads.
-          onStyle={(style) => void store.selectStyle(style, context)}
+          onStyle={(style) =>
+            void services.rewardAdManager.handleGenerateAction('generatePhoto', () =>
+              store.selectStyle(style, context),
+            )
+          }
         />
       </div>
     </main>

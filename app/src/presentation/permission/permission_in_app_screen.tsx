@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { CommonNativeAd } from '@/ads_engine/widget/common_native_ad';
+import { useStore } from '@/shared/state/use_store';
 import { isGrantedOrLimited } from '@/shared/lib/permission_utils';
 import { ButtonGradient } from '@/shared/components/button_gradient';
 import styles from './permission_in_app_screen.module.css';
@@ -13,15 +14,23 @@ export function PermissionInAppScreen({ isStorage }: { isStorage: boolean }) {
   const storageHolder = services.stores.storagePermission;
   const cameraHolder = services.stores.cameraPermission;
   const [asking, setAsking] = useState(false);
+  const adVisibility = services.stores.adVisibility;
+  const { isFullAds } = useStore(services.session);
   const label = isStorage ? texts.storage : texts.camera;
 
   const request = async () => {
     setAsking(true);
     try {
       if (isStorage) {
-        storageHolder.update(
-          isGrantedOrLimited(await services.permissions.requestStoragePermission()),
-        );
+        // The system prompt covers the sheet: its ad stays loaded but hidden meanwhile.
+        adVisibility.update(false);
+        try {
+          storageHolder.update(
+            isGrantedOrLimited(await services.permissions.requestStoragePermission()),
+          );
+        } finally {
+          adVisibility.update(true);
+        }
       } else {
         cameraHolder.update(
           isGrantedOrLimited(await services.permissions.requestCameraPermission()),
@@ -60,7 +69,13 @@ export function PermissionInAppScreen({ isStorage }: { isStorage: boolean }) {
         enabled={!asking}
         onTap={() => void request()}
       />
-      <NativeAdSlot placement="nativePopupPermission" height={140} />
+      <div className={styles.ad}>
+        <CommonNativeAd
+          unit={services.remoteConfig.adConfig.adUnitsConfig.nativePopupPermission}
+          height={140}
+          customOptions={isFullAds ? undefined : { isWhite: true }}
+        />
+      </div>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { PhotoPickerRouteArgs } from '@/config/navigation/routes';
-import { NativeAdSlot } from '@/module/admob/native_ad_slot';
+import { NativeAllAd } from '@/module/admob/native_all_ad';
 import { mimeTypeOf } from '@/platform/files/mime_type';
 import type { AlbumId, ChosenFile } from '@/platform/photo_library/photo_library';
 import { useStore } from '@/shared/state/use_store';
@@ -208,7 +208,7 @@ export function PhotoPickerScreen({ onImagesSelected }: PhotoPickerRouteArgs) {
           onClose={() => sheet.hide()}
         />
       </main>
-      <NativeAdSlot placement="nativeRatio" height={70} />
+      <NativeAllAd visible={services.nativeAll.config.nativeRatio} height={70} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { CustomBannerAd } from '@/ads_engine/widget/custom_banner_ad';
 import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { ResultRouteArgs } from '@/config/navigation/routes';
@@ -37,11 +38,15 @@ export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
     if (saving.current) return;
     saving.current = true;
     try {
-      // The interstitial before the save comes with the ads.
-      saved.current ||= await saveResult(bytesAfter, {
+      if (saved.current) return;
+      await services.interAdUtil.showInterAd(
+        services.remoteConfig.adConfig.adUnitsConfig.interSave,
+      );
+      saved.current = await saveResult(bytesAfter, {
         gallery,
         fileUtil: services.fileUtil,
         store: services.fileSystem,
+        codec: services.platform.imageCodec,
       });
     } finally {
       saving.current = false;
@@ -109,7 +114,9 @@ export function ResultScreen({ bytesBefore, bytesAfter }: ResultRouteArgs) {
           {texts.download}
         </ButtonGradient>
       </main>
-      <div className={styles.banner} data-ad-unit="bannerAll" />
+      <div className={styles.banner} data-ad-unit="bannerAll">
+        <CustomBannerAd unit={services.remoteConfig.adConfig.adUnitsConfig.bannerAll} />
+      </div>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { EncodedImage } from '@/shared/components/encoded_image';
 import { GradientBoxBorder } from '@/shared/components/gradient_box_border';
 import { MainAppbar } from '@/shared/components/main_appbar';
 import { TextGradient } from '@/shared/components/text_gradient';
+import { NativeAllAd } from '@/module/admob/native_all_ad';
 import { shareResult } from './share_result';
 import styles from './save_success_screen.module.css';
 
@@ -43,8 +44,9 @@ export function SaveSuccessScreen({ bytes }: SaveSuccessRouteArgs) {
               }
             />
           </div>
-          {/* The native ad's place; it takes the ad's 140 units once ads are shown. */}
-          <div className={styles.ad} data-ad-unit="nativeSaved" />
+          <div className={styles.ad} data-ad-unit="nativeSaved">
+            <NativeAllAd visible={services.nativeAll.config.nativeSaved} height={140} />
+          </div>
           <div className={styles.actions}>
             <ButtonGradient onTap={() => void goHome()} label={texts.home}>
               <img className={styles.icon} src="/assets/icons/ic_home_white.svg" alt="" />

@@ -23,7 +23,6 @@ export async function shareResult(
   const file = files.temporaryDirectory().file('temp_share.png');
   try {
     await file.write(bytes);
-    // The app-open ad is to be skipped on the return from the share sheet once ads exist.
     const result = await share.share({ files: [file], text: shareText });
     if (result.outcome === 'failed') throw result.error;
     if (result.outcome === 'shared') log.info('Share successful');

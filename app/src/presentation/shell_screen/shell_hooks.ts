@@ -12,7 +12,7 @@ export interface RatingRequest {
  * stands in for the rating dialog.
  */
 export interface ShellHooks {
-  /** Shows an interstitial of `unit` and resolves when it has closed (or failed). */
+  /** Shows an interstitial of `unit`; resolves once it is on screen, or when none shows. */
   showInterstitial: (unit: ShellInterstitialUnit) => Promise<void>;
   showRatingDialog: ((request: RatingRequest) => Promise<void>) | undefined;
 }

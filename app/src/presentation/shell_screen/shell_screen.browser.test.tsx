@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShellRoute, UninstallRoute } from '@/config/navigation/routes';
+import type { Analytics } from '@/platform/analytics/analytics';
+import type { PlatformServices } from '@/platform/platform';
 import { pressBack, renderApp } from '@/test_support/render_app';
+import { RecordingSystemUi } from '@/test_support/test_platform';
 
 const heard: string[] = [];
 let stopBack = () => {};
@@ -11,8 +14,8 @@ beforeEach(() => {
 
 afterEach(() => stopBack());
 
-async function shell() {
-  const app = await renderApp(new ShellRoute(), {}, ({ shellHooks }) => {
+async function shell(platformParts: Partial<PlatformServices> = {}) {
+  const app = await renderApp(new ShellRoute(), platformParts, ({ shellHooks }) => {
     shellHooks.showInterstitial = async (unit) => void heard.push(unit);
     shellHooks.showRatingDialog = async ({ fromBack }) =>
       void heard.push(fromBack ? 'rating from back' : 'rating');
@@ -42,6 +45,39 @@ describe('ShellScreen', () => {
     expect(heard).toEqual(['interTab']);
     // A tab change makes the app immersive again.
     expect(systemUi.calls.filter((call) => call === 'hide navigation bar')).toHaveLength(1);
+  });
+
+  it('makes the app immersive on a tab change, then logs the tab’s view when it is first built', async () => {
+    // One timeline for both, so the order shows.
+    const systemUi = new RecordingSystemUi();
+    const analytics: Analytics = {
+      setAnalyticsCollectionEnabled: async () => undefined,
+      setUserId: async () => undefined,
+      logEvent: async () => undefined,
+      logScreenView: async (name, screenClass) =>
+        void systemUi.calls.push(`screen ${name} of class ${screenClass}`),
+    };
+    const { screen } = await shell({ systemUi, analytics });
+    await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
+    const timeline = () => systemUi.calls.filter((call) => /^(screen|hide navigation)/.test(call));
+    expect(timeline()).toEqual(['screen ShellScreen of class ShellScreen']);
+
+    for (const tab of ['AI Tools', 'Gallery', 'Home', 'AI Tools']) {
+      await screen.getByRole('tab', { name: tab }).click();
+      await expect
+        .element(screen.getByRole('tab', { name: tab }))
+        .toHaveAttribute('aria-selected', 'true');
+    }
+    // Tabs are kept once built, so a return to one is no new view.
+    expect(timeline()).toEqual([
+      'screen ShellScreen of class ShellScreen',
+      'hide navigation bar',
+      'screen AIToolScreen of class AIToolScreen',
+      'hide navigation bar',
+      'screen GalleryScreen of class GalleryScreen',
+      'hide navigation bar',
+      'hide navigation bar',
+    ]);
   });
 
   it('answers the back button with the exit dialog on presses 1, 3, 5, 7, 8 and the rating on 2, 4, 6', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CustomBannerAd } from '@/ads_engine/widget/custom_banner_ad';
 import { useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import type { EnhanceRouteArgs } from '@/config/navigation/routes';
 import { useServices } from '@/config/services_context';
@@ -21,7 +22,7 @@ type Photo = { bytes?: Uint8Array; failed?: boolean };
 /** Photo enhance: the picked photo is cropped to a ratio and sent to be enhanced. */
 export function EnhanceScreen({ file }: EnhanceRouteArgs) {
   const texts = useAppLocalizations();
-  const { fileUtil, toast } = useServices();
+  const { fileUtil, toast, remoteConfig, rewardAdManager } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
   const [selected, setSelected] = useState(IconToolType.original);
@@ -76,17 +77,23 @@ export function EnhanceScreen({ file }: EnhanceRouteArgs) {
             selected={selected}
             onTapOption={setSelected}
             onCropped={(cropped) =>
-              void enhanceCroppedPhoto(cropped, {
-                navigator,
-                enhanceEntry: route,
-                fileUtil,
-                showToast: (message) => toast.show(message),
-              })
+              void rewardAdManager.handleGenerateAction('generateEnhance', () =>
+                enhanceCroppedPhoto(cropped, {
+                  navigator,
+                  enhanceEntry: route,
+                  fileUtil,
+                  showToast: (message) => toast.show(message),
+                }),
+              )
             }
           />
         )
       }
-      bottomBar={<div className={styles.banner} data-ad-unit="bannerAll" />}
+      bottomBar={
+        <div className={styles.banner} data-ad-unit="bannerAll">
+          <CustomBannerAd unit={remoteConfig.adConfig.adUnitsConfig.bannerAll} />
+        </div>
+      }
     />
   );
 }

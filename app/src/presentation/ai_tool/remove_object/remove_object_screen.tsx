@@ -1,4 +1,5 @@
 import { createRef, useState } from 'react';
+import { CustomBannerAd } from '@/ads_engine/widget/custom_banner_ad';
 import { useServices } from '@/config/services_context';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import touch from '@/shared/components/touch_target.module.css';
@@ -61,6 +62,7 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
       gallery,
       fileUtil: services.fileUtil,
       store: services.fileSystem,
+      codec: services.platform.imageCodec,
     });
     setBusy(false);
   };
@@ -119,8 +121,9 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
           <div className={styles.remove}>
             <RemoveButton history={holders.history} image={holders.image} maskKey={maskKey} />
           </div>
-          {/* The banner placement's slot: empty until the ad engine fills it. */}
-          <div className={styles.banner} data-ad-unit="bannerAll" />
+          <div className={styles.banner} data-ad-unit="bannerAll">
+            <CustomBannerAd unit={services.remoteConfig.adConfig.adUnitsConfig.bannerAll} />
+          </div>
           {busy ? (
             <div className={styles.busy} role="progressbar" aria-label={texts.save}>
               <div className={styles.busyBox}>

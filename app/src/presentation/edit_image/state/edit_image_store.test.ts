@@ -149,7 +149,9 @@ describe('entering the editor', () => {
     },
   ])('from $entry', async ({ studioId, featureId, selected, styleIds }) => {
     const overlay: boolean[] = [];
-    services.loadingOverlay.subscribe(({ visible }) => overlay.push(visible));
+    services.loadingOverlay.subscribe(({ visible }) => {
+      if (overlay.at(-1) !== visible) overlay.push(visible);
+    });
 
     const store = await openEditor(studioId, featureId);
 
@@ -163,6 +165,18 @@ describe('entering the editor', () => {
     );
     expect(studio(store, studioId).features).toEqual(state.features);
     expect(overlay).toEqual([true, false]);
+  });
+
+  it('shows the upload on the overlay: the share sent, then the service at work', async () => {
+    const shown: string[] = [];
+    services.loadingOverlay.subscribe(({ visible, status, progress }) => {
+      const line = visible ? `${status ?? ''}${progress === undefined ? '' : ' bar'}` : 'hidden';
+      if (shown.at(-1) !== line) shown.push(line);
+    });
+
+    await openEditor(1);
+
+    expect(shown).toEqual(['', 'Uploading your photo… bar', 'Processing...', 'hidden']);
   });
 
   it('with a feature the studio lacks ends loading with no features shown', async () => {
@@ -286,11 +300,18 @@ describe('generating', () => {
     expect(proxy.to('files/')).toEqual([]);
   });
 
-  it('downloads the image at the reply address', async () => {
+  it('downloads the image at the reply address, the overlay telling how much has come', async () => {
     rewriteEditReplies((data, proxied) => (data.image_url = proxied(data.image_url!)));
     const store = await openEditor(1);
+    const overlay: string[] = [];
+    services.loadingOverlay.subscribe(({ status, progress }) => {
+      overlay.push(`${status}${progress === undefined ? '' : ' bar'}`);
+    });
 
     await store.selectStyle(style(store, 102), shown);
+
+    expect(overlay).toContain('Processing...');
+    expect(overlay).toContain('Downloading the result… bar');
 
     const [download] = proxy.to('files/');
     const served = await fetch(new URL(download!.path, server.url));

@@ -12,6 +12,8 @@ import { Store } from '@/shared/state/store';
 import { appLog } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
+import { aiProgressStatus } from '@/shared/lib/ai_progress_status';
+import type { AiProgressListener } from '@/ai_client/ai_progress';
 import {
   markFeatures,
   markStudios,
@@ -79,10 +81,10 @@ export class EditImageStore extends Store<EditImageState> {
   get #overlay() {
     const overlay = this.#services.loadingOverlay;
     return {
-      show: (status?: string) => {
+      show: (status?: string, progress?: number) => {
         if (this.isClosed) return;
         this.#overlayShown = true;
-        overlay.show(status);
+        overlay.show(status, progress);
       },
       // Only its own: a late reply must not take down the next screen's overlay.
       dismiss: () => {
@@ -90,6 +92,14 @@ export class EditImageStore extends Store<EditImageState> {
         this.#overlayShown = false;
         overlay.dismiss();
       },
+    };
+  }
+
+  /** The overlay follows a long request; `working` is said while the service works. */
+  #progress(working: string): AiProgressListener {
+    return (progress) => {
+      const shown = aiProgressStatus(progress, this.#services.l10n.tr, working);
+      this.#overlay.show(shown.status, shown.progress);
     };
   }
 
@@ -114,7 +124,11 @@ export class EditImageStore extends Store<EditImageState> {
   }
 
   async #uploadImage(file: AppFile): Promise<void> {
-    const reply = await this.#service.uploadImageFile(file, this.#requests.signal);
+    const reply = await this.#service.uploadImageFile(
+      file,
+      this.#requests.signal,
+      this.#progress(this.#services.l10n.tr.filterProcessing),
+    );
     const data = reply.ok ? reply.value.data : undefined;
     this.emit({
       ...this.state,
@@ -300,11 +314,12 @@ export class EditImageStore extends Store<EditImageState> {
 
   /** The styled image of one request: inline, else downloaded; a reply with neither fails. */
   async #generate(request: EditImageRequest): Promise<AiResult<Uint8Array | undefined>> {
-    const reply = await this.#service.editImage(request, uuidV4(), this.#requests.signal);
+    const progress = this.#progress(this.#services.l10n.tr.filterProcessing);
+    const reply = await this.#service.editImage(request, uuidV4(), this.#requests.signal, progress);
     if (!reply.ok) return reply;
     const { data, status } = reply.value;
     if (data?.imageBase64) return decodeBase64(data.imageBase64);
-    if (data?.imageUrl) return this.#urlToBytes(data.imageUrl);
+    if (data?.imageUrl) return this.#urlToBytes(data.imageUrl, progress);
     appLog.info(
       `data: ${data?.imageBase64 ?? 'null'} - ${data?.imageUrl ?? 'null'} - ` +
         `${data?.imagePath ?? 'null'}`,
@@ -314,8 +329,11 @@ export class EditImageStore extends Store<EditImageState> {
   }
 
   /** The body of a plain GET for status 200; any other answer gives nothing, not a failure. */
-  async #urlToBytes(url: string): Promise<AiResult<Uint8Array | undefined>> {
-    const download = await this.#service.downloadImage(url, this.#requests.signal);
+  async #urlToBytes(
+    url: string,
+    onProgress: AiProgressListener,
+  ): Promise<AiResult<Uint8Array | undefined>> {
+    const download = await this.#service.downloadImage(url, this.#requests.signal, onProgress);
     if (!download.ok && download.status !== undefined) return { ok: true, value: undefined };
     return download;
   }

@@ -11,7 +11,7 @@ import type { ImageCodec } from '@/platform/image_codec/image_codec';
 import { MemoryFiles } from '@/test_support/memory_files';
 import { RecordingLogger } from '@/test_support/recording_logger';
 import { createTestPlatform, nodeImageCodec } from '@/test_support/test_platform';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { englishLocalizations } from '@/l10n/app_localizations';
 import type { PlatformServices } from '@/platform/platform';
 import { TimestampedFiles } from '@/shared/lib/timestamped_file';
 import { GalleryStore, type GalleryImages } from './gallery_store';
@@ -70,7 +70,7 @@ function galleryOver(images: GalleryImages = storeWith()) {
     images,
     navigator: () => navigator,
     showToast: (message) => toasts.push(message),
-    texts: () => appLocalizationsOf('en'),
+    texts: () => englishLocalizations,
     log,
   });
 }

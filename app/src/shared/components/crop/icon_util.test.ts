@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsOf } from '@/l10n/app_localizations';
+import { englishLocalizations } from '@/l10n/app_localizations';
 import { IconToolType, IconToolTypeExtension, iconToolLabel, ratioOptions } from './icon_util';
 
-const texts = appLocalizationsOf('en');
+const texts = englishLocalizations;
 
 describe('IconToolType', () => {
   it('offers eight ratios in order, never 4:5 or 5:4', () => {

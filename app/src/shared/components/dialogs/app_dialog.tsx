@@ -85,3 +85,19 @@ export function DialogActions(props: DialogActionsProps) {
     </div>
   );
 }
+
+export interface DialogActionProps {
+  label: string;
+  onClick: () => void;
+}
+
+/** One gradient button across the dialog, for a message that needs no choice. */
+export function DialogAction({ label, onClick }: DialogActionProps) {
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={`${styles.right} ${styles.gradient}`} onClick={onClick}>
+        {label}
+      </button>
+    </div>
+  );
+}

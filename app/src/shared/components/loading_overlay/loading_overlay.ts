@@ -3,6 +3,8 @@ import { Store } from '@/shared/state/store';
 export interface LoadingOverlayState {
   visible: boolean;
   status?: string;
+  /** The share of the work done, 0 to 1; none while it cannot be told. */
+  progress?: number;
 }
 
 /** The look of the app-wide loading overlay. */
@@ -15,14 +17,14 @@ export const loadingOverlayStyle = {
   dismissOnTap: false,
 } as const;
 
-/** One modal loading overlay for the whole app, with an optional status text. */
+/** One modal loading overlay for the whole app, with an optional status text and progress. */
 export class LoadingOverlay extends Store<LoadingOverlayState> {
   constructor() {
     super({ visible: false });
   }
 
-  show(status?: string): void {
-    this.emit({ visible: true, status });
+  show(status?: string, progress?: number): void {
+    this.emit({ visible: true, status, progress });
   }
 
   dismiss(): void {

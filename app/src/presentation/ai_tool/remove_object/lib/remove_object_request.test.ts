@@ -70,6 +70,8 @@ function openEditor(
   drawStroke(history, [{ x: 30, y: 20 }]);
   const screen = { shown: true };
   const seen = { dialogs: 0, overlay: [] as string[] };
+  /** Every status the overlay went through, with " bar" where it showed the share done. */
+  const stages: string[] = [];
   /** The reason each error dialog was given. */
   const toldWhy: (AiFailureReason | undefined)[] = [];
   const answers = [...(options.answers ?? [])];
@@ -83,7 +85,12 @@ function openEditor(
       return answers.shift() ?? false;
     },
     overlay: {
-      show: (status) => seen.overlay.push(`show ${status}`),
+      // The overlay counts as shown once per run; the stages of its progress are kept apart.
+      show: (status, progress) => {
+        const stage = `${status}${progress === undefined ? '' : ' bar'}`;
+        if (stages.at(-1) !== stage) stages.push(stage);
+        if (!seen.overlay.at(-1)?.startsWith('show')) seen.overlay.push(`show ${status}`);
+      },
       dismiss: () => seen.overlay.push('dismiss'),
     },
     log,
@@ -94,7 +101,7 @@ function openEditor(
     renderMask: options.renderMask ?? (async () => mask),
   };
   const remove = () => removeObject(context, image, 0, services);
-  return { history, image, screen, seen, toldWhy, log, services, remove };
+  return { history, image, screen, seen, stages, toldWhy, log, services, remove };
 }
 
 /** Answers the edit-option requests with `reply`, passing everything else on. */
@@ -110,7 +117,7 @@ const uuidOf = (request: SeenRequest) =>
 
 describe('a removal', () => {
   it('sends the photo and the mask with a new id and shows the result with a fresh history', async () => {
-    const { history, image, seen, remove } = openEditor();
+    const { history, image, seen, stages, remove } = openEditor();
     await remove();
 
     const [request] = removals();
@@ -131,6 +138,13 @@ describe('a removal', () => {
     expect(history.canUndo).toBe(true);
 
     expect(seen).toEqual({ dialogs: 0, overlay: ['show Generating photo...', 'dismiss'] });
+    // The overlay follows the photo and mask going up and the result coming down.
+    expect(stages).toEqual([
+      'Generating photo...',
+      'Uploading your photo… bar',
+      'Generating photo...',
+      'Downloading the result… bar',
+    ]);
     expect(await scratchFiles()).toEqual([]);
   });
 

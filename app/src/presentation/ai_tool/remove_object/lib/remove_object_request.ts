@@ -8,6 +8,8 @@ import { appLog, type Logger } from '@/shared/lib/logger';
 import { uuidV4 } from '@/shared/lib/uuid';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import type { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
+import { aiProgressStatus } from '@/shared/lib/ai_progress_status';
+import type { AiProgressListener } from '@/ai_client/ai_progress';
 import type { HistoryStore } from '@/presentation/ai_tool/remove_object/state/history_store';
 import type { ImageStore } from '@/presentation/ai_tool/remove_object/state/image_store';
 
@@ -107,12 +109,19 @@ async function requestRemoval(
     return { stopped: true };
   }
   const files = services.files();
+  const { overlay, l10n } = services;
+  const progress: AiProgressListener = (step) => {
+    const shown = aiProgressStatus(step, l10n.tr, l10n.tr.generatingPhoto);
+    overlay.show(shown.status, shown.progress);
+  };
   let reply;
   try {
     reply = await service.removeObject(
       files.file(photoPath),
       files.file(maskPath),
       services.newUuid(),
+      undefined,
+      progress,
     );
   } finally {
     await Promise.all([deleteQuietly(files, photoPath), deleteQuietly(files, maskPath)]);
@@ -120,7 +129,7 @@ async function requestRemoval(
   if (!reply.ok) return failedWith('Remove object failed', reply);
   const url = reply.value.data?.imageUrl;
   if (!url) return { failed: 'Remove object failed', failure: { ok: false, reason: 'server' } };
-  const download = await service.downloadImage(url);
+  const download = await service.downloadImage(url, undefined, progress);
   if (!download.ok) return failedWith('Convert image failed', download);
   return { photo: download.value };
 }
