@@ -1,6 +1,8 @@
 interface ImportMetaEnv {
   readonly VITE_FLAVOR?: string;
   readonly VITE_POLICY_URL?: string;
+  readonly VITE_STORE_LINK?: string;
+  readonly VITE_STORE_LISTING_URL?: string;
   readonly VITE_PROD_AD_UNIT_IDS?: string;
   readonly VITE_ATTRIBUTION_API_TOKEN?: string;
   readonly VITE_ATTRIBUTION_EVENT_TOKEN?: string;

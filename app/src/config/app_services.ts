@@ -26,6 +26,7 @@ import type { PlatformServices } from '@/platform/platform';
 import type { AdUnitConfig } from '@/data/config/ad_unit_config';
 import type { AdUnitsConfig } from '@/data/config/ad_units_config';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
+import { showRatingDialog } from '@/presentation/rating/show_rating_dialog';
 import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { createShellHooks, type ShellHooks } from '@/presentation/shell_screen/shell_hooks';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
@@ -326,8 +327,12 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     texts: () => l10n.tr,
     log: appLog,
   });
+  const shellHooks: ShellHooks = {
+    ...createShellHooks(),
+    showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
+  };
 
-  return {
+  const services: AppServices = {
     platform,
     settings,
     session,
@@ -381,11 +386,11 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     share: new ShareUtil(platform.share, toast, l10n, lifecycleReactor),
     deBouncer: new DeBouncer(),
     l10n,
-    shellHooks: {
-      ...createShellHooks(),
-      showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
-    },
+    shellHooks,
     stores,
     createAiClient: () => createAiClient(aiClientDeps(platform, settings)),
   };
+  shellHooks.showRatingDialog = ({ fromBack }) =>
+    showRatingDialog(services, { fromBack, fromSetting: false });
+  return services;
 }

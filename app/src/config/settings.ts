@@ -27,6 +27,13 @@ export const Settings = {
   flavor: flavorOfBuild(env),
   /** Built-in privacy-policy address, used when the remote configuration names none. */
   policyUrl: text(env.VITE_POLICY_URL, 'https://lumetta.app/privacy'),
+  /** The app's store link, which Share sends to friends. */
+  storeLink: text(
+    env.VITE_STORE_LINK,
+    'https://play.google.com/store/apps/details?id=com.lumetta.app',
+  ),
+  /** Where "open the store listing" goes; locally the store stand-in's page. */
+  storeListingUrl: text(env.VITE_STORE_LISTING_URL, '/dev/store'),
   /** Production ad unit ids by unit key; units without one stay empty. */
   productionAdUnitIds: jsonMap(env.VITE_PROD_AD_UNIT_IDS, 'VITE_PROD_AD_UNIT_IDS'),
   /** Attribution tokens of the built-in defaults. */

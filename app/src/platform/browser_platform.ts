@@ -16,6 +16,7 @@ import { BrowserFiles } from '@/platform/files/browser_files';
 import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core';
 import { BrowserHttpCacheStore } from '@/platform/http_cache_store/browser_http_cache_store';
 import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
+import { BrowserLauncher } from '@/platform/launcher/browser_launcher';
 import { LocalMobileAds } from '@/platform/mobile_ads/local_mobile_ads';
 import { LocalConsent } from '@/platform/consent/local_consent';
 import { presentConsentForm } from '@/platform/consent/local_consent_form';
@@ -30,6 +31,7 @@ import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserRuntimeErrors } from '@/platform/runtime_errors/browser_runtime_errors';
 import { BrowserShare } from '@/platform/share/browser_share';
+import { BrowserStoreReview } from '@/platform/store_review/browser_store_review';
 import { BrowserSystemUi } from '@/platform/system_ui/browser_system_ui';
 import type { PlatformServices } from './platform';
 
@@ -42,6 +44,8 @@ export interface BrowserPlatformSettings {
   remoteConfigUrl: string;
   appVersion: string;
   storeUrl: string;
+  /** The app's page in the store; locally the store stand-in's page. */
+  storeListingUrl: string;
 }
 
 export interface BrowserPlatformOptions {
@@ -63,6 +67,7 @@ export function createBrowserPlatform({
 }: BrowserPlatformOptions): PlatformServices {
   const files = new BrowserFiles();
   const downloads = new BrowserDownloads();
+  const launcher = new BrowserLauncher();
   // The vendor stand-ins report to the local service's event sink.
   const devEvents = new DevEventSink(
     settings.aiBaseUrl ?? window.location.origin,
@@ -94,6 +99,7 @@ export function createBrowserPlatform({
     firebaseCore: new LocalFirebaseCore(createLog('Firebase')),
     httpCacheStore: new BrowserHttpCacheStore(),
     imageCodec: new BrowserImageCodec(),
+    launcher,
     mobileAds: new LocalMobileAds({
       baseUrl: settings.aiBaseUrl ?? window.location.origin,
       log: createLog('MobileAds'),
@@ -112,6 +118,7 @@ export function createBrowserPlatform({
     runtimeErrors: new BrowserRuntimeErrors(),
     share: new BrowserShare(downloads),
     shortcuts: new BrowserShortcuts(),
+    storeReview: new BrowserStoreReview(launcher, settings.storeListingUrl),
     systemUi: new BrowserSystemUi(),
     versionCheck: new BrowserVersionCheck({
       installedVersion: settings.appVersion,

@@ -14,6 +14,7 @@ import type { Files } from '@/platform/files/files';
 import type { FirebaseCore } from '@/platform/firebase_core/firebase_core';
 import type { HttpCacheStore } from '@/platform/http_cache_store/http_cache_store';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
+import type { Launcher } from '@/platform/launcher/launcher';
 import type { MobileAds } from '@/platform/mobile_ads/mobile_ads';
 import type { NativeHost } from '@/platform/native_host/native_host';
 import type { Permissions } from '@/platform/permissions/permissions';
@@ -24,6 +25,7 @@ import type { RemoteConfigClient } from '@/platform/remote_config_client/remote_
 import type { RuntimeErrors } from '@/platform/runtime_errors/runtime_errors';
 import type { Share } from '@/platform/share/share';
 import type { Shortcuts } from '@/platform/shortcuts/shortcuts';
+import type { StoreReview } from '@/platform/store_review/store_review';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import type { VersionCheck } from '@/platform/version_check/version_check';
 
@@ -45,6 +47,7 @@ export interface PlatformServices {
   firebaseCore: FirebaseCore;
   httpCacheStore: HttpCacheStore;
   imageCodec: ImageCodec;
+  launcher: Launcher;
   mobileAds: MobileAds;
   nativeHost: NativeHost;
   permissions: Permissions;
@@ -55,6 +58,7 @@ export interface PlatformServices {
   runtimeErrors: RuntimeErrors;
   share: Share;
   shortcuts: Shortcuts;
+  storeReview: StoreReview;
   systemUi: SystemUi;
   versionCheck: VersionCheck;
 }

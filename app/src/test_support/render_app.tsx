@@ -36,7 +36,7 @@ export async function renderApp(
   platformParts: Partial<PlatformServices> = {},
   prepare: (services: AppServices) => void = () => undefined,
 ) {
-  const { services, systemUi, platform } = createTestServices({
+  const { services, systemUi, platform, launcher } = createTestServices({
     platform: {
       backButton: new BrowserBackButton(),
       appAssets: new BrowserAppAssets(),
@@ -76,6 +76,7 @@ export async function renderApp(
     services,
     platform,
     systemUi,
+    launcher,
     stopBack,
   };
 }

@@ -21,11 +21,13 @@ import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserShare } from '@/platform/share/browser_share';
 import type { LauncherShortcut, Shortcuts } from '@/platform/shortcuts/shortcuts';
+import { BrowserStoreReview } from '@/platform/store_review/browser_store_review';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import type { StoreVersion, VersionCheck } from '@/platform/version_check/version_check';
 import type { WebStorage } from '@/platform/web_storage/web_storage';
 import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
+import { RecordingLauncher } from './recording_launcher';
 import { RecordingDownloads } from './recording_downloads';
 import { TestAppLifecycle } from './test_app_lifecycle';
 import { TestMobileAds } from './test_mobile_ads';
@@ -201,6 +203,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const appLifecycle = new TestAppLifecycle();
   const permissions = new TestPermissions();
   const connectivity = new TestConnectivity();
+  const launcher = new RecordingLauncher();
   const mobileAds = new TestMobileAds();
   const shortcuts = new TestShortcuts();
   const versionCheck = new TestVersionCheck();
@@ -243,6 +246,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
+    launcher,
     mobileAds,
     nativeHost,
     permissions,
@@ -257,6 +261,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     runtimeErrors: { onUncaught: () => () => undefined },
     share: new BrowserShare(downloads, {}),
     shortcuts,
+    storeReview: new BrowserStoreReview(launcher, Settings.storeListingUrl),
     systemUi,
     versionCheck,
     ...options.platform,
@@ -277,6 +282,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     mobileAds,
     shortcuts,
     versionCheck,
+    launcher,
   };
 }
 

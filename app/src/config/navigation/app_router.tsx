@@ -11,6 +11,7 @@ import { PlaceholderScreen } from '@/presentation/placeholder/placeholder_screen
 import { SaveSuccessScreen } from '@/presentation/save_success/save_success_screen';
 import { ShellScreen } from '@/presentation/shell_screen/shell_screen';
 import { SplashScreen } from '@/presentation/splash/splash_screen';
+import { UninstallScreen } from '@/presentation/uninstall/uninstall_screen';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import { MainRouteObserver } from './main_route_observer';
 import { AppNavigator } from './app_navigator';
@@ -41,7 +42,7 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.RemoveObjectRoute, (args) => <RemoveObjectScreen imgBytes={args.imgBytes} />),
   page(routes.PhotoPickerRoute, (args) => <PhotoPickerScreen {...args} />),
   page(routes.GeneratingRoute, (args) => <GeneratingScreen {...args} />),
-  page(routes.UninstallRoute, () => <PlaceholderScreen titleKey="uninstall" />),
+  page(routes.UninstallRoute, () => <UninstallScreen />),
   page(routes.EditImageRoute, (args) => <EditImageScreen {...args} />),
   page(routes.ShellRoute, () => <ShellScreen />),
 ]);

@@ -113,6 +113,25 @@ describe('NavigatorView', () => {
     await expect(dismissed).resolves.toBe(false);
   });
 
+  it('keeps a modal that a touch opened: the click after the lift lands on its barrier', async () => {
+    const { screen, navigator } = await renderNavigator();
+    let closed = false;
+    void navigator
+      .showBottomSheet(() => <p>Sheet</p>, { label: 'Sheet' })
+      .then(() => (closed = true));
+    const sheet = screen.getByRole('dialog', { name: 'Sheet' });
+    await expect.element(sheet).toBeVisible();
+    const barrier = sheet.element().previousElementSibling!;
+    // The button's lift opened the sheet; the click that follows has no press of its own here.
+    barrier.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.element(sheet).toBeVisible();
+
+    barrier.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    barrier.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(closed).toBe(true);
+  });
+
   it.each([
     { failure: undefined, says: /^A temporary problem occurred in our system/ },
     { failure: { ok: false, reason: 'offline' } as const, says: /Check your internet connection/ },
@@ -155,7 +174,7 @@ describe('NavigatorView', () => {
     async ({ label, status, reason }) => {
       const { screen, navigator } = await renderNavigator();
       const failure = { ok: false, reason, status, label } as const;
-      const answer = DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
+      const answer = DialogUtils.showGenerateError(navigator, englishLocalizations, failure);
       const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
       await expect.element(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
       expect(dialog.getByRole('button').elements()).toHaveLength(1);
@@ -167,7 +186,7 @@ describe('NavigatorView', () => {
   it('keeps Try again for a refusal that passes: RATE_LIMITED', async () => {
     const { screen, navigator } = await renderNavigator();
     const failure = { ok: false, reason: 'busy', status: 429, label: 'RATE_LIMITED' } as const;
-    void DialogUtils.showGenerateError(navigator, appLocalizationsOf('en'), failure);
+    void DialogUtils.showGenerateError(navigator, englishLocalizations, failure);
     const dialog = screen.getByRole('dialog', { name: 'Analysis incomplete' });
     await expect.element(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
   });

@@ -149,6 +149,9 @@ function PageLayer(props: {
 function ModalLayer(props: { navigator: AppNavigator; entry: NavigatorEntry; state: LayerState }) {
   const { navigator, entry, state } = props;
   const box = useRef<HTMLDivElement>(null);
+  // A tap on the barrier starts on it. The click that a touch on a button sends after its
+  // lift is hit-tested anew, so it lands on the barrier of a modal that the button opened.
+  const pressedOnBarrier = useRef(false);
   useEffect(() => {
     const previous = document.activeElement;
     box.current?.focus({ preventScroll: true });
@@ -169,7 +172,11 @@ function ModalLayer(props: { navigator: AppNavigator; entry: NavigatorEntry; sta
       <div
         className={styles.barrier}
         style={{ background: entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
-        onClick={() => navigator.handleBarrierTap(entry)}
+        onPointerDown={() => (pressedOnBarrier.current = true)}
+        onClick={() => {
+          if (pressedOnBarrier.current) navigator.handleBarrierTap(entry);
+          pressedOnBarrier.current = false;
+        }}
       />
       <div
         ref={box}

@@ -13,4 +13,6 @@ export const trackedScreenNames: ReadonlyMap<string, string> = new Map([
   [routes.ResultRoute.routeName, 'ResultScreen'],
   [routes.SaveSuccessRoute.routeName, 'SaveSuccessScreen'],
   [routes.ImageRoute.routeName, 'ImageScreen'],
+  ['SettingRoute', 'SettingScreen'],
+  [routes.UninstallRoute.routeName, 'UninstallScreen'],
 ]);

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { NativeAdController } from '@/ads_engine/controller/native_ad_controller';
 import { IntroType } from '@/data/config/screen_flow';
 import { isSwipeable, onboardingPages, startDestination } from './onboarding_pages';
 
+const ad = {} as NativeAdController;
 const kinds = (slots: { full2: boolean; full3: boolean }) =>
-  onboardingPages(slots).map((page) => (page.kind === 'content' ? page.index : page.slot));
+  onboardingPages({
+    fullIntro2: slots.full2 ? ad : undefined,
+    fullIntro3: slots.full3 ? ad : undefined,
+  }).map((page) => (page.kind === 'content' ? page.index : page.slot));
 
 describe('onboarding pages', () => {
   it.each([
     [{ full2: false, full3: false }, [0, 1, 2, 3]],
-    [{ full2: true, full3: true }, [0, 1, 'full2', 2, 'full3', 3]],
-    [{ full2: false, full3: true }, [0, 1, 2, 'full3', 3]],
+    [{ full2: true, full3: true }, [0, 1, 'fullIntro2', 2, 'fullIntro3', 3]],
+    [{ full2: false, full3: true }, [0, 1, 2, 'fullIntro3', 3]],
   ])('with ad slots %j the pages are %j', (slots, pages) => {
     expect(kinds(slots)).toEqual(pages);
   });

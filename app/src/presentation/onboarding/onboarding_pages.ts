@@ -1,5 +1,8 @@
 import type { PlainTextKey } from '@/l10n/app_localizations';
 import { IntroType } from '@/data/config/screen_flow';
+import type { IntroAds } from '@/module/admob/intro_ad_util';
+
+export type IntroSlot = keyof IntroAds;
 
 /** One of the four feature pages. */
 export interface ContentPage {
@@ -14,7 +17,7 @@ export interface ContentPage {
 /** A full-screen native ad between two content pages. */
 export interface FullScreenAdPage {
   readonly kind: 'fullScreenAd';
-  readonly slot: 'full2' | 'full3';
+  readonly slot: 'fullIntro2' | 'fullIntro3';
 }
 
 export type OnboardingPage = ContentPage | FullScreenAdPage;
@@ -30,7 +33,7 @@ const content = (index: number): ContentPage => ({
 export const contentPages: readonly ContentPage[] = [0, 1, 2, 3].map(content);
 
 /** The pages in order; a full-screen ad page is there only while its slot holds an ad. */
-export function onboardingPages(slots: { full2: boolean; full3: boolean }): OnboardingPage[] {
+export function onboardingPages(slots: IntroAds): OnboardingPage[] {
   const [first, second, third, fourth] = contentPages as [
     ContentPage,
     ContentPage,
@@ -40,9 +43,9 @@ export function onboardingPages(slots: { full2: boolean; full3: boolean }): Onbo
   return [
     first,
     second,
-    ...(slots.full2 ? [{ kind: 'fullScreenAd', slot: 'full2' } as const] : []),
+    ...(slots.fullIntro2 ? [{ kind: 'fullScreenAd', slot: 'fullIntro2' } as const] : []),
     third,
-    ...(slots.full3 ? [{ kind: 'fullScreenAd', slot: 'full3' } as const] : []),
+    ...(slots.fullIntro3 ? [{ kind: 'fullScreenAd', slot: 'fullIntro3' } as const] : []),
     fourth,
   ];
 }
@@ -58,4 +61,19 @@ export function startDestination(
   enableFirstPermission: boolean,
 ): 'permission' | 'shell' {
   return shouldShowPermissionScreen && enableFirstPermission ? 'permission' : 'shell';
+}
+
+/** What each page preloads when it first comes on screen. */
+export const preloadsOnShown: Readonly<Record<string, readonly IntroSlot[]>> = {
+  content0: ['intro3'],
+  content1: ['fullIntro2', 'intro3', 'fullIntro3', 'intro4'],
+  fullIntro2: ['intro3'],
+  content2: ['fullIntro3', 'intro4'],
+  fullIntro3: ['intro4'],
+  content3: [],
+};
+
+/** The native ad of each content page. */
+export function contentSlot(index: number): IntroSlot {
+  return (['intro1', 'intro2', 'intro3', 'intro4'] as const)[index]!;
 }

@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
+import type { NativeAdController } from '@/ads_engine/controller/native_ad_controller';
+import type { IntroAds } from '@/module/admob/intro_ad_util';
 import { PermissionRoute, ShellRoute } from '@/config/navigation/routes';
 import { useServices } from '@/config/services_context';
 import { appLocaleFor, isRightToLeft, textSetFor } from '@/l10n/app_locale';
 import { useStore } from '@/shared/state/use_store';
 import { ContentPageWidget } from './components/content_page_widget';
 import { FullScreenNativePage } from './components/full_screen_native_page';
-import { engineIntroAds } from './engine_intro_ads';
-import { type IntroAds, type IntroSlot, preloadsOnShown } from './intro_ads';
 import {
+  contentSlot,
+  type IntroSlot,
   isSwipeable,
   onboardingPages,
   type OnboardingPage,
+  preloadsOnShown,
   startDestination,
 } from './onboarding_pages';
 import styles from './onboarding_screen.module.css';
@@ -24,13 +27,12 @@ const pageKey = (page: OnboardingPage) =>
   page.kind === 'content' ? `content${page.index}` : page.slot;
 
 /** The first run's four feature pages, with ads between them, then the permission screen or home. */
-export function OnBoardingScreen({ introAds }: { introAds?: IntroAds }) {
+export function OnBoardingScreen() {
   const services = useServices();
-  const { remoteConfig, session, preferences, navigator } = services;
-  const [ads] = useState(() => introAds ?? engineIntroAds(services));
-  const [slots, setSlots] = useState(() => {
-    ads.initNativeAd();
-    return ads.slots();
+  const { remoteConfig, session, preferences, navigator, introAdUtil, interAdUtil } = services;
+  const [slots, setSlots] = useState<IntroAds>(() => {
+    introAdUtil.initNativeAd();
+    return introAdUtil.ads;
   });
   const [position, setPosition] = useState(0);
   const mounted = useRef(true);
@@ -43,27 +45,27 @@ export function OnBoardingScreen({ introAds }: { introAds?: IntroAds }) {
   const swipeable = isSwipeable(introType);
   const showAllAds = remoteConfig.adConfig.showAllAds;
   const isFullAds = session.state.isFullAds;
-  const pages = useMemo(
-    () => onboardingPages({ full2: slots.full2 !== undefined, full3: slots.full3 !== undefined }),
-    [slots],
-  );
+  const pages = useMemo(() => onboardingPages(slots), [slots]);
 
+  // A strict development render mounts twice: the ads go only when the screen really does.
+  const pendingDispose = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     mounted.current = true;
+    clearTimeout(pendingDispose.current);
     return () => {
       mounted.current = false;
-      ads.disposeAds();
+      pendingDispose.current = setTimeout(() => introAdUtil.disposeAds());
     };
-  }, [ads]);
+  }, [introAdUtil]);
 
   const onShown = useCallback(
     (page: OnboardingPage) => {
       const key = pageKey(page);
       if (shown.current.has(key)) return;
       shown.current.add(key);
-      for (const slot of preloadsOnShown[key] ?? []) ads.preload(slot);
+      for (const slot of preloadsOnShown[key] ?? []) preload(introAdUtil.ads[slot]);
     },
-    [ads],
+    [introAdUtil],
   );
 
   const next = useCallback(() => setPosition((at) => Math.min(at + 1, pages.length - 1)), [pages]);
@@ -72,12 +74,13 @@ export function OnBoardingScreen({ introAds }: { introAds?: IntroAds }) {
     (slot: IntroSlot) => {
       next();
       setTimeout(() => {
-        ads.clear(slot);
-        setSlots(ads.slots());
+        introAdUtil.ads[slot]?.dispose();
+        introAdUtil.ads = { ...introAdUtil.ads, [slot]: undefined };
+        setSlots(introAdUtil.ads);
         setPosition((at) => at - 1);
       }, pageMillis);
     },
-    [ads, next],
+    [introAdUtil, next],
   );
 
   const start = async () => {
@@ -85,7 +88,14 @@ export function OnBoardingScreen({ introAds }: { introAds?: IntroAds }) {
       preferences.shouldShowPermissionScreen(),
       remoteConfig.appConfig.screenFlow.enableFirstPermission,
     );
-    if (isFullAds) await ads.showInterIntro();
+    if (isFullAds) {
+      const { adConfig } = remoteConfig;
+      await interAdUtil.showInterAd(
+        adConfig.adUnitsConfig.interIntro,
+        true,
+        adConfig.nativeFullAfterIntro,
+      );
+    }
     if (!mounted.current) return;
     void navigator.replace(destination === 'permission' ? new PermissionRoute() : new ShellRoute());
   };
@@ -112,7 +122,7 @@ export function OnBoardingScreen({ introAds }: { introAds?: IntroAds }) {
             <ContentPageWidget
               key={pageKey(page)}
               page={page}
-              nativeController={slotOfContent(slots, page.index)}
+              nativeController={slots[contentSlot(page.index)]}
               showSwipeHint={swipeable}
               isFullAds={isFullAds}
               showAllAds={showAllAds}
@@ -136,6 +146,8 @@ export function OnBoardingScreen({ introAds }: { introAds?: IntroAds }) {
   );
 }
 
-function slotOfContent(slots: ReturnType<IntroAds['slots']>, index: number) {
-  return [slots.intro1, slots.intro2, slots.intro3, slots.intro4][index];
+/** Loads an ad unless it is loading or already on screen. */
+function preload(controller: NativeAdController | undefined): void {
+  if (!controller || controller.status === 'loading' || controller.status === 'shown') return;
+  void controller.load();
 }

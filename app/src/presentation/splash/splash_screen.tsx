@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { appLog } from '@/shared/lib/logger';
 import { checkUpdate } from './components/update_dialog';
 import { loadingPercent, runStartSequence } from './splash_start';
-import { createSplashSteps, engineSplashAdUtils, type LanguageAds } from './splash_steps';
+import { createSplashSteps, type LanguageAds } from './splash_steps';
 import { useProgressAnimation } from './use_progress_animation';
 import styles from './splash_screen.module.css';
 
@@ -31,7 +31,6 @@ export function SplashScreen() {
       const steps = createSplashSteps(
         services,
         { animateProgress, isMounted: () => mounted },
-        engineSplashAdUtils(services),
         languageAds,
         () =>
           checkUpdate(

@@ -3,6 +3,7 @@ import { listenToAdRevenue } from '@/attribution/ad_revenue_listener';
 import type { AppServices } from '@/config/app_services';
 import { LanguageRoute, ShellRoute } from '@/config/navigation/routes';
 import type { AdUnitConfig } from '@/data/config/ad_unit_config';
+import { largeNativeFactory } from '@/module/admob/large_native_factory';
 import { type SplashSteps, splashDestination } from './splash_start';
 
 /** The language screen's two native ads, made by the splash and handed over, not loaded. */
@@ -17,36 +18,6 @@ export interface SplashView {
   isMounted(): boolean;
 }
 
-/** The ad placements the splash and the first run use. */
-export interface SplashAdUtils {
-  initializeConsent(): Promise<void>;
-  showInterSplashAd(unit: AdUnitConfig): Promise<void>;
-  preloadIntroAd1(): void;
-  preloadNativeFullSplash(): void;
-}
-
-/** The splash's placements over the ad engine alone. */
-export function engineSplashAdUtils(services: AppServices): SplashAdUtils {
-  const { myAds, remoteConfig } = services;
-  return {
-    initializeConsent: async () => undefined,
-    showInterSplashAd: (unit) =>
-      new Promise<void>((resolve) => {
-        if (!remoteConfig.isAdUnitEnabled(unit)) return resolve();
-        myAds.showInterstitialAd({
-          ...idsOf(unit),
-          forceShow: true,
-          showLoading: false,
-          onNotShown: resolve,
-          onNoInternet: resolve,
-          adDismissed: resolve,
-        });
-      }),
-    preloadIntroAd1: () => undefined,
-    preloadNativeFullSplash: () => undefined,
-  };
-}
-
 function idsOf(unit: AdUnitConfig) {
   return {
     id: unit.id,
@@ -59,11 +30,11 @@ function idsOf(unit: AdUnitConfig) {
 export function createSplashSteps(
   services: AppServices,
   view: SplashView,
-  ads: SplashAdUtils,
   languageAds: LanguageAds,
   checkUpdate: () => Promise<void>,
 ): SplashSteps {
   const { myAds, remoteConfig, session, platform, settings, shortcutUtils, navigator } = services;
+  const { interAdUtil, introAdUtil, nativeAdPools, admobConsent } = services;
   const units = () => remoteConfig.adConfig.adUnitsConfig;
 
   const prepareResumeAppOpen = () => {
@@ -78,15 +49,13 @@ export function createSplashSteps(
       ? new NativeAdController(
           myAds,
           idsOf(unit),
-          remoteConfig.adConfig.showTopButton && session.state.isFullAds
-            ? 'topExtraNativeAd'
-            : 'bottomNormalNativeAd',
+          largeNativeFactory(session.state.isFullAds, remoteConfig.adConfig.showTopButton),
         )
       : undefined;
 
   return {
     animateProgress: (target) => view.animateProgress(target),
-    initializeConsent: () => ads.initializeConsent(),
+    initializeConsent: () => admobConsent.initialize(),
     async configureAds() {
       if (!view.isMounted() || !remoteConfig.adConfig.showAllAds) return true;
       await myAds.initialize(
@@ -113,14 +82,14 @@ export function createSplashSteps(
       services.permissions.requestPermissionNotificationDefault(),
     prepareVersionCheck: () => services.versionChecker.prepare(),
     isFullAds: () => session.state.isFullAds,
-    showInterSplashUninstall: () => ads.showInterSplashAd(units().interSplashUninstall),
+    showInterSplashUninstall: () => interAdUtil.showInterSplashAd(units().interSplashUninstall),
     handleShortcut: () => shortcutUtils.handleShortcut(),
     checkUpdate,
     createLanguageAds() {
       languageAds.language = largeNative(units().nativeLanguage);
       languageAds.languageSelect = largeNative(units().nativeLanguageSelect);
     },
-    preloadIntroAd1: () => ads.preloadIntroAd1(),
+    preloadIntroAd1: () => introAdUtil.preloadAd1(),
     showSplashAd: () =>
       new Promise<void>((resolve) => {
         const isInter = remoteConfig.appConfig.isInterSplash;
@@ -137,7 +106,7 @@ export function createSplashSteps(
           ...idsOf(unit),
           isInter,
           onShowed: () => {
-            ads.preloadNativeFullSplash();
+            nativeAdPools.nativeFullSplash.preloadAd();
             resolve();
           },
           onFailed: goOn,

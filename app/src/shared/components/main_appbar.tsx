@@ -16,6 +16,8 @@ export interface MainAppbarProps {
   showBackButton?: boolean;
   /** Width of the back icon in design units. */
   sizeBackButton?: number;
+  /** Runs in place of leaving the route, for screens whose back button goes somewhere else. */
+  onBack?: () => void;
 }
 
 /** The app's app bar; its back button leaves the current route as the back button would. */
@@ -29,6 +31,7 @@ export function MainAppbar(props: MainAppbarProps) {
     isCenterTitle = true,
     showBackButton = false,
     sizeBackButton = 24,
+    onBack,
   } = props;
   const route = useRoute();
   const texts = useAppLocalizations();
@@ -41,7 +44,7 @@ export function MainAppbar(props: MainAppbarProps) {
             type="button"
             className={styles.back}
             aria-label={texts.goBack}
-            onClick={() => route.maybePop()}
+            onClick={onBack ?? (() => route.maybePop())}
           >
             <img src={iconBack} alt="" style={{ width: iconSize, height: iconSize }} />
           </button>
