@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '@/test_support/test_platform';
 import { ShellRoute, SplashRoute, UninstallRoute } from './navigation/routes';
 
@@ -35,12 +35,33 @@ describe('ShortcutUtils', () => {
     expect(services.stores.navigation.state.index).toBe(tab);
   });
 
-  it('reports an ordinary start after a second, and handles a later shortcut at once', async () => {
-    const { shortcutUtils, shortcuts, services } = launch();
-    const started = Date.now();
-    expect(await shortcutUtils.initialize()).toBe(false);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(990);
+  it('reports an ordinary start after a second, or at once where the launch is known', async () => {
+    vi.useFakeTimers();
+    try {
+      const { shortcutUtils, shortcuts } = launch();
+      let answer: boolean | undefined;
+      void shortcutUtils.initialize().then((value) => (answer = value));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
 
+      shortcuts.reportsLaunchLate = false;
+      answer = undefined;
+      void shortcutUtils.initialize().then((value) => (answer = value));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answer).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('handles a shortcut delivered after the splash at once', async () => {
+    const { shortcutUtils, shortcuts, services } = launch();
+    const launched = shortcutUtils.initialize();
+    shortcuts.deliver('ai_art');
+    await launched;
+    shortcutUtils.setIsLaunching(true);
     shortcuts.deliver('ai_tools');
     expect(services.navigator.entries.map((entry) => entry.route?.name)).toEqual([
       SplashRoute.routeName,

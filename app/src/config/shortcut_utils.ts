@@ -48,7 +48,9 @@ export class ShortcutUtils {
     });
     await this.#publish();
     await this.setShortcut();
-    const timer = setTimeout(() => settle(false), launchWaitMillis);
+    // The browser delivers a launch's shortcut at once, so there is nothing to wait for.
+    const wait = this.#deps.shortcuts.reportsLaunchLate ? launchWaitMillis : 0;
+    const timer = setTimeout(() => settle(false), wait);
     const fromShortcut = await launched;
     clearTimeout(timer);
     return fromShortcut;

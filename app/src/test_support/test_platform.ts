@@ -156,6 +156,7 @@ export class TestConnectivity implements Connectivity {
 
 /** Launcher shortcuts that tests deliver; the published items are kept. */
 export class TestShortcuts implements Shortcuts {
+  reportsLaunchLate = true;
   items: readonly LauncherShortcut[] = [];
   readonly #listeners = new Set<(type: string) => void>();
   onShortcut(listener: (type: string) => void): () => void {

@@ -8,6 +8,7 @@ export const shortcutQueryKey = 'shortcut';
  * the query is dropped so a reload is an ordinary start.
  */
 export class BrowserShortcuts implements Shortcuts {
+  readonly reportsLaunchLate = false;
   #launchType: string | undefined;
 
   constructor() {

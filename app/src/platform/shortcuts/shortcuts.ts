@@ -8,6 +8,11 @@ export interface LauncherShortcut {
 
 /** The launcher's shortcuts on the app's icon, and which one launched the app. */
 export interface Shortcuts {
+  /**
+   * True where the launcher may report the launch's shortcut a moment after start; false where
+   * the platform knows it at once (a web app reads it from its address).
+   */
+  readonly reportsLaunchLate: boolean;
   /** Calls `listener` with each shortcut type the launcher delivers; returns the remover. */
   onShortcut(listener: (type: string) => void): () => void;
   /** Publishes the shortcuts; false where the platform keeps fixed ones of its own. */
