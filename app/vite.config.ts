@@ -75,7 +75,12 @@ export default defineConfig({
           'assets/images/{logo,no_internet}.svg',
           'assets/icons/*.svg',
         ],
-        globIgnores: ['**/*.map', 'version.json'],
+        globIgnores: [
+          '**/*.map',
+          'version.json',
+          'assets/noto-sans-*',
+          'assets/{ar,bn,de,es,fr,hi,id,ja,ko,pt,pt_BR,ru,tr,ur,zh,zh_Hans}-*.js',
+        ],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: networkOnly,
         runtimeCaching: [

@@ -94,15 +94,15 @@ const preferenceKey = (key: string) => `lumetta.prefs.${key}`;
 
 /**
  * What a user who finished the first run brings to a start: the first-run permission screen
- * was left, and the remote configuration lets such a user go straight to the shell with no
- * splash ad in front of it.
+ * was left, and the remote configuration lets such a user go straight to the shell. The flows
+ * are about the app, not its ads: only the app-open ad of a return stays on, which the ad
+ * flows check; the splash's own ads are checked by the first-run flows.
  */
 async function becomeReturningUser(server: LumettaServer): Promise<void> {
   await server.editRemoteConfig((documents) => {
     documents.app_config!.skip_onboard = true;
     const units = documents.ad_config!.adUnitsConfig as Record<string, Record<string, unknown>>;
-    units.interSplash!.enable = false;
-    units.openSplash!.enable = false;
+    for (const [key, unit] of Object.entries(units)) unit.enable = key === 'appopenResume';
   });
 }
 
