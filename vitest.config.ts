@@ -59,6 +59,9 @@ export default defineConfig({
           name: 'browser',
           include: ['app/src/**/*.browser.test.{ts,tsx}'],
           testTimeout: 30_000,
+          // Waits on what the page shows end when it shows, so a generous bound costs nothing
+          // on a quiet machine and keeps a loaded one (parallel builds, CI) from failing them.
+          expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,
             headless: true,

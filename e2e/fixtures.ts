@@ -13,6 +13,7 @@ export class LumettaServer {
     readonly url: string,
     readonly remoteConfigFile: string,
     readonly storeFile: string,
+    readonly attributionFile: string,
     private readonly process: ChildProcess,
     private readonly dir: string,
   ) {}
@@ -23,6 +24,8 @@ export class LumettaServer {
     await copyFile(join(root, 'server/dev_data/remote_config.json'), remoteConfigFile);
     const storeFile = join(dir, 'store.json');
     await copyFile(join(root, 'server/dev_data/store.json'), storeFile);
+    const attributionFile = join(dir, 'attribution.json');
+    await copyFile(join(root, 'server/dev_data/attribution.json'), attributionFile);
     const child = spawn(process.execPath, [join(root, 'server/dist/server.js')], {
       env: {
         ...process.env,
@@ -30,6 +33,7 @@ export class LumettaServer {
         HOST: '127.0.0.1',
         REMOTE_CONFIG_FILE: remoteConfigFile,
         STORE_FILE: storeFile,
+        ATTRIBUTION_FILE: attributionFile,
         STORAGE_DIR: join(dir, 'storage'),
         LOG_LEVEL: 'warn',
       },
@@ -44,7 +48,7 @@ export class LumettaServer {
       });
       child.once('exit', (code) => reject(new Error(`the service exited with ${code}: ${output}`)));
     });
-    return new LumettaServer(url, remoteConfigFile, storeFile, child, dir);
+    return new LumettaServer(url, remoteConfigFile, storeFile, attributionFile, child, dir);
   }
 
   /** Edits the remote-configuration stand-in's file, as a user would. */
@@ -59,6 +63,11 @@ export class LumettaServer {
   /** Sets what the store stand-in offers. */
   async editStore(store: { version: string; blocking: boolean }): Promise<void> {
     await writeFile(this.storeFile, JSON.stringify(store));
+  }
+
+  /** The network the attribution stand-in's device inspection reports ("Organic" by default). */
+  async setAttributionNetwork(trackerName: string): Promise<void> {
+    await writeFile(this.attributionFile, JSON.stringify({ trackerName }));
   }
 
   async stop(): Promise<void> {

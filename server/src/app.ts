@@ -8,6 +8,7 @@ import { adsNetworkRoutes } from './dev/ads_network_route.js';
 import { attributionRoutes } from './dev/attribution_route.js';
 import { consentRoutes } from './dev/consent_route.js';
 import { eventsRoutes } from './dev/events_route.js';
+import { messagingRoutes } from './dev/messaging_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { storeRoutes } from './dev/store_route.js';
 import { apiRoutes } from './routes/api_routes.js';
@@ -79,6 +80,7 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     file: options.storeFile ?? loadServerConfig({}).storeFile,
     appDistDir: options.appDistDir,
   });
+  await app.register(messagingRoutes, {});
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {
       root: options.appDistDir,

@@ -17,6 +17,8 @@ import { NativeAllUtil } from '@/module/admob/native_all_util';
 import { InternetConnectivityManager } from '@/module/connectivity/internet_connectivity_manager';
 import { VersionChecker } from '@/module/version_check/version_checker';
 import { RewardAdManager } from '@/module/admob/reward_ad_manager';
+import { NotificationPermissionUtils } from '@/module/notification/notification_permission_utils';
+import { NotificationService } from '@/module/notification/notification_service';
 import { FilePathManager } from '@/module/file_system/file_path_manager';
 import { FileSystemManager } from '@/module/file_system/file_system_manage';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
@@ -27,6 +29,7 @@ import type { AdUnitConfig } from '@/data/config/ad_unit_config';
 import type { AdUnitsConfig } from '@/data/config/ad_units_config';
 import { GalleryStore } from '@/presentation/gallery/state/gallery_store';
 import { showRatingDialog } from '@/presentation/rating/show_rating_dialog';
+import { showNotificationPermissionDialog } from '@/presentation/permission/components/show_notification_permission_dialog';
 import { NavigationStore } from '@/presentation/shell_screen/state/navigation_store';
 import { createShellHooks, type ShellHooks } from '@/presentation/shell_screen/shell_hooks';
 import { LoadingOverlay } from '@/shared/components/loading_overlay/loading_overlay';
@@ -114,6 +117,10 @@ export interface AppServices {
   readonly admobConsent: AdmobConsentUtil;
   readonly permissionService: PermissionService;
   readonly permissions: PermissionUtils;
+  /** Push messaging, started whenever notifications end allowed. */
+  readonly notificationService: NotificationService;
+  /** The notification permission: the system request and the shell's once-per-run ask. */
+  readonly notificationPermission: NotificationPermissionUtils;
   readonly timestampedFiles: TimestampedFiles;
   readonly fileUtil: FileUtil;
   readonly filePaths: FilePathManager;
@@ -270,6 +277,12 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     lifecycleReactor,
   );
 
+  const notificationService = new NotificationService({
+    messaging: () => platform.messaging,
+    firebaseCore: () => platform.firebaseCore,
+    log: appLog,
+  });
+
   // The texts follow the language store, made below; neither is read before start-up ends.
   const l10n = new L10n(() => stores.texts.state.texts);
 
@@ -296,6 +309,15 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     l10n,
     () => session.defaultLocale,
   );
+  const notificationPermission = new NotificationPermissionUtils({
+    permissions: () => platform.permissions,
+    nativeChannel,
+    excludeNextAppOpen: () => lifecycleReactor.setIsExcludeScreen(),
+    session,
+    startNotificationService: () => notificationService.init(),
+    showPermissionDialog: () =>
+      showNotificationPermissionDialog({ navigator, l10n, flavor: settings.flavor }),
+  });
 
   const isFullAds = () => session.state.isFullAds;
   const fullScreenNative = (unit: () => AdUnitConfig, adKey?: string) =>
@@ -373,6 +395,8 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     admobConsent: new AdmobConsentUtil(() => platform.consent, appLog),
     permissionService,
     permissions,
+    notificationService,
+    notificationPermission,
     timestampedFiles,
     fileUtil,
     filePaths,

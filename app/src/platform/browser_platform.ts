@@ -17,10 +17,14 @@ import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core'
 import { BrowserHttpCacheStore } from '@/platform/http_cache_store/browser_http_cache_store';
 import { BrowserImageCodec } from '@/platform/image_codec/browser_image_codec';
 import { BrowserLauncher } from '@/platform/launcher/browser_launcher';
+import { LocalMessaging } from '@/platform/messaging/local_messaging';
 import { LocalMobileAds } from '@/platform/mobile_ads/local_mobile_ads';
 import { LocalConsent } from '@/platform/consent/local_consent';
 import { presentConsentForm } from '@/platform/consent/local_consent_form';
 import { BrowserNativeHost } from '@/platform/native_host/browser_native_host';
+import { BrowserNotificationHelper } from '@/platform/native_host/browser_notification_helper';
+import { BrowserNotifier } from '@/platform/native_host/browser_notifier';
+import { notificationHelperChannelName } from '@/platform/native_host/native_host';
 import { browserPermissionSettings } from '@/platform/native_host/browser_permission_settings';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
 import type { ShowSettingsHelp } from '@/platform/permissions/permissions';
@@ -73,10 +77,19 @@ export function createBrowserPlatform({
     settings.aiBaseUrl ?? window.location.origin,
     createLog('DevEvents'),
   );
+  const appLifecycle = new BrowserAppLifecycle();
+  const notifier = new BrowserNotifier();
+  const permissions = new BrowserPermissions({ showSettingsHelp });
+  const notificationHelper = new BrowserNotificationHelper({
+    lifecycle: appLifecycle,
+    notifier,
+    showSettingsHelp,
+    log: createLog('Notifications'),
+  });
   return {
     analytics: new LocalAnalytics(createLog('Analytics'), devEvents),
     appAssets: new BrowserAppAssets(),
-    appLifecycle: new BrowserAppLifecycle(),
+    appLifecycle,
     attributionSdk: new LocalAttributionSdk({
       log: createLog('Attribution'),
       baseUrl: settings.aiBaseUrl ?? window.location.origin,
@@ -100,14 +113,23 @@ export function createBrowserPlatform({
     httpCacheStore: new BrowserHttpCacheStore(),
     imageCodec: new BrowserImageCodec(),
     launcher,
+    messaging: new LocalMessaging({
+      baseUrl: settings.aiBaseUrl ?? window.location.origin,
+      permissions,
+      lifecycle: appLifecycle,
+      notifier,
+      storage: window.localStorage,
+      log: createLog('Messaging'),
+    }),
     mobileAds: new LocalMobileAds({
       baseUrl: settings.aiBaseUrl ?? window.location.origin,
       log: createLog('MobileAds'),
     }),
     nativeHost: new BrowserNativeHost(createLog('NativeHost'), {
       [settings.permissionSettingsChannel]: browserPermissionSettings(showSettingsHelp),
+      [notificationHelperChannelName]: notificationHelper.handlers(),
     }),
-    permissions: new BrowserPermissions({ showSettingsHelp }),
+    permissions,
     persistedState: new BrowserPersistedState(window.localStorage),
     photoLibrary: new BrowserPhotoLibrary({ files, downloads }),
     preferences: new BrowserPreferences(window.localStorage),

@@ -15,6 +15,7 @@ import type { FirebaseCore } from '@/platform/firebase_core/firebase_core';
 import type { HttpCacheStore } from '@/platform/http_cache_store/http_cache_store';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
 import type { Launcher } from '@/platform/launcher/launcher';
+import type { Messaging } from '@/platform/messaging/messaging';
 import type { MobileAds } from '@/platform/mobile_ads/mobile_ads';
 import type { NativeHost } from '@/platform/native_host/native_host';
 import type { Permissions } from '@/platform/permissions/permissions';
@@ -48,6 +49,7 @@ export interface PlatformServices {
   httpCacheStore: HttpCacheStore;
   imageCodec: ImageCodec;
   launcher: Launcher;
+  messaging: Messaging;
   mobileAds: MobileAds;
   nativeHost: NativeHost;
   permissions: Permissions;

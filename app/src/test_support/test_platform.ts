@@ -30,6 +30,7 @@ import { MemoryFiles } from './memory_files';
 import { RecordingLauncher } from './recording_launcher';
 import { RecordingDownloads } from './recording_downloads';
 import { TestAppLifecycle } from './test_app_lifecycle';
+import { TestMessaging } from './test_messaging';
 import { TestMobileAds } from './test_mobile_ads';
 import { TestPermissions } from './test_permissions';
 
@@ -210,6 +211,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const versionCheck = new TestVersionCheck();
   /** What the consent stand-in's dev file says, and the forms the user answered. */
   const consentForm = { required: false, answer: 'consent' as ConsentChoice, shown: 0 };
+  const messaging = new TestMessaging();
   // One storage for every adapter that keeps text, as the browser's local storage is.
   const storage = options.storage ?? new MemoryStorage();
   const platform: PlatformServices = {
@@ -248,6 +250,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     httpCacheStore: new MemoryHttpCacheStore(),
     imageCodec: nodeImageCodec,
     launcher,
+    messaging,
     mobileAds,
     nativeHost,
     permissions,
@@ -284,6 +287,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     shortcuts,
     versionCheck,
     launcher,
+    messaging,
   };
 }
 

@@ -3,6 +3,7 @@ import { EnhanceScreen } from '@/presentation/ai_tool/enhance/enhance_screen';
 import { RemoveObjectScreen } from '@/presentation/ai_tool/remove_object/remove_object_screen';
 import { ImageScreen } from '@/presentation/image/image_screen';
 import { OnBoardingScreen } from '@/presentation/onboarding/onboarding_screen';
+import { PermissionScreen } from '@/presentation/permission/permission_screen';
 import { PhotoPickerScreen } from '@/presentation/photo_picker/photo_picker_screen';
 import { GeneratingScreen } from '@/presentation/ai_art/generating_screen';
 import { EditImageScreen } from '@/presentation/edit_image/edit_image_screen';
@@ -34,7 +35,7 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.SplashRoute, () => <SplashScreen />),
   page(routes.LanguageRoute, () => <PlaceholderScreen titleKey="language" />),
   page(routes.OnBoardingRoute, () => <OnBoardingScreen />),
-  page(routes.PermissionRoute, () => <PlaceholderScreen titleKey="permission" />),
+  page(routes.PermissionRoute, () => <PermissionScreen />),
   page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),
   page(routes.ResultRoute, (args) => <ResultScreen {...args} />),
   page(routes.SaveSuccessRoute, (args) => <SaveSuccessScreen {...args} />),

@@ -7,6 +7,7 @@ export const trackedScreenNames: ReadonlyMap<string, string> = new Map([
   ['AIToolRoute', 'AIToolScreen'],
   ['GalleryRoute', 'GalleryScreen'],
   [routes.ShellRoute.routeName, 'ShellScreen'],
+  [routes.PermissionRoute.routeName, 'PermissionScreen'],
   [routes.EnhanceRoute.routeName, 'EnhanceScreen'],
   [routes.RemoveObjectRoute.routeName, 'RemoveObjectScreen'],
   [routes.PhotoPickerRoute.routeName, 'PhotoPickerScreen'],

@@ -10,11 +10,11 @@ export function browserPermissionSettings(
 ): Record<string, MethodHandler> {
   return {
     openStoragePermission: () => {
-      showSettingsHelp('photos');
+      void showSettingsHelp('photos');
       return false;
     },
     openCameraPermission: () => {
-      showSettingsHelp('camera');
+      void showSettingsHelp('camera');
       return false;
     },
   };

@@ -1,3 +1,6 @@
+/** The channel of the native notification helper (reminders and their settings). */
+export const notificationHelperChannelName = 'com.notification.helper/api';
+
 /** A named method channel to the app's native host. */
 export interface MethodChannel {
   readonly name: string;

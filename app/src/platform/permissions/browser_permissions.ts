@@ -62,7 +62,7 @@ export class BrowserPermissions implements Permissions {
   }
 
   async openAppSettings(): Promise<boolean> {
-    this.#showSettingsHelp('app');
+    void this.#showSettingsHelp('app');
     return false;
   }
 

@@ -10,10 +10,13 @@ export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDe
 export type AppPermission = 'photos' | 'storage' | 'camera' | 'notification';
 
 /** What a settings page would be opened for, when the platform shows help instead. */
-export type SettingsHelpTopic = 'photos' | 'camera' | 'app';
+export type SettingsHelpTopic = 'photos' | 'camera' | 'notification' | 'app';
 
-/** Shows how to change a permission where the platform cannot open a settings page. */
-export type ShowSettingsHelp = (topic: SettingsHelpTopic) => void;
+/**
+ * Shows how to change a permission where the platform cannot open a settings page; a
+ * promise, when given, settles once the help is closed.
+ */
+export type ShowSettingsHelp = (topic: SettingsHelpTopic) => Promise<void> | void;
 
 /** The app's runtime permissions. Methods never reject; a failed check reads as denied. */
 export interface Permissions {

@@ -4,10 +4,7 @@ import { ShellRoute } from '@/config/navigation/routes';
 import { pressBack, renderApp } from '@/test_support/render_app';
 
 let stopBack = () => {};
-afterEach(() => {
-  stopBack();
-  document.documentElement.dir = '';
-});
+afterEach(() => stopBack());
 
 /** The shell after one back press answered with Stay: the next press offers the rating. */
 async function ratingFromBack() {
@@ -84,8 +81,9 @@ describe('RatingDialog', () => {
   });
 
   it('mirrors the drag right to left', async () => {
-    document.documentElement.dir = 'rtl';
     const { dialog, bar } = await ratingFromBack();
+    // The app's body sets the direction of its language; the bar follows the nearest one.
+    bar.element().setAttribute('dir', 'rtl');
     const width = bar.element().getBoundingClientRect().width;
     drag(bar, 20, width - 60).end();
     await expect.element(bar).toHaveAttribute('aria-valuenow', '1');

@@ -79,6 +79,11 @@ export function ShellScreen() {
     [services, navigation, navigator, rateStatus],
   );
 
+  // Once per run; the dialog shows only while notifications are not allowed.
+  useEffect(() => {
+    void services.notificationPermission.requestPermissionNotification();
+  }, [services]);
+
   useBackHandler(() => {
     void flows.back();
     return true;

@@ -79,7 +79,7 @@ export function createSplashSteps(
     },
     initializeShortcuts: () => shortcutUtils.initialize(),
     requestNotificationPermission: () =>
-      services.permissions.requestPermissionNotificationDefault(),
+      services.notificationPermission.requestPermissionNotificationDefault(),
     prepareVersionCheck: () => services.versionChecker.prepare(),
     isFullAds: () => session.state.isFullAds,
     showInterSplashUninstall: () => interAdUtil.showInterSplashAd(units().interSplashUninstall),

@@ -1,10 +1,10 @@
 import type { NotificationConfig } from '@/data/config/notification_config';
-import type { NativeHost } from '@/platform/native_host/native_host';
+import { type NativeHost, notificationHelperChannelName } from '@/platform/native_host/native_host';
 import { appLog } from './logger';
 
 /** The native notification helper: reminder texts, their switch and the settings page. */
 export class NativeChannel {
-  static readonly channelName = 'com.notification.helper/api';
+  static readonly channelName = notificationHelperChannelName;
 
   constructor(private readonly host: NativeHost) {}
 

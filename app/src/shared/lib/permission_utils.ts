@@ -25,8 +25,6 @@ export class PermissionUtils {
     private readonly lifecycleReactor: AppLifecycleReactor,
   ) {}
 
-  #notificationAsked = false;
-
   /** Newer platforms (API level 33 on) ask for photos, older ones for storage. */
   get #photoLibrary(): AppPermission {
     return this.session.state.sdkInt > 32 ? 'photos' : 'storage';
@@ -65,16 +63,6 @@ export class PermissionUtils {
     this.lifecycleReactor.setIsExcludeScreen();
     await this.service.requestCameraPermission();
     return 'denied';
-  }
-
-  /**
-   * Asks the system for the notification permission, once per start: a later call answers the
-   * current status without asking again.
-   */
-  async requestPermissionNotificationDefault(): Promise<PermissionStatus> {
-    if (this.#notificationAsked) return this.permissions().status('notification');
-    this.#notificationAsked = true;
-    return this.permissions().request('notification');
   }
 
   /** Opens the app's settings page (a browser shows how to reach its site settings). */

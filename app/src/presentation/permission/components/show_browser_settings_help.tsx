@@ -7,9 +7,10 @@ import { BrowserSettingsHelpSheet } from './browser_settings_help_sheet';
 export function showBrowserSettingsHelp(
   topic: SettingsHelpTopic,
   { navigator, l10n }: { navigator: AppNavigator; l10n: L10n },
-): void {
-  void navigator.showBottomSheet(
-    (entry) => <BrowserSettingsHelpSheet topic={topic} entry={entry} />,
-    { label: l10n.tr.allowInBrowser },
-  );
+): Promise<void> {
+  return navigator
+    .showBottomSheet((entry) => <BrowserSettingsHelpSheet topic={topic} entry={entry} />, {
+      label: l10n.tr.allowInBrowser,
+    })
+    .then(() => undefined);
 }

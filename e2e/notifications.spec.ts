@@ -1,0 +1,152 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { setVisibility } from './ads_page';
+import { expect, test } from './fixtures';
+
+declare global {
+  interface Window {
+    shownNotifications: { title: string; body: string }[];
+  }
+}
+
+/** Records every notification the page shows, through either way of showing one. */
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.shownNotifications = [];
+    const Original = window.Notification;
+    class Recording extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        window.shownNotifications.push({ title, body: options?.body ?? '' });
+      }
+    }
+    window.Notification = Recording;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      window.shownNotifications.push({ title, body: options?.body ?? '' });
+      return show.call(this, title, options);
+    };
+  });
+}
+
+async function setNotificationPermission(
+  context: BrowserContext,
+  page: Page,
+  setting: 'granted' | 'denied' | 'prompt',
+  origin: string,
+): Promise<void> {
+  await context.clearPermissions();
+  const session = await context.newCDPSession(page);
+  // The context's own permissions, not those of the browser's default context.
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  await session.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting,
+    origin: origin.replace(/\/$/, ''),
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+const dialogName = '🔔 Allow notifications?';
+const remindersOn = /enableNotification.*isEnable: true/;
+
+test.describe('notifications not allowed yet', () => {
+  test('the shell asks once per run; Later keeps it away until the next run', async ({
+    page,
+    context,
+    lumetta,
+  }) => {
+    await setNotificationPermission(context, page, 'prompt', lumetta.url);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: dialogName });
+    await expect(dialog.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('notification_dialog.png') });
+    await dialog.getByRole('button', { name: 'Later' }).tap();
+    await expect(dialog).toBeHidden();
+
+    // Leaving the shell and coming back is the same run.
+    await page.getByRole('tab', { name: 'Gallery' }).tap();
+    await page.getByRole('tab', { name: 'Home' }).tap();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(dialog).toBeHidden();
+
+    await page.reload();
+    await expect(dialog).toBeVisible();
+  });
+
+  test('refused for good, Continue shows where the browser allows them', async ({
+    page,
+    context,
+    lumetta,
+  }) => {
+    await setNotificationPermission(context, page, 'denied', lumetta.url);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: dialogName });
+    // The pulsing button never holds still.
+    await dialog.getByRole('button', { name: 'Continue' }).click({ force: true });
+    const help = page.getByRole('dialog', { name: 'Allow access in your browser' });
+    await expect(help.getByText('Open Permissions and set Notifications to Allow.')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('notification_settings_help.png') });
+  });
+});
+
+test.describe('notifications allowed', () => {
+  test('the shell asks nothing, and a reminder shows once the app has been hidden for its delay', async ({
+    page,
+    lumetta,
+    consoleLog,
+  }) => {
+    // Reminders are for installs that came through an ad network.
+    await lumetta.setAttributionNetwork('Google Ads');
+    await lumetta.editRemoteConfig((documents) => {
+      const config = documents['app_config'] as { notification_config: Record<string, object> };
+      config.notification_config = {
+        recent: {
+          title: 'Your photos miss you',
+          content: 'Try a new AI style today',
+          enable_notification: true,
+          delay_in_second: 2,
+        },
+      };
+    });
+    await recordNotifications(page);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: dialogName })).toHaveCount(0);
+    await expect.poll(() => consoleLog.find(remindersOn)).toBeDefined();
+
+    const hiddenAt = Date.now();
+    await setVisibility(page, 'hidden');
+    await expect
+      .poll(() => page.evaluate(() => window.shownNotifications), { timeout: 15_000 })
+      .toEqual([{ title: 'Your photos miss you', body: 'Try a new AI style today' }]);
+    expect(Date.now() - hiddenAt).toBeGreaterThanOrEqual(2_000);
+  });
+
+  test('coming back before the delay cancels the reminder', async ({
+    page,
+    lumetta,
+    consoleLog,
+  }) => {
+    await lumetta.setAttributionNetwork('Google Ads');
+    await lumetta.editRemoteConfig((documents) => {
+      const config = documents['app_config'] as { notification_config: Record<string, object> };
+      config.notification_config = {
+        recent: {
+          title: 'Later',
+          content: 'Not now',
+          enable_notification: true,
+          delay_in_second: 3,
+        },
+      };
+    });
+    await recordNotifications(page);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect.poll(() => consoleLog.find(remindersOn)).toBeDefined();
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    // Past the delay, measured by the page's own clock.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3_500)));
+    expect(await page.evaluate(() => window.shownNotifications)).toEqual([]);
+  });
+});
