@@ -1,10 +1,14 @@
 import { expect, test } from './fixtures';
+import { withoutFullScreenAds } from './ads_page';
 import { openStudio } from './ai_art_page';
 import { axeViolations } from './axe';
 import { seedGallery } from './gallery_page';
 import { openPicker } from './photo_picker_page';
 import { RemoveObjectPage } from './remove_object_page';
 import { shot } from './screenshot';
+
+// These flows are about the screens: the ad flows show the full-screen ads.
+test.beforeEach(({ lumetta }) => withoutFullScreenAds(lumetta));
 
 test('the home, AI tools and gallery tabs', async ({ page }) => {
   await page.goto('/');

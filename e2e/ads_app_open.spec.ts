@@ -1,10 +1,12 @@
 import { expect, test } from './fixtures';
-import { leaveAndReturn, recordFills } from './ads_page';
+import { leaveAndReturn, onlyAdUnits, recordFills } from './ads_page';
 import { openPicker, withFakeCamera } from './photo_picker_page';
 
 const engineReady = /Test ad network ready/;
 
 test.use({ launchOptions: withFakeCamera({ prompts: 'real' }) });
+// Only the resume ad: the fills these flows count are its own.
+test.beforeEach(({ lumetta }) => onlyAdUnits(lumetta, ['appopenResume']));
 
 test('an app-open ad appears on return; its creative opens the advertiser', async ({
   page,

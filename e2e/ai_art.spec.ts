@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { withoutFullScreenAds } from './ads_page';
 import {
   differenceFromSample,
   editor,
@@ -9,6 +10,9 @@ import {
 } from './ai_art_page';
 import { shot } from './screenshot';
 import { samples } from './photo_picker_page';
+
+// These flows are about editing: the ad flows show the full-screen ads.
+test.beforeEach(({ lumetta }) => withoutFullScreenAds(lumetta));
 
 test('face card to a saved result: picker, editor, a style, Save, Home, the gallery', async ({
   page,

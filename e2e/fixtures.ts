@@ -121,6 +121,7 @@ export const test = base.extend<{
   lumetta: LumettaServer;
   consoleLog: ConsoleLog;
   cspRefusals: void;
+  notificationsAllowed: void;
 }>({
   firstRun: [false, { option: true }],
   lumetta: async ({ firstRun }, use) => {
@@ -149,6 +150,22 @@ export const test = base.extend<{
       });
       await use();
       expect(refusals, 'content security policy refusals').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Flows start with notifications allowed, so the shell's own ask stays out of them. Set
+  // alone: granting through the context's permissions would refuse every other one.
+  notificationsAllowed: [
+    async ({ context, page, lumetta }, use) => {
+      const session = await context.newCDPSession(page);
+      const { targetInfo } = await session.send('Target.getTargetInfo');
+      await session.send('Browser.setPermission', {
+        permission: { name: 'notifications' },
+        setting: 'granted',
+        origin: new URL(lumetta.url).origin,
+        browserContextId: targetInfo.browserContextId,
+      });
+      await use();
     },
     { auto: true },
   ],

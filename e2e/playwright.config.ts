@@ -17,9 +17,6 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     trace: 'retain-on-failure',
-    // Flows start with notifications allowed, so the shell's own ask stays away; the
-    // notification flows set their own.
-    permissions: ['notifications'],
     launchOptions: {
       executablePath: requireChromium(),
       args: [

@@ -1,3 +1,4 @@
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { shot } from './screenshot';
 import { TouchDriver } from './touch';
@@ -10,12 +11,14 @@ test('the settings tab rates the app: a drag picks the stars, five stars open th
   const rows = page.getByRole('navigation', { name: 'Setting' }).getByRole('button');
   await expect(rows).toHaveText(['Language', 'Rate Us', 'Share', 'Privacy Policy']);
   await shot(page, 'settings');
+  expect(await axeViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Rate Us' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Rate Us' });
   const stars = dialog.getByRole('slider');
   await expect(stars).toHaveAttribute('aria-valuenow', '5');
   await shot(page, 'rating_love_it');
+  expect(await axeViolations(page)).toEqual([]);
 
   const box = (await stars.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -35,7 +38,7 @@ test('the settings tab rates the app: a drag picks the stars, five stars open th
   await page.getByRole('button', { name: 'Rate Us' }).tap();
   const listing = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'Rate' }).tap();
-  expect(new URL((await listing).url()).pathname).toBe('/dev/store');
+  expect(new URL((await listing).url()).pathname).toBe('/dev/store/listing');
   await expect(page.getByRole('dialog', { name: 'Thank you!' })).toBeVisible();
   await shot(page, 'rating_thanks');
   await expect(page.getByRole('dialog', { name: 'Thank you!' })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { withoutFullScreenAds } from './ads_page';
 import { editor, openStudio } from './ai_art_page';
 import { missedPoints } from './hit_area';
 import { openPicker } from './photo_picker_page';
@@ -14,6 +15,9 @@ async function expectFingerSized(controls: Record<string, Locator>) {
     await expect.poll(() => missedPoints(control), { message: name }).toEqual([]);
   }
 }
+
+// These flows are about the screens' controls: the ad flows show the full-screen ads.
+test.beforeEach(({ lumetta }) => withoutFullScreenAds(lumetta));
 
 test('the editor: back, Save, the studio and feature pills', async ({ page }) => {
   const studio = await openStudio(page, 'Face Studio');

@@ -1,3 +1,4 @@
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { shot } from './screenshot';
 
@@ -9,6 +10,7 @@ test('the uninstall shortcut reaches the uninstall screen, and its two taps reac
     page.getByRole('heading', { name: 'What problems do you encounter during use?' }),
   ).toBeVisible();
   await shot(page, 'uninstall_problems');
+  expect(await axeViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Still want to uninstall?' }).tap();
   const reasons = page.getByRole('radiogroup', { name: 'Why uninstall Lumetta?' });
@@ -18,6 +20,7 @@ test('the uninstall shortcut reaches the uninstall screen, and its two taps reac
     page.getByPlaceholder('Please enter the reason why you are uninstalling Lumetta.'),
   ).toBeVisible();
   await shot(page, 'uninstall_reasons');
+  expect(await axeViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Still want to uninstall?' }).tap();
   await expect(page.getByRole('dialog', { name: 'How to uninstall' })).toBeVisible();

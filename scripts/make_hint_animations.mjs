@@ -1,5 +1,5 @@
-// Writes the two hand hints as Lottie JSON: "slide_left.json" (a fingertip swiping to the
-// left, with its trail) and "tap.json" (a fingertip pressing, with a ripple).
+// Writes the onboarding's swipe hint as Lottie JSON: "slide_left.json", a fingertip swiping to
+// the left with its trail.
 // Run it again after changing a motion: node scripts/make_hint_animations.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -19,10 +19,8 @@ const keyed = (keys) => ({
   k: keys.map(([t, value]) => ({ t, s: Array.isArray(value) ? value : [value], ...ease })),
 });
 
-function group(item, { p = still([0, 0]), s = still([100, 100]), o = still(100) }, fill = true) {
-  const paint = fill
-    ? { ty: 'fl', c: still(tint), o: still(100), r: 1 }
-    : { ty: 'st', c: still(tint), o: still(100), w: still(4), lc: 2, lj: 2 };
+function group(item, { p = still([0, 0]), s = still([100, 100]), o = still(100) }) {
+  const paint = { ty: 'fl', c: still(tint), o: still(100), r: 1 };
   return { ty: 'gr', it: [item, paint, { ty: 'tr', p, a: still([0, 0]), s, r: still(0), o }] };
 }
 const circle = (d) => ({ ty: 'el', d: 1, s: still([d, d]), p: still([0, 0]) });
@@ -104,33 +102,6 @@ const slideLeft = animation('slide_left', [
   }),
 ]);
 
-// The fingertip presses twice a loop; each press sends out a fading ring.
-const tap = animation('tap', [
-  group(
-    circle(40),
-    {
-      s: keyed([
-        [6, [100, 100]],
-        [26, [260, 260]],
-      ]),
-      o: keyed([
-        [6, 80],
-        [26, 0],
-      ]),
-    },
-    false,
-  ),
-  group(circle(36), {
-    s: keyed([
-      [0, [100, 100]],
-      [6, [82, 82]],
-      [14, [100, 100]],
-      [frames, [100, 100]],
-    ]),
-  }),
-]);
-
 await mkdir(out, { recursive: true });
 await writeFile(join(out, 'slide_left.json'), JSON.stringify(slideLeft));
-await writeFile(join(out, 'tap.json'), JSON.stringify(tap));
-console.log(`wrote slide_left.json and tap.json to ${out}`);
+console.log(`wrote slide_left.json to ${out}`);

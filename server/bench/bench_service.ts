@@ -40,3 +40,35 @@ export async function json(response: Response) {
   if (!response.ok) throw new Error(`${response.url}: ${response.status} ${await response.text()}`);
   return (await response.json()) as { data: Record<string, string> };
 }
+
+const healthClients = 4;
+const maxHealthRequests = 100_000;
+
+/** Measures GET /health with a few clients in a loop until the time is up. */
+export async function measureHealth(base: string, durationMs: number) {
+  const latencies: number[] = [];
+  const started = performance.now();
+  const end = started + durationMs;
+  await Promise.all(
+    Array.from({ length: healthClients }, async () => {
+      while (performance.now() < end && latencies.length < maxHealthRequests) {
+        const sent = performance.now();
+        const response = await fetch(`${base}/health`);
+        await response.arrayBuffer();
+        if (!response.ok) throw new Error(`/health answered ${response.status}`);
+        latencies.push(performance.now() - sent);
+      }
+    }),
+  );
+  const elapsedS = (performance.now() - started) / 1000;
+  latencies.sort((a, b) => a - b);
+  const quantile = (q: number) =>
+    latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]!;
+  return {
+    requests: latencies.length,
+    rps: latencies.length / elapsedS,
+    p50: quantile(0.5),
+    p99: quantile(0.99),
+    max: latencies[latencies.length - 1]!,
+  };
+}

@@ -7,44 +7,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { loadServerConfig } from '../src/config.js';
-import { json, startService } from './bench_service.js';
+import { json, measureHealth, startService } from './bench_service.js';
 
 const serverRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const concurrentEdits = 8;
-const healthClients = 4;
 const idleMs = 2_000;
 const loadedMs = 8_000;
-const maxHealthRequests = 100_000;
 const targetP99Ms = 50;
-
-/** Measures GET /health with a few clients in a loop until the time is up. */
-async function measureHealth(base: string, durationMs: number) {
-  const latencies: number[] = [];
-  const started = performance.now();
-  const end = started + durationMs;
-  await Promise.all(
-    Array.from({ length: healthClients }, async () => {
-      while (performance.now() < end && latencies.length < maxHealthRequests) {
-        const sent = performance.now();
-        const response = await fetch(`${base}/health`);
-        await response.arrayBuffer();
-        if (!response.ok) throw new Error(`/health answered ${response.status}`);
-        latencies.push(performance.now() - sent);
-      }
-    }),
-  );
-  const elapsedS = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  const quantile = (q: number) =>
-    latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]!;
-  return {
-    requests: latencies.length,
-    rps: latencies.length / elapsedS,
-    p50: quantile(0.5),
-    p99: quantile(0.99),
-    max: latencies[latencies.length - 1]!,
-  };
-}
 
 async function main() {
   const storageDir = await mkdtemp(join(tmpdir(), 'lumetta-bench-'));

@@ -13,6 +13,7 @@ import { remoteConfigRoutes } from './dev/remote_config_route.js';
 import { storeRoutes } from './dev/store_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
+import { closeOnUnreadBody } from './close_on_unread_body.js';
 import { drainOnClose } from './drain_on_close.js';
 import { healthRoutes } from './routes/health.js';
 import { startRetentionSweep } from './storage/retention_sweep.js';
@@ -57,6 +58,7 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
   });
 
   drainOnClose(app);
+  closeOnUnreadBody(app);
   await app.register(healthRoutes, {
     storageDir: settings.storageDir,
     minFreeStorageBytes: settings.minFreeStorageMb * 1024 * 1024,

@@ -315,6 +315,7 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     excludeNextAppOpen: () => lifecycleReactor.setIsExcludeScreen(),
     session,
     startNotificationService: () => notificationService.init(),
+    setAdsVisible: (visible) => stores.adVisibility.update(visible),
     showPermissionDialog: () =>
       showNotificationPermissionDialog({ navigator, l10n, flavor: settings.flavor }),
   });

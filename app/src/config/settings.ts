@@ -33,7 +33,7 @@ export const Settings = {
     'https://play.google.com/store/apps/details?id=com.lumetta.app',
   ),
   /** Where "open the store listing" goes; locally the store stand-in's page. */
-  storeListingUrl: text(env.VITE_STORE_LISTING_URL, '/dev/store'),
+  storeListingUrl: text(env.VITE_STORE_LISTING_URL, '/dev/store/listing'),
   /** Production ad unit ids by unit key; units without one stay empty. */
   productionAdUnitIds: jsonMap(env.VITE_PROD_AD_UNIT_IDS, 'VITE_PROD_AD_UNIT_IDS'),
   /** Attribution tokens of the built-in defaults. */

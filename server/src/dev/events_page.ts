@@ -18,6 +18,14 @@ body { font: 14px system-ui, sans-serif; margin: 16px; color: #222; }
 table { border-collapse: collapse; width: 100%; }
 th, td { text-align: left; padding: 4px 8px; border-bottom: 1px solid #ddd; vertical-align: top; }
 td.parameters { font-family: ui-monospace, monospace; white-space: pre-wrap; word-break: break-all; }
+/* On a phone each event is a card: time and kind, then its name, then its parameters. */
+@media (max-width: 600px) {
+  thead { display: none; }
+  tr { display: grid; grid-template-columns: 1fr auto; border-bottom: 1px solid #ddd; padding: 6px 0; }
+  td { border: 0; padding: 2px 0; }
+  td:nth-child(3) { grid-column: 1 / -1; font-weight: 600; }
+  td.parameters { grid-column: 1 / -1; }
+}
 </style>
 </head>
 <body>

@@ -10,6 +10,7 @@ const onePool = (jobTimeoutMs: number) =>
 describe('imaging job budget', () => {
   it('stops a job over its time budget and ends its worker', async () => {
     const pool = onePool(3_000);
+    const emitted = vi.spyOn(Piscina.prototype, 'emit');
     try {
       // Sixteen oil paintings of a megapixel take many times the budget, slower still on a
       // busy machine.
@@ -17,11 +18,11 @@ describe('imaging job budget', () => {
       await expect(pool.applyStyles(large, Array(16).fill('art_oil_paint'))).rejects.toThrow(
         JobTimedOutError,
       );
-      // The only thread is free again: had its worker gone on painting, this small job would
-      // wait behind the rest of its twenty seconds or more, past the test's time.
-      const small = await testPhoto(64, 64).jpeg().toBuffer();
-      await expect(pool.applyStyles(small, ['art_oil_paint'])).resolves.toBeInstanceOf(Buffer);
+      // Its worker is ended rather than left painting; the pool starts a fresh one.
+      const destroyed = () => emitted.mock.calls.filter(([event]) => event === 'workerDestroy');
+      await expect.poll(() => destroyed().length).toBe(1);
     } finally {
+      emitted.mockRestore();
       await pool.close();
     }
   }, 15_000);

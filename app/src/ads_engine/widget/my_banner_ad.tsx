@@ -14,12 +14,7 @@ function BannerCreative({ ad }: { ad: InlineAd }) {
   useEffect(() => ad.recordImpression(), [ad]);
   if (!creative) return null;
   return (
-    <button
-      type="button"
-      className={styles.creative}
-      aria-label={`${creative.label}: ${creative.headline}`}
-      onClick={() => ad.performClick()}
-    >
+    <button type="button" className={styles.creative} onClick={() => ad.performClick()}>
       <img className={styles.icon} src={creative.iconUrl} alt="" />
       <span className={styles.texts}>
         <span className={styles.headline}>

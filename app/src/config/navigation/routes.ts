@@ -1,3 +1,4 @@
+import type { NativeAdController } from '@/ads_engine/controller/native_ad_controller';
 import type { AppFile } from '@/platform/files/files';
 import { PageRouteInfo } from './page_route_info';
 
@@ -12,8 +13,8 @@ export interface LanguageRouteArgs {
   /** Reached from the first-run flow rather than from the settings. */
   isFirst: boolean;
   /** Native ad controllers handed over by the splash screen. */
-  nativeAdControllerLanguage?: unknown;
-  nativeAdControllerLanguageSelect?: unknown;
+  nativeAdControllerLanguage?: NativeAdController;
+  nativeAdControllerLanguageSelect?: NativeAdController;
 }
 
 export class LanguageRoute extends PageRouteInfo<LanguageRouteArgs> {

@@ -4,6 +4,7 @@ import * as routes from './routes';
 // that the splash, first-run, settings and uninstall flows bring are added with them. The
 // shell's tabs are keyed by their tab's route name and log when the tab is first built.
 export const trackedScreenNames: ReadonlyMap<string, string> = new Map([
+  [routes.LanguageRoute.routeName, 'LanguageScreen'],
   ['AIToolRoute', 'AIToolScreen'],
   ['GalleryRoute', 'GalleryScreen'],
   [routes.ShellRoute.routeName, 'ShellScreen'],

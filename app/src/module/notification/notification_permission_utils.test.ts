@@ -22,6 +22,7 @@ function setUp(status: PermissionStatus, dialogAnswer = false) {
     excludeNextAppOpen: () => events.push('exclude app open'),
     session,
     startNotificationService: async () => void events.push('notification service'),
+    setAdsVisible: (visible) => events.push(visible ? 'ads shown' : 'ads hidden'),
     showPermissionDialog: async () => {
       events.push('dialog');
       return dialogAnswer;
@@ -41,14 +42,15 @@ describe('requestPermissionNotificationDefault', () => {
     permissions.onRequest = () => answer;
     expect(await utils.requestPermissionNotificationDefault()).toBe(allowed);
     expect(permissions.calls).toContain('request notification');
-    expect(events).toEqual(allowed ? ['notification service'] : []);
+    const around = ['ads hidden', 'ads shown'];
+    expect(events).toEqual(allowed ? [...around, 'notification service'] : around);
   });
 
   it('after a refusal for good only asks the system again unless told to open the settings', async () => {
     const { permissions, events, utils } = setUp('permanentlyDenied');
     expect(await utils.requestPermissionNotificationDefault()).toBe(false);
     expect(permissions.calls).toEqual(['status notification', 'request notification']);
-    expect(events).toEqual([]);
+    expect(events).toEqual(['ads hidden', 'ads shown']);
   });
 
   it('with openSetting, opens the settings past the next app-open ad and reads the permission once back', async () => {
@@ -86,7 +88,7 @@ describe('requestPermissionNotification', () => {
   });
 
   it.each<[PermissionStatus, string[]]>([
-    ['denied', ['dialog', 'notification service']],
+    ['denied', ['dialog', 'ads hidden', 'ads shown', 'notification service']],
     ['permanentlyDenied', ['dialog', 'exclude app open', 'open settings', 'notification service']],
   ])('Continue when %s goes on to the system or the settings', async (status, expected) => {
     const { permissions, events, utils, settingsOutcome } = setUp(status, true);

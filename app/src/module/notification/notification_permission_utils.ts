@@ -15,6 +15,8 @@ export interface NotificationPermissionDeps {
   excludeNextAppOpen: () => void;
   session: NotificationAskedFlag;
   startNotificationService: () => Promise<void>;
+  /** Native ads stay hidden while the system prompt is up. */
+  setAdsVisible: (visible: boolean) => void;
   /** Asks the user to allow notifications: true when they chose to go on. */
   showPermissionDialog: () => Promise<boolean>;
 }
@@ -40,7 +42,12 @@ export class NotificationPermissionUtils {
       await nativeChannel.openNotificationSettings();
       status = await permissions().status('notification');
     } else {
-      status = await permissions().request('notification');
+      this.#deps.setAdsVisible(false);
+      try {
+        status = await permissions().request('notification');
+      } finally {
+        this.#deps.setAdsVisible(true);
+      }
     }
     const allowed = isGrantedOrLimited(status);
     if (allowed) void this.#deps.startNotificationService();

@@ -18,10 +18,10 @@ describe('browser launcher', () => {
   it('opens web addresses in a new tab cut off from the app, relative ones against the app', async () => {
     const { launcher, opened, tab } = fakeWindow();
     await launcher.openExternal('https://example.com/privacy');
-    await launcher.openExternal('/dev/store');
+    await launcher.openExternal('/dev/store/listing');
     expect(opened).toEqual([
       'https://example.com/privacy _blank',
-      'http://127.0.0.1:8787/dev/store _blank',
+      'http://127.0.0.1:8787/dev/store/listing _blank',
     ]);
     expect(tab.opener).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { PlatformLog } from '@/platform/platform_log';
-import { fetchAdFill, internalError } from './local_ad_fill';
+import { fetchAdFill } from './local_ad_fill';
 import { LocalFullScreenAd, type PresentFullScreenAd } from './local_full_screen_ad';
 import { FullScreenAdView } from './local_full_screen_ad_view';
 import { LocalInlineAd } from './local_inline_ad';
@@ -29,7 +29,8 @@ export interface LocalMobileAdsOptions {
 /**
  * Stand-in for the ad SDK over the service's test network: fills come over HTTP (so offline is
  * a failed load with a network error), full-screen ads are drawn above the app, and a tap opens
- * the advertiser's page in a new tab.
+ * the advertiser's page in a new tab. As with the SDK, a load asked for before `initialize`
+ * has finished waits for it.
  */
 export class LocalMobileAds implements MobileAds {
   readonly #baseUrl: string;
@@ -37,7 +38,8 @@ export class LocalMobileAds implements MobileAds {
   readonly #fetch: typeof fetch;
   readonly #document: Document;
   readonly #openUrl: (url: string) => void;
-  #initialized = false;
+  readonly #initialized: Promise<void>;
+  #markInitialized: () => void = () => undefined;
 
   constructor(options: LocalMobileAdsOptions) {
     this.#baseUrl = options.baseUrl;
@@ -45,10 +47,11 @@ export class LocalMobileAds implements MobileAds {
     this.#fetch = options.fetchFn ?? ((input, init) => fetch(input, init));
     this.#document = options.document ?? window.document;
     this.#openUrl = options.openUrl ?? ((url) => window.open(url, '_blank', 'noopener'));
+    this.#initialized = new Promise((resolve) => (this.#markInitialized = resolve));
   }
 
   async initialize(): Promise<void> {
-    this.#initialized = true;
+    this.#markInitialized();
     this.#log.info('Test ad network ready');
   }
 
@@ -62,31 +65,23 @@ export class LocalMobileAds implements MobileAds {
     request: AdRequest,
     callbacks: FullScreenLoadCallbacks,
   ): void {
-    if (!this.#initialized) {
-      callbacks.onAdFailedToLoad(internalError('The ads SDK is not initialized'));
-      return;
-    }
-    void fetchAdFill(this.#fetch, this.#baseUrl, format, adUnitId, request).then((fill) => {
-      if (!fill.filled) return callbacks.onAdFailedToLoad(fill.error);
-      callbacks.onAdLoaded(
-        new LocalFullScreenAd(format, adUnitId, fill, this.#present, this.#openUrl),
-      );
-    });
+    void this.#initialized
+      .then(() => fetchAdFill(this.#fetch, this.#baseUrl, format, adUnitId, request))
+      .then((fill) => {
+        if (!fill.filled) return callbacks.onAdFailedToLoad(fill.error);
+        callbacks.onAdLoaded(
+          new LocalFullScreenAd(format, adUnitId, fill, this.#present, this.#openUrl),
+        );
+      });
   }
 
   loadInline(options: InlineAdOptions): InlineAd {
     const ad = new LocalInlineAd(options, this.#openUrl);
-    if (!this.#initialized) {
-      queueMicrotask(() => ad.settle({ filled: false, error: internalError('Not initialized') }));
-      return ad;
-    }
-    void fetchAdFill(
-      this.#fetch,
-      this.#baseUrl,
-      options.format,
-      options.adUnitId,
-      options.request,
-    ).then((fill) => ad.settle(fill));
+    void this.#initialized
+      .then(() =>
+        fetchAdFill(this.#fetch, this.#baseUrl, options.format, options.adUnitId, options.request),
+      )
+      .then((fill) => ad.settle(fill));
     return ad;
   }
 

@@ -1,18 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'vitest/browser';
+import type { AppServices } from '@/config/app_services';
 import { ShellRoute } from '@/config/navigation/routes';
+import { Language } from '@/shared/lib/language';
 import { pressBack, renderApp } from '@/test_support/render_app';
 
 let stopBack = () => {};
 afterEach(() => stopBack());
 
 /** The shell after one back press answered with Stay: the next press offers the rating. */
-async function ratingFromBack() {
-  const app = await renderApp(new ShellRoute());
+async function ratingFromBack(prepare: (services: AppServices) => void = () => undefined) {
+  const app = await renderApp(new ShellRoute(), {}, prepare);
   stopBack = app.stopBack;
   await app.services.preferences.setInt('exitApp', 1);
   pressBack();
-  const dialog = app.screen.getByRole('dialog', { name: 'Rate Us' });
+  const dialog = app.screen.getByRole('dialog');
   await expect.element(dialog).toBeVisible();
   return { ...app, dialog, bar: dialog.getByRole('slider') };
 }
@@ -81,13 +83,15 @@ describe('RatingDialog', () => {
   });
 
   it('mirrors the drag right to left', async () => {
-    const { dialog, bar } = await ratingFromBack();
-    // The app's body sets the direction of its language; the bar follows the nearest one.
-    bar.element().setAttribute('dir', 'rtl');
+    const { dialog, bar } = await ratingFromBack(({ stores }) =>
+      stores.language.update(Language.arabic),
+    );
     const width = bar.element().getBoundingClientRect().width;
     drag(bar, 20, width - 60).end();
     await expect.element(bar).toHaveAttribute('aria-valuenow', '1');
-    await expect.element(dialog.getByText('Oh no!')).toBeVisible();
+    expect(dialog.element().querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/icons/rates/emotion1.png',
+    );
   });
 
   it('thanks for five stars, closes the thanks by itself, then exits when offered from back', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageRoute, ShellRoute } from '@/config/navigation/routes';
+import type { Analytics } from '@/platform/analytics/analytics';
 import type { ShareContent } from '@/platform/share/share';
 import { renderApp } from '@/test_support/render_app';
 
@@ -7,15 +8,23 @@ let stopBack = () => {};
 afterEach(() => stopBack());
 
 const shared: ShareContent[] = [];
+const screenViews: string[] = [];
+const analytics: Analytics = {
+  setAnalyticsCollectionEnabled: async () => undefined,
+  logEvent: async () => undefined,
+  logScreenView: async (name) => void screenViews.push(name),
+  setUserId: async () => undefined,
+};
 
 /** The shell on its settings tab, with a share sheet that records what it was given. */
 async function settings({ rated = false } = {}) {
   shared.length = 0;
+  screenViews.length = 0;
   const share = async (content: ShareContent) => (
     shared.push(content),
     { outcome: 'shared' as const }
   );
-  const app = await renderApp(new ShellRoute(), { share: { share } }, ({ stores }) => {
+  const app = await renderApp(new ShellRoute(), { share: { share }, analytics }, ({ stores }) => {
     stores.navigation.update({ index: 3 });
     stores.rateStatus.update(rated);
   });
@@ -27,6 +36,7 @@ async function settings({ rated = false } = {}) {
 describe('SettingScreen', () => {
   it('rates five stars from the Rate Us row: the store listing opens and the row goes', async () => {
     const { screen, launcher, rateStatus, systemUi } = await settings();
+    expect([...screenViews].sort()).toEqual(['SettingScreen', 'ShellScreen']);
     await expect
       .element(screen.getByRole('navigation', { name: 'Setting' }).getByRole('button'))
       .toHaveLength(4);
@@ -35,7 +45,7 @@ describe('SettingScreen', () => {
     await dialog.getByRole('button', { name: 'Rate' }).click();
 
     await expect.element(screen.getByRole('dialog', { name: 'Thank you!' })).toBeVisible();
-    expect(launcher.opened).toEqual(['/dev/store']);
+    expect(launcher.opened).toEqual(['/dev/store/listing']);
     expect(rateStatus.state).toBe(true);
     await expect.element(screen.getByRole('button', { name: 'Rate Us' })).not.toBeInTheDocument();
     await expect

@@ -55,6 +55,30 @@ describe('UninstallScreen', () => {
     expect(services.lifecycleReactor.isExcludeScreen).toBe(true);
   });
 
+  it('with full ads, turns the page once the uninstall interstitial is done, for one tap of two', async () => {
+    events.length = 0;
+    const shown: string[] = [];
+    let adDone = () => {};
+    const app = await renderApp(new UninstallRoute(), { analytics }, (services) => {
+      services.session.update({ isFullAds: true });
+      services.interAdUtil.showInterAd = (unit) => {
+        shown.push(unit.id);
+        return new Promise<void>((resolve) => (adDone = resolve));
+      };
+    });
+    stopBack = app.stopBack;
+    const stillWant = app.screen.getByRole('button', { name: 'Still want to uninstall?' });
+    await stillWant.click();
+    await stillWant.click();
+    const interUninstall = app.services.remoteConfig.adConfig.adUnitsConfig.interUninstall;
+    expect(shown).toEqual([interUninstall.id]);
+    expect(events).toEqual(['screen UninstallScreen']);
+
+    adDone();
+    await expect.element(app.screen.getByRole('radiogroup')).toBeVisible();
+    expect(events).toEqual(['screen UninstallScreen', 'tap_uninstall_1']);
+  });
+
   it('goes back a page with the app bar, then leads into the app rather than out of it', async () => {
     const { screen, stillWant, pageName, services } = await uninstall();
     await stillWant.click();

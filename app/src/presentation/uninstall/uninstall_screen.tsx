@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appNameOf } from '@/config/flavor';
 import { useBackHandler, useNavigator, useRoute } from '@/config/navigation/route_hooks';
 import { useServices } from '@/config/services_context';
@@ -40,10 +40,23 @@ export function UninstallScreen() {
     return () => clearTimeout(timer);
   }, [pageIndex, reasonsBuilt]);
 
+  // A second tap while the interstitial comes up does not turn the page twice.
+  const turning = useRef(false);
   const close = () => closeUninstall(navigator, route);
-  const toReasons = () => {
-    services.events.logEvent('tap_uninstall_1');
-    page.update(1);
+  const toReasons = async () => {
+    if (turning.current) return;
+    turning.current = true;
+    try {
+      if (services.session.state.isFullAds) {
+        await services.interAdUtil.showInterAd(
+          services.remoteConfig.adConfig.adUnitsConfig.interUninstall,
+        );
+      }
+      services.events.logEvent('tap_uninstall_1');
+      page.update(1);
+    } finally {
+      turning.current = false;
+    }
   };
   const toSettings = () => {
     services.events.logEvent('tap_uninstall_2');
@@ -92,7 +105,7 @@ export function UninstallScreen() {
           {pageIndex === 0 ? (
             <>
               <ButtonGradient text={texts.dontUninstallYet} onTap={close} />
-              <button type="button" className={styles.outlined} onClick={toReasons}>
+              <button type="button" className={styles.outlined} onClick={() => void toReasons()}>
                 {texts.stillWantToUninstall}
               </button>
             </>

@@ -27,7 +27,7 @@ export interface LanguageDetails {
   flagPath: string;
 }
 
-const flag = (name: string) => `assets/images/languages/${name}.png`;
+const flag = (name: string) => `assets/images/languages/${name}.svg`;
 
 /** Codes, names and flags of each language. */
 export const LanguageExtension: Readonly<Record<Language, LanguageDetails>> = {

@@ -34,7 +34,12 @@ export function ProblemPage({ onTryAgain, onExplore, showNativeAd }: ProblemPage
       {card('/assets/icons/human_error.svg', texts.unableToUseAITools, texts.explore, onExplore)}
       {showNativeAd ? (
         <div className={styles.nativeAd}>
-          <CommonNativeAd unit={remoteConfig.adConfig.adUnitsConfig.nativeUninstall} height={140} />
+          <CommonNativeAd
+            unit={remoteConfig.adConfig.adUnitsConfig.nativeUninstall}
+            height={140}
+            adKey="native_uninstall"
+            customOptions={{ isWhite: false }}
+          />
         </div>
       ) : null}
     </div>
