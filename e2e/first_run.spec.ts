@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, type LumettaServer } from './fixtures';
 
 test.use({ firstRun: true });
@@ -22,6 +23,62 @@ test('a fresh install goes from the splash to the language screen', async ({ pag
   // The splash is gone: back leaves the app instead of returning to it.
   await expect(page.locator('section[data-route="SplashRoute"]')).toHaveCount(0);
 });
+
+const onboarding = (page: Page) => page.getByRole('main', { name: 'Onboarding' });
+const pageTitle = (page: Page) =>
+  onboarding(page).locator('section[aria-hidden="false"]').getByRole('heading');
+const pageControl = (page: Page) =>
+  onboarding(page).locator('section[aria-hidden="false"]').getByRole('button').first();
+
+/** A finger swiping from right to left across the upper half of the page. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await onboarding(page).boundingBox())!;
+  const y = box.y + box.height * 0.3;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width * 0.85);
+  for (const at of [0.75, 0.6, 0.45, 0.3, 0.2]) await touch('touchMove', box.x + box.width * at);
+  await touch('touchEnd', box.x + box.width * 0.2);
+}
+
+for (const introType of [0, 3]) {
+  test(`the first run: splash, language, onboarding (intro type ${introType}), permission, home`, async ({
+    page,
+    lumetta,
+  }) => {
+    await withoutSplashAds(lumetta, introType);
+    await page.goto('/');
+    const language = page.locator('section[data-route="LanguageRoute"]');
+    await language.getByRole('radio', { name: 'English' }).tap();
+    await language.getByRole('button', { name: 'Save' }).tap();
+
+    await expect(pageTitle(page)).toHaveText('Refresh Your Look');
+    await swipeLeft(page);
+    if (introType === 3) {
+      // Only Next moves on here.
+      await expect(pageTitle(page)).toHaveText('Refresh Your Look');
+      await pageControl(page).tap();
+    }
+    await expect(pageTitle(page)).toHaveText('Enhance Photo');
+    await page.screenshot({ path: test.info().outputPath('onboarding_2.png') });
+    for (const title of ['Remove Object', 'AI Art Generator']) {
+      // While ads are on, each page's control waits two seconds before it takes a tap.
+      await pageControl(page).tap();
+      await expect(pageTitle(page)).toHaveText(title);
+    }
+    await expect(pageControl(page)).toHaveText('Start');
+    await page.screenshot({ path: test.info().outputPath('onboarding_4.png') });
+    await pageControl(page).tap();
+
+    const permission = page.locator('section[data-route="PermissionRoute"]');
+    await permission.getByRole('button', { name: 'Skip' }).tap();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+}
 
 test('the splash ad shows over the next screen, which is already there', async ({ page }) => {
   await page.goto('/');

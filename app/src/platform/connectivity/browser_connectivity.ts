@@ -18,6 +18,8 @@ const kindOfType: Readonly<Record<string, InterfaceKind>> = {
 
 /** Long enough for a slow mobile network, short enough that a dead link shows soon. */
 const probeTimeoutMillis = 4_000;
+/** How often an offline app looks again for the network. */
+const offlineRetryMillis = 3_000;
 
 export interface BrowserConnectivityOptions {
   /** A tiny resource of the app's own origin that the service worker never answers. */
@@ -63,20 +65,31 @@ export class BrowserConnectivity implements Connectivity {
   onInterfacesChanged(listener: (kinds: readonly InterfaceKind[]) => void): () => void {
     // Reports are delivered in order, so a slow probe never overwrites a later change.
     let latest = 0;
-    const changed = () => {
+    let offline = false;
+    const changed = (onlyWhenBack = false) => {
       const report = ++latest;
       void this.checkInterfaces().then((kinds) => {
-        if (report === latest) listener(kinds);
+        if (report !== latest) return;
+        const none = kinds.includes('none');
+        if (onlyWhenBack && none) return;
+        offline = none;
+        listener(kinds);
       });
     };
+    const onEvent = () => changed();
+    // A page loaded offline may hear no "online" event, and a Wi-Fi that waited for its
+    // sign-in page gives none: while offline, look again now and then.
+    const retry = setInterval(() => offline && changed(true), offlineRetryMillis);
     const connection = this.#connection();
-    window.addEventListener('online', changed);
-    window.addEventListener('offline', changed);
-    connection?.addEventListener('change', changed);
+    window.addEventListener('online', onEvent);
+    window.addEventListener('offline', onEvent);
+    connection?.addEventListener('change', onEvent);
+    void this.checkInterfaces().then((kinds) => (offline = kinds.includes('none')));
     return () => {
-      window.removeEventListener('online', changed);
-      window.removeEventListener('offline', changed);
-      connection?.removeEventListener('change', changed);
+      clearInterval(retry);
+      window.removeEventListener('online', onEvent);
+      window.removeEventListener('offline', onEvent);
+      connection?.removeEventListener('change', onEvent);
     };
   }
 
