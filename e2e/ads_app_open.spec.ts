@@ -16,6 +16,9 @@ test('an app-open ad appears on return; its creative opens the advertiser', asyn
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Lumetta' })).toBeVisible();
   await expect.poll(() => consoleLog.find(engineReady)).toBeDefined();
+  // The splash keeps the app-open ad off until it has gone.
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('section[data-route="SplashRoute"]')).toHaveCount(0);
 
   await leaveAndReturn(page);
   const ad = page.getByRole('dialog', { name: 'Test Ad' });
@@ -30,7 +33,7 @@ test('an app-open ad appears on return; its creative opens the advertiser', asyn
   await ad.getByRole('button', { name: 'Continue to app' }).tap();
   await expect(ad).toBeHidden();
   await expect(page.getByText('Ad is loading...')).toBeHidden();
-  // Back where the user was: the splash has moved on to the shell meanwhile.
+  // Back where the user was.
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
@@ -69,6 +72,7 @@ test('an app-open unit without fill lets the app go on', async ({ page, lumetta,
   const noFill = page.waitForResponse((response) => response.url().includes('/dev/ads/fill'));
   await page.goto('/');
   await expect.poll(() => consoleLog.find(engineReady)).toBeDefined();
+  await expect(page.locator('section[data-route="SplashRoute"]')).toHaveCount(0);
 
   await leaveAndReturn(page);
   expect(await (await noFill).json()).toMatchObject({ filled: false, error: { code: 3 } });

@@ -179,8 +179,16 @@ test('enhance with the connection gone says so, with its picture', async ({ page
     .getByRole('button', { name: 'Sample photo' })
     .tap();
   await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();
-  await context.setOffline(true);
+  // The connection drops while the photo is on its way: the request never arrives.
+  let dropped: () => void = () => undefined;
+  const inFlight = new Promise<void>((resolve) => (dropped = resolve));
+  await page.route('**/app/**', async (route) => {
+    dropped();
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
   await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
+  await inFlight;
 
   const dialog = page.getByRole('dialog', { name: 'Analysis incomplete' });
   await expect(dialog).toBeVisible({ timeout: 20_000 });
@@ -190,4 +198,10 @@ test('enhance with the connection gone says so, with its picture', async ({ page
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
   await shot(page, 'enhance_offline');
+  // Under it the app says it is offline, and says no more once the network is back.
+  const offline = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await expect(offline).toHaveCount(1);
+  await context.setOffline(false);
+  await expect(offline).toHaveCount(0);
+  await expect(dialog).toBeVisible();
 });

@@ -12,6 +12,7 @@ export class LumettaServer {
   private constructor(
     readonly url: string,
     readonly remoteConfigFile: string,
+    readonly storeFile: string,
     readonly attributionFile: string,
     readonly adsNetworkFile: string,
     private readonly process: ChildProcess,
@@ -22,6 +23,8 @@ export class LumettaServer {
     const dir = await mkdtemp(join(tmpdir(), 'lumetta-e2e-'));
     const remoteConfigFile = join(dir, 'remote_config.json');
     await copyFile(join(root, 'server/dev_data/remote_config.json'), remoteConfigFile);
+    const storeFile = join(dir, 'store.json');
+    await copyFile(join(root, 'server/dev_data/store.json'), storeFile);
     const attributionFile = join(dir, 'attribution.json');
     await copyFile(join(root, 'server/dev_data/attribution.json'), attributionFile);
     const adsNetworkFile = join(dir, 'ads_network.json');
@@ -32,6 +35,7 @@ export class LumettaServer {
         PORT: '0',
         HOST: '127.0.0.1',
         REMOTE_CONFIG_FILE: remoteConfigFile,
+        STORE_FILE: storeFile,
         ATTRIBUTION_FILE: attributionFile,
         ADS_NETWORK_FILE: adsNetworkFile,
         STORAGE_DIR: join(dir, 'storage'),
@@ -48,7 +52,15 @@ export class LumettaServer {
       });
       child.once('exit', (code) => reject(new Error(`the service exited with ${code}: ${output}`)));
     });
-    return new LumettaServer(url, remoteConfigFile, attributionFile, adsNetworkFile, child, dir);
+    return new LumettaServer(
+      url,
+      remoteConfigFile,
+      storeFile,
+      attributionFile,
+      adsNetworkFile,
+      child,
+      dir,
+    );
   }
 
   /** Edits the remote-configuration stand-in's file, as a user would. */
@@ -58,6 +70,11 @@ export class LumettaServer {
     const documents = JSON.parse(await readFile(this.remoteConfigFile, 'utf8'));
     edit(documents);
     await writeFile(this.remoteConfigFile, JSON.stringify(documents, null, 2));
+  }
+
+  /** Sets what the store stand-in offers. */
+  async editStore(store: { version: string; blocking: boolean }): Promise<void> {
+    await writeFile(this.storeFile, JSON.stringify(store));
   }
 
   /** The network the attribution stand-in's device inspection reports ("Organic" by default). */
@@ -100,16 +117,46 @@ export class ConsoleLog {
   }
 }
 
+/** Preference keys as the app's preferences adapter stores them. */
+const preferenceKey = (key: string) => `lumetta.prefs.${key}`;
+
+/**
+ * What a user who finished the first run brings to a start: the first-run permission screen
+ * was left, and the remote configuration lets such a user go straight to the shell. The flows
+ * are about the app, not its ads: only the app-open ad of a return stays on, which the ad
+ * flows check; the splash's own ads are checked by the first-run flows.
+ */
+async function becomeReturningUser(server: LumettaServer): Promise<void> {
+  await server.editRemoteConfig((documents) => {
+    documents.app_config!.skip_onboard = true;
+    const units = documents.ad_config!.adUnitsConfig as Record<string, Record<string, unknown>>;
+    for (const [key, unit] of Object.entries(units)) unit.enable = key === 'appopenResume';
+  });
+}
+
 export const test = base.extend<{
+  /** A fresh install on its first start; by default every flow starts as a returning user. */
+  firstRun: boolean;
   lumetta: LumettaServer;
   consoleLog: ConsoleLog;
   cspRefusals: void;
   notificationsAllowed: void;
 }>({
-  lumetta: async ({}, use) => {
+  firstRun: [false, { option: true }],
+  lumetta: async ({ firstRun }, use) => {
     const server = await LumettaServer.start();
+    if (!firstRun) await becomeReturningUser(server);
     await use(server);
     await server.stop();
+  },
+  context: async ({ context, firstRun }, use) => {
+    if (!firstRun) {
+      await context.addInitScript((key) => {
+        // Only before the app has written its own preferences, as on a reload it has.
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+      }, preferenceKey('isFirstPermissionShown'));
+    }
+    await use(context);
   },
   baseURL: async ({ lumetta }, use) => use(lumetta.url),
   consoleLog: async ({ page }, use) => use(new ConsoleLog(page)),

@@ -184,19 +184,28 @@ test('remove asks for a stroke first, and for a connection', async ({ page, cont
   await expect(nothing).toBeHidden();
 
   await paintShuttle(editor, await TouchDriver.of(page));
-  await context.setOffline(true);
   let requests = 0;
   page.on('request', (request) => {
     if (request.url().includes('edit-option')) requests += 1;
   });
-  await editor.remove.tap();
-  const offline = page.getByRole('dialog', { name: 'No Internet' });
-  await expect(offline.getByText('No network connection.', { exact: false })).toBeVisible();
+  // Offline, the whole app waits under the no-internet dialog; back does not close it.
+  await context.setOffline(true);
+  const offline = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await expect(offline.getByText('Please check your network connection')).toBeVisible();
   await editor.screenshot('remove_object_no_internet.png');
-  await offline.getByRole('button', { name: 'OK' }).tap();
-  await expect(offline).toBeHidden();
+  await page.goBack();
+  await expect(offline).toBeVisible();
+  await offline.getByRole('button', { name: 'Go to settings' }).tap();
+  const help = page.getByRole('dialog', { name: 'Turn on Wi-Fi or mobile data' });
+  await help.getByRole('button', { name: 'Got it' }).tap();
+  await expect(help).toBeHidden();
   expect(requests).toBe(0);
+
+  // Back online it closes by itself, and the strokes are still there to remove.
+  await context.setOffline(false);
+  await expect(offline).toBeHidden();
   expect(await editor.maskCoverage()).toBeGreaterThan(0);
+  await expect(editor.screen).toBeVisible();
 });
 
 test('save stores the photo in the gallery and opens save success', async ({ page }) => {

@@ -1,5 +1,8 @@
 import { expect, test } from './fixtures';
 
+// These flows read the served remote configuration as a fresh install gets it.
+test.use({ firstRun: true });
+
 const configReady = /Remote config ready: AppConfigModel/;
 
 test('the app starts and shows its name', async ({ page, consoleLog }) => {

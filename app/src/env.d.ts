@@ -12,4 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_AI_APP_ID?: string;
   readonly VITE_AI_SECRET_KEY?: string;
   readonly VITE_PERMISSION_SETTINGS_CHANNEL?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_TEST_DEVICE_IDS?: string;
+  readonly VITE_STORE_URL?: string;
 }

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my_app';
-import { startAdEngine } from '@/config/ad_engine_start';
 import { createAppServices } from '@/config/app_services';
 import { ServicesProvider } from '@/config/services_context';
 import { Settings } from '@/config/settings';
@@ -30,7 +29,6 @@ async function main(): Promise<void> {
   await services.appConfig.initialize();
   // The first frame is drawn in the stored language, not English then a switch.
   await services.stores.texts.ready;
-  void startAdEngine(services);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ServicesProvider services={services}>

@@ -10,6 +10,7 @@ import { consentRoutes } from './dev/consent_route.js';
 import { eventsRoutes } from './dev/events_route.js';
 import { messagingRoutes } from './dev/messaging_route.js';
 import { remoteConfigRoutes } from './dev/remote_config_route.js';
+import { storeRoutes } from './dev/store_route.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { fileRoutes } from './routes/file_routes.js';
 import { drainOnClose } from './drain_on_close.js';
@@ -24,6 +25,7 @@ export type AppOptions = Pick<ServerConfig, 'remoteConfigFile' | 'storageDir'> &
       | 'appDistDir'
       | 'appConnectOrigins'
       | 'adsNetworkFile'
+      | 'storeFile'
       | 'attributionFile'
       | 'consentFile'
       | 'attributionApiToken'
@@ -77,6 +79,10 @@ export const lumettaApp: FastifyPluginAsync<AppOptions> = async (app, options) =
     file: options.consentFile ?? loadServerConfig({}).consentFile,
   });
   await app.register(eventsRoutes, { now });
+  await app.register(storeRoutes, {
+    file: options.storeFile ?? loadServerConfig({}).storeFile,
+    appDistDir: options.appDistDir,
+  });
   await app.register(messagingRoutes, {});
   if (options.appDistDir) {
     await app.register(appStaticRoutes, {

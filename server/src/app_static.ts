@@ -45,6 +45,8 @@ export const appStaticRoutes: FastifyPluginAsync<AppStaticOptions> = async (app,
   });
   await app.register(fastifyStatic, {
     root: options.root,
+    // The build writes ".br" and ".gz" beside its text files; each client gets what it accepts.
+    preCompressed: true,
     setHeaders(reply, path) {
       // Hashed bundles never change; the page and the worker must be revalidated.
       const immutable = /[\\/]assets[\\/].+-[A-Za-z0-9_-]{8,}\.\w+$/.test(path);

@@ -23,6 +23,8 @@ export interface ServerConfig {
   uploadRateWindowSeconds: number;
   /** The editable JSON file that steers the test ad network. */
   adsNetworkFile: string;
+  /** The editable JSON file behind the app-store stand-in (the version it offers). */
+  storeFile: string;
   /** The editable JSON file whose tracker name the attribution stand-in reports. */
   attributionFile: string;
   /** The editable JSON file that says whether the consent stand-in asks for consent. */
@@ -123,6 +125,7 @@ export function loadServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     adsNetworkFile: resolve(
       env.ADS_NETWORK_FILE ?? resolve(serverRoot, 'dev_data/ads_network.json'),
     ),
+    storeFile: resolve(env.STORE_FILE ?? resolve(serverRoot, 'dev_data/store.json')),
     attributionFile: resolve(
       env.ATTRIBUTION_FILE ?? resolve(serverRoot, 'dev_data/attribution.json'),
     ),

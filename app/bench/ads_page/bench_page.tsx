@@ -18,7 +18,7 @@ import { ScreenSizeAdapter } from '@/shared/components/screen_size/screen_size_a
 const quiet = { info: () => undefined, warn: () => undefined, error: console.error };
 const myAds = new MyAds({
   mobileAds: new LocalMobileAds({ baseUrl: window.location.origin, log: quiet }),
-  connectivity: new BrowserConnectivity(),
+  connectivity: new BrowserConnectivity({ probeUrl: '/version.json' }),
   lifecycle: new BrowserAppLifecycle(),
   reactor: new AppLifecycleReactor(),
   assets: new BrowserAppAssets(),

@@ -7,6 +7,7 @@ import { ClosedAppScreen } from '@/presentation/closed/closed_app_screen';
 import { useStore } from '@/shared/state/use_store';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay/loading_overlay_host';
 import { FullScreenAdLoadingHost } from '@/ads_engine/widget/full_screen_ad_loading_host';
+import { ConnectivityWrapper } from '@/shared/components/connectivity/connectivity_wrapper';
 import { usePressedState } from '@/shared/components/use_pressed_state';
 import styles from './app_body.module.css';
 
@@ -24,7 +25,7 @@ function clearFocus(event: PointerEvent) {
 
 /** The app in the chosen language: the navigator with its routes, the overlay above them. */
 export function AppBody() {
-  const { router, stores, appExit, platform } = useServices();
+  const { router, stores, appExit, platform, connectivityManager } = useServices();
   const { set: textSet, texts } = useStore(stores.texts);
   const closed = useStore(appExit.closed);
   const pressedState = usePressedState();
@@ -34,6 +35,8 @@ export function AppBody() {
     document.documentElement.lang = languageTagOf(textSet);
     document.documentElement.dir = isRightToLeft(textSet) ? 'rtl' : 'ltr';
   }, [textSet]);
+
+  useEffect(() => void connectivityManager.initialize(), [connectivityManager]);
 
   useEffect(
     () =>
@@ -53,13 +56,15 @@ export function AppBody() {
         {...pressedState}
       >
         <div className={styles.app} hidden={closed}>
-          <NavigatorView
-            navigator={router.navigator}
-            buildPage={(route) => router.buildPage(route)}
-          >
-            <LoadingOverlayHost />
-            <FullScreenAdLoadingHost />
-          </NavigatorView>
+          <ConnectivityWrapper>
+            <NavigatorView
+              navigator={router.navigator}
+              buildPage={(route) => router.buildPage(route)}
+            >
+              <LoadingOverlayHost />
+              <FullScreenAdLoadingHost />
+            </NavigatorView>
+          </ConnectivityWrapper>
         </div>
         {closed ? <ClosedAppScreen onReopen={() => appExit.closed.update(false)} /> : null}
       </div>

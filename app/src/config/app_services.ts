@@ -14,6 +14,8 @@ import { FullNativeAdUtil } from '@/module/admob/full_native_ad_util';
 import { InterAdUtil } from '@/module/admob/inter_ad_util';
 import { IntroAdUtil } from '@/module/admob/intro_ad_util';
 import { NativeAllUtil } from '@/module/admob/native_all_util';
+import { InternetConnectivityManager } from '@/module/connectivity/internet_connectivity_manager';
+import { VersionChecker } from '@/module/version_check/version_checker';
 import { RewardAdManager } from '@/module/admob/reward_ad_manager';
 import { NotificationPermissionUtils } from '@/module/notification/notification_permission_utils';
 import { NotificationService } from '@/module/notification/notification_service';
@@ -52,6 +54,7 @@ import type { AppNavigator } from './navigation/app_navigator';
 import { AppRouter } from './navigation/app_router';
 import { AppConfig } from './app_config';
 import { AppSessionStore } from './app_session_store';
+import { ShortcutUtils } from './shortcut_utils';
 import type { AppSettings } from './settings';
 
 /** The app-wide state holders, each created on its first read (after start-up has run). */
@@ -94,7 +97,13 @@ export interface AppServices {
   /** Start-up: `appConfig.initialize()` runs before the app draws. */
   readonly appConfig: AppConfig;
   readonly lifecycleReactor: AppLifecycleReactor;
-  /** The ad engine; started by `startAdEngine` after start-up. */
+  /** The app's one connected signal; the splash waits for it. */
+  readonly connectivityManager: InternetConnectivityManager;
+  /** The home-screen shortcuts and where they lead. */
+  readonly shortcutUtils: ShortcutUtils;
+  /** The store-version check of the splash. */
+  readonly versionChecker: VersionChecker;
+  /** The ad engine; started by the splash screen. */
   readonly myAds: MyAds;
   /** The interstitial placements. */
   readonly interAdUtil: InterAdUtil;
@@ -334,6 +343,13 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     nativeFull: nativeAdPools.nativeFull,
     fullNativeAd,
   });
+  const shortcutUtils = new ShortcutUtils({
+    shortcuts: platform.shortcuts,
+    navigator,
+    navigation: () => stores.navigation,
+    texts: () => l10n.tr,
+    log: appLog,
+  });
   const shellHooks: ShellHooks = {
     ...createShellHooks(),
     showInterstitial: (unit) => interAdUtil.showInterAd(units()[unit]),
@@ -352,6 +368,9 @@ export function createAppServices(platform: PlatformServices, settings: AppSetti
     analyticLogger: new AnalyticLogger(platform.analytics),
     appConfig,
     lifecycleReactor,
+    connectivityManager: new InternetConnectivityManager(platform.connectivity, appLog),
+    shortcutUtils,
+    versionChecker: new VersionChecker({ versionCheck: platform.versionCheck, preferences }),
     myAds,
     interAdUtil,
     fullNativeAd,

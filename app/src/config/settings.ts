@@ -52,6 +52,16 @@ export const Settings = {
   aiAppId: text(env.VITE_AI_APP_ID, 'com.lumetta.app'),
   /** The client secret traded for an access token; the default is the local service's. */
   aiSecretKey: text(env.VITE_AI_SECRET_KEY, 'D0E1F2A3B4C5D6E7F8091A2B3C4D5'),
+  /** The ad network's test devices (32 upper-case hexadecimal characters each). */
+  testDeviceIds: text(
+    env.VITE_TEST_DEVICE_IDS,
+    'A1B2C3D4E5F60718293A4B5C6D7E8F90,0F1E2D3C4B5A69788796A5B4C3D2E1F0,' +
+      '5A5B5C5D5E5F60616263646566676869,C0FFEE00C0FFEE00C0FFEE00C0FFEE00',
+  ).split(','),
+  /** The installed version, baked in by the build from the app's package. */
+  appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
+  /** The store's version document; the local store stand-in by default. */
+  storeUrl: text(env.VITE_STORE_URL, '/dev/store'),
   /** The native host's method channel that opens the permission settings pages. */
   permissionSettingsChannel: text(
     env.VITE_PERMISSION_SETTINGS_CHANNEL,

@@ -5,6 +5,8 @@ import { LocalAttributionSdk } from '@/platform/attribution_sdk/local_attributio
 import { BrowserBackButton } from '@/platform/back_button/browser_back_button';
 import { BrowserBackgroundParser } from '@/platform/background_parse/browser_background_parse';
 import { BrowserCamera } from '@/platform/camera/browser_camera';
+import { BrowserVersionCheck } from '@/platform/version_check/browser_version_check';
+import { BrowserShortcuts } from '@/platform/shortcuts/browser_shortcuts';
 import { BrowserConnectivity } from '@/platform/connectivity/browser_connectivity';
 import { LocalCrashReporter } from '@/platform/crash_reporter/local_crash_reporter';
 import { DevEventSink } from '@/platform/dev_events/dev_event_sink';
@@ -44,6 +46,8 @@ export interface BrowserPlatformSettings {
   aiBaseUrl?: string;
   permissionSettingsChannel: string;
   remoteConfigUrl: string;
+  appVersion: string;
+  storeUrl: string;
   /** The app's page in the store; locally the store stand-in's page. */
   storeListingUrl: string;
 }
@@ -95,7 +99,7 @@ export function createBrowserPlatform({
     backButton: new BrowserBackButton(),
     backgroundParser: new BrowserBackgroundParser(parseWorkerUrl),
     camera: new BrowserCamera(),
-    connectivity: new BrowserConnectivity(),
+    connectivity: new BrowserConnectivity({ probeUrl: '/version.json' }),
     consent: new LocalConsent({
       url: new URL('/dev/consent', settings.aiBaseUrl ?? window.location.origin).href,
       storage: window.localStorage,
@@ -135,7 +139,12 @@ export function createBrowserPlatform({
     }),
     runtimeErrors: new BrowserRuntimeErrors(),
     share: new BrowserShare(downloads),
+    shortcuts: new BrowserShortcuts(),
     storeReview: new BrowserStoreReview(launcher, settings.storeListingUrl),
     systemUi: new BrowserSystemUi(),
+    versionCheck: new BrowserVersionCheck({
+      installedVersion: settings.appVersion,
+      storeUrl: settings.storeUrl,
+    }),
   };
 }

@@ -25,8 +25,10 @@ import type { Preferences } from '@/platform/preferences/preferences';
 import type { RemoteConfigClient } from '@/platform/remote_config_client/remote_config_client';
 import type { RuntimeErrors } from '@/platform/runtime_errors/runtime_errors';
 import type { Share } from '@/platform/share/share';
+import type { Shortcuts } from '@/platform/shortcuts/shortcuts';
 import type { StoreReview } from '@/platform/store_review/store_review';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
+import type { VersionCheck } from '@/platform/version_check/version_check';
 
 /** Every platform service the app reaches, one adapter per port. */
 export interface PlatformServices {
@@ -57,6 +59,8 @@ export interface PlatformServices {
   remoteConfigClient: RemoteConfigClient;
   runtimeErrors: RuntimeErrors;
   share: Share;
+  shortcuts: Shortcuts;
   storeReview: StoreReview;
   systemUi: SystemUi;
+  versionCheck: VersionCheck;
 }

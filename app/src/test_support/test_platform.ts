@@ -7,7 +7,7 @@ import type { AppAssets } from '@/platform/app_assets/app_assets';
 import { LocalAttributionSdk } from '@/platform/attribution_sdk/local_attribution_sdk';
 import type { BackButton } from '@/platform/back_button/back_button';
 import type { Camera } from '@/platform/camera/camera';
-import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { Connectivity, InterfaceKind } from '@/platform/connectivity/connectivity';
 import type { ConsentChoice } from '@/platform/consent/consent';
 import { LocalConsent } from '@/platform/consent/local_consent';
 import { LocalFirebaseCore } from '@/platform/firebase_core/local_firebase_core';
@@ -20,8 +20,10 @@ import type { PlatformServices } from '@/platform/platform';
 import { BrowserPreferences } from '@/platform/preferences/browser_preferences';
 import { LocalRemoteConfigClient } from '@/platform/remote_config_client/local_remote_config_client';
 import { BrowserShare } from '@/platform/share/browser_share';
+import type { LauncherShortcut, Shortcuts } from '@/platform/shortcuts/shortcuts';
 import { BrowserStoreReview } from '@/platform/store_review/browser_store_review';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
+import type { StoreVersion, VersionCheck } from '@/platform/version_check/version_check';
 import type { WebStorage } from '@/platform/web_storage/web_storage';
 import { createLogger } from '@/shared/lib/logger';
 import { MemoryFiles } from './memory_files';
@@ -121,10 +123,12 @@ export class TestBackButton implements BackButton {
   }
 }
 
-/** A network connection that tests turn on and off; connected at first. */
+/** A network connection that tests turn on and off; connected (over Wi-Fi) at first. */
 export class TestConnectivity implements Connectivity {
   #connected = true;
+  #kinds: readonly InterfaceKind[] = ['wifi'];
   readonly #listeners = new Set<(connected: boolean) => void>();
+  readonly #kindListeners = new Set<(kinds: readonly InterfaceKind[]) => void>();
   isConnected(): boolean {
     return this.#connected;
   }
@@ -132,9 +136,53 @@ export class TestConnectivity implements Connectivity {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
+  async checkInterfaces(): Promise<readonly InterfaceKind[]> {
+    return this.#kinds;
+  }
+  onInterfacesChanged(listener: (kinds: readonly InterfaceKind[]) => void): () => void {
+    this.#kindListeners.add(listener);
+    return () => this.#kindListeners.delete(listener);
+  }
   set(connected: boolean): void {
-    this.#connected = connected;
-    for (const listener of [...this.#listeners]) listener(connected);
+    this.setInterfaces(connected ? ['wifi'] : ['none']);
+  }
+  /** The device reports these interfaces from now on. */
+  setInterfaces(kinds: readonly InterfaceKind[]): void {
+    this.#kinds = kinds;
+    this.#connected = kinds.some((kind) => kind !== 'none');
+    for (const listener of [...this.#listeners]) listener(this.#connected);
+    for (const listener of [...this.#kindListeners]) listener(kinds);
+  }
+}
+
+/** Launcher shortcuts that tests deliver; the published items are kept. */
+export class TestShortcuts implements Shortcuts {
+  reportsLaunchLate = true;
+  items: readonly LauncherShortcut[] = [];
+  readonly #listeners = new Set<(type: string) => void>();
+  onShortcut(listener: (type: string) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  async setShortcutItems(items: readonly LauncherShortcut[]): Promise<boolean> {
+    this.items = items;
+    return true;
+  }
+  deliver(type: string): void {
+    for (const listener of [...this.#listeners]) listener(type);
+  }
+}
+
+/** A store that offers what tests set; nothing newer than the installed version at first. */
+export class TestVersionCheck implements VersionCheck {
+  installedVersion = '1.0.0';
+  store: StoreVersion | undefined = { version: '1.0.0', blocking: false, listingUrl: '/store' };
+  readonly openedListings: string[] = [];
+  async storeVersion(): Promise<StoreVersion | undefined> {
+    return this.store;
+  }
+  async openStoreListing(listingUrl: string): Promise<void> {
+    this.openedListings.push(listingUrl);
   }
 }
 
@@ -159,6 +207,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const connectivity = new TestConnectivity();
   const launcher = new RecordingLauncher();
   const mobileAds = new TestMobileAds();
+  const shortcuts = new TestShortcuts();
+  const versionCheck = new TestVersionCheck();
   /** What the consent stand-in's dev file says, and the forms the user answered. */
   const consentForm = { required: false, answer: 'consent' as ConsentChoice, shown: 0 };
   const messaging = new TestMessaging();
@@ -189,7 +239,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
       },
     }),
     crashReporter: { recordViewError: () => undefined, recordError: () => undefined },
-    deviceInfo: { localeName: () => 'en_US', deviceId: () => 'test-device-id' },
+    deviceInfo: {
+      localeName: () => 'en_US',
+      platformApiLevel: () => 34,
+      deviceId: () => 'test-device-id',
+    },
     downloads,
     files,
     firebaseCore: new LocalFirebaseCore(createLogger('Firebase')),
@@ -210,8 +264,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     }),
     runtimeErrors: { onUncaught: () => () => undefined },
     share: new BrowserShare(downloads, {}),
+    shortcuts,
     storeReview: new BrowserStoreReview(launcher, Settings.storeListingUrl),
     systemUi,
+    versionCheck,
     ...options.platform,
   };
   return {
@@ -228,6 +284,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     connectivity,
     consentForm,
     mobileAds,
+    shortcuts,
+    versionCheck,
     launcher,
     messaging,
   };

@@ -3,12 +3,12 @@ import { EnhanceScreen } from '@/presentation/ai_tool/enhance/enhance_screen';
 import { RemoveObjectScreen } from '@/presentation/ai_tool/remove_object/remove_object_screen';
 import { ImageScreen } from '@/presentation/image/image_screen';
 import { LanguageScreen } from '@/presentation/language/language_screen';
+import { OnBoardingScreen } from '@/presentation/onboarding/onboarding_screen';
 import { PermissionScreen } from '@/presentation/permission/permission_screen';
 import { PhotoPickerScreen } from '@/presentation/photo_picker/photo_picker_screen';
 import { GeneratingScreen } from '@/presentation/ai_art/generating_screen';
 import { EditImageScreen } from '@/presentation/edit_image/edit_image_screen';
 import { ResultScreen } from '@/presentation/result/result_screen';
-import { PlaceholderScreen } from '@/presentation/placeholder/placeholder_screen';
 import { SaveSuccessScreen } from '@/presentation/save_success/save_success_screen';
 import { ShellScreen } from '@/presentation/shell_screen/shell_screen';
 import { SplashScreen } from '@/presentation/splash/splash_screen';
@@ -30,11 +30,11 @@ function page<Args>(route: RouteClass<Args>, build: (args: Args) => ReactNode) {
   return [route.routeName, build as PageBuilder] as const;
 }
 
-/** Every route's screen. Screens still to be built show a placeholder with their title. */
+/** Every route's screen. */
 export const routeTable: ReadonlyMap<string, PageBuilder> = new Map([
   page(routes.SplashRoute, () => <SplashScreen />),
   page(routes.LanguageRoute, (args) => <LanguageScreen {...args} />),
-  page(routes.OnBoardingRoute, () => <PlaceholderScreen titleKey="onboardTitle1" />),
+  page(routes.OnBoardingRoute, () => <OnBoardingScreen />),
   page(routes.PermissionRoute, () => <PermissionScreen />),
   page(routes.EnhanceRoute, (args) => <EnhanceScreen {...args} />),
   page(routes.ResultRoute, (args) => <ResultScreen {...args} />),

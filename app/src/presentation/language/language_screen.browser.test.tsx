@@ -18,7 +18,11 @@ async function languageScreen(isFirst: boolean, localeName = 'en_US') {
     logScreenView: async (name) => void screenViews.push(name),
   };
   const app = await renderApp(isFirst ? new LanguageRoute({ isFirst }) : new ShellRoute(), {
-    deviceInfo: { localeName: () => localeName, deviceId: () => 'test-device-id' },
+    deviceInfo: {
+      localeName: () => localeName,
+      deviceId: () => 'test-device-id',
+      platformApiLevel: () => 34,
+    },
     analytics,
   });
   stopBack = app.stopBack;

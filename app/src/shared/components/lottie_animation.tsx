@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { useServices } from '@/config/services_context';
+
+/** A repeating Lottie animation from the app's assets; the player loads when first needed. */
+export function LottieAnimation({ path, className }: { path: string; className?: string }) {
+  const container = useRef<HTMLDivElement>(null);
+  const { platform } = useServices();
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    void Promise.all([
+      platform.appAssets.load(path),
+      import('lottie-web/build/player/lottie_light'),
+    ])
+      .then(([bytes, { default: lottie }]) => {
+        if (cancelled || !container.current) return;
+        const animation = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: JSON.parse(new TextDecoder().decode(bytes)),
+        });
+        stop = () => animation.destroy();
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [path, platform]);
+  return <div ref={container} className={className} aria-hidden="true" />;
+}
