@@ -51,11 +51,14 @@ export async function withoutFullScreenAds(lumetta: LumettaServer): Promise<void
   });
 }
 
-/** Switches off every unit but `kept`: a flow about one placement sees no other ad. */
+/**
+ * Switches on `kept` and off every other unit: a flow about one placement sees no other ad,
+ * whatever an earlier edit (the returning user's) left switched on.
+ */
 export async function onlyAdUnits(lumetta: LumettaServer, kept: readonly string[]): Promise<void> {
   await lumetta.editRemoteConfig((documents) => {
     for (const [key, unit] of Object.entries(adUnitsOf(documents))) {
-      if (!kept.includes(key)) unit.enable = false;
+      unit.enable = kept.includes(key);
     }
   });
 }

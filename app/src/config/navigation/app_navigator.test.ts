@@ -70,6 +70,18 @@ describe('AppNavigator', () => {
     ]);
   });
 
+  it('replaces the topmost page under a dialog, which stays open over the new page', async () => {
+    const { navigator, names } = navigatorWithLog();
+    const splash = navigator.push(route('Splash'));
+    const dialog = navigator.showDialog(() => null);
+    void navigator.replace(route('Language'));
+    await expect(splash).resolves.toBeUndefined();
+    expect(names()).toEqual(['Home', 'Language', 'dialog']);
+    navigator.top.pop('closed');
+    await expect(dialog).resolves.toBe('closed');
+    expect(names()).toEqual(['Home', 'Language']);
+  });
+
   it('starts over on replaceAll, but keeps a bottom page that already is the route', async () => {
     const { navigator, log, names } = navigatorWithLog();
     const picker = navigator.push(route('Picker'));

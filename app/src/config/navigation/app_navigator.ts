@@ -88,11 +88,15 @@ export class AppNavigator implements EntryOwner {
     return true;
   }
 
-  /** Puts `route` in place of the top entry, which completes with `result`. */
+  /**
+   * Puts `route` in place of the topmost page, which completes with `result`. A dialog or
+   * sheet over that page stays over the new one: the no-internet dialog that opened while
+   * the splash moved on must not be the entry replaced.
+   */
   replace<R = unknown>(route: PageRouteInfo<unknown>, result?: unknown): Promise<R | undefined> {
-    const old = this.top;
+    const old = this.currentPage;
     const entry = this.#page(route);
-    this.#set([...this.#entries.slice(0, -1), entry]);
+    this.#set(this.#entries.map((candidate) => (candidate === old ? entry : candidate)));
     old.complete(result);
     this.#notify((observer) => observer.didReplace?.(entry, old));
     return entry.result as Promise<R | undefined>;
