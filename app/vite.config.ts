@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -54,6 +54,41 @@ function precompress(): Plugin {
   };
 }
 
+const notificationClickScript = 'notification_click.js';
+
+/**
+ * Builds the service worker's notification taps into a classic script of their own, which the
+ * generated worker loads with `importScripts`.
+ */
+function notificationClick(): Plugin {
+  return {
+    name: 'lumetta-notification-click',
+    apply: 'build',
+    async generateBundle() {
+      const result = await build({
+        configFile: false,
+        logLevel: 'warn',
+        build: {
+          lib: {
+            entry: fileURLToPath(
+              new URL('./src/service_worker/notification_click.ts', import.meta.url),
+            ),
+            formats: ['iife'],
+            name: 'lumettaNotificationClick',
+          },
+          target: 'es2022',
+          write: false,
+          copyPublicDir: false,
+        },
+      });
+      const [output] = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+      const chunk = output?.output.find((file) => file.type === 'chunk');
+      if (!chunk) throw new Error('the notification click script was not built');
+      this.emitFile({ type: 'asset', fileName: notificationClickScript, source: chunk.code });
+    },
+  };
+}
+
 // The service's own routes and the version document always go to the network.
 const networkOnly = [/^\/dev\//, /^\/app\//, /^\/files\//, /^\/health/, /^\/version\.json/];
 
@@ -62,12 +97,14 @@ export default defineConfig({
     react(),
     versionDocument(),
     precompress(),
+    notificationClick(),
     VitePWA({
       // A new version waits for the next start; it never reloads the app mid-edit.
       registerType: 'prompt',
       injectRegister: 'script',
       manifest: false,
       workbox: {
+        importScripts: [notificationClickScript],
         // The shell: code, styles, the page and its icons. Fonts and text sets follow the
         // chosen language and are cached when first used.
         globPatterns: [

@@ -150,3 +150,48 @@ test.describe('notifications allowed', () => {
     expect(await page.evaluate(() => window.shownNotifications)).toEqual([]);
   });
 });
+
+test('a tap on a shown notification closes it and brings the open app forward', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  const result = await worker.evaluate(async () => {
+    interface Shown {
+      close(): void;
+    }
+    interface Scope {
+      registration: {
+        scope: string;
+        showNotification(title: string, options: { tag: string }): Promise<void>;
+        getNotifications(): Promise<Shown[]>;
+      };
+      WindowClient: { prototype: { focus(): Promise<unknown>; url: string } };
+      NotificationEvent: new (type: string, init: { notification: Shown }) => Event;
+      dispatchEvent(event: Event): boolean;
+    }
+    const scope = self as unknown as Scope;
+    const focus = scope.WindowClient.prototype.focus;
+    // A synthetic tap carries no user activation, so the real focus refuses; record the call.
+    const focused = new Promise<string>((resolve) => {
+      scope.WindowClient.prototype.focus = function () {
+        resolve(this.url);
+        return focus.call(this).catch(() => this);
+      };
+    });
+    await scope.registration.showNotification('Your photos miss you', { tag: 'recent' });
+    const [notification] = await scope.registration.getNotifications();
+    scope.dispatchEvent(
+      new scope.NotificationEvent('notificationclick', { notification: notification! }),
+    );
+    return {
+      focused: await focused,
+      scope: scope.registration.scope,
+      left: (await scope.registration.getNotifications()).length,
+    };
+  });
+  expect(result.left).toBe(0);
+  expect(result.focused.startsWith(result.scope)).toBe(true);
+});

@@ -5,7 +5,8 @@ export interface Notifier {
 
 /**
  * Through the service worker where one controls the page (a phone's browser only shows
- * notifications that way), else with a plain `Notification`.
+ * notifications that way; the worker brings the app forward on a tap), else with a plain
+ * `Notification`, whose tap does the same from the page.
  */
 export class BrowserNotifier implements Notifier {
   async show(title: string, body: string, tag: string): Promise<void> {
@@ -16,6 +17,10 @@ export class BrowserNotifier implements Notifier {
       await registration.showNotification(title, options);
       return;
     }
-    new Notification(title, options);
+    const notification = new Notification(title, options);
+    notification.onclick = () => {
+      window.focus();
+      notification.close();
+    };
   }
 }
