@@ -2,9 +2,7 @@ import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { shot } from './screenshot';
 
-// Waits for the shortcut launch, which the splash screen's start sequence brings: turn this
-// into `test` once that is in.
-test.fixme('the uninstall shortcut reaches the uninstall screen, and its two taps reach the events page', async ({
+test('the uninstall shortcut reaches the uninstall screen, and its two taps reach the events page', async ({
   page,
 }) => {
   await page.goto('/?shortcut=uninstall');
