@@ -32,6 +32,9 @@ const pageControl = (page: Page) =>
 
 /** A finger swiping from right to left across the upper half of the page. */
 async function swipeLeft(page: Page): Promise<void> {
+  // The page slides in after the language screen; a swipe aimed at it mid-slide starts off
+  // the screen, where the touch is lost.
+  await expect.poll(async () => (await onboarding(page).boundingBox())?.x).toBe(0);
   const box = (await onboarding(page).boundingBox())!;
   const y = box.y + box.height * 0.3;
   const session = await page.context().newCDPSession(page);
