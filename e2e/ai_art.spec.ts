@@ -162,6 +162,36 @@ test('back during a generation takes the overlay down at once and drops the late
   await expect(overlay).toBeHidden();
 });
 
+test('back on the generating screen ends the enhancement; its late result is dropped', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
+  await page
+    .locator('section[data-route="PhotoPickerRoute"]')
+    .getByRole('button', { name: 'Sample photo' })
+    .tap();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/ai-tool/user-image/edit-option**', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  const cancelled = page.waitForEvent('requestfailed', (r) => r.url().includes('/edit-option'));
+  await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
+  const generating = page.getByRole('heading', { name: 'Generate', level: 1 });
+  await expect(generating).toBeVisible();
+
+  await page.getByRole('button', { name: 'Go back' }).tap();
+  await expect(generating).toHaveCount(0);
+  await cancelled;
+  release();
+  await expect(page.getByRole('button', { name: 'Photo Enhance' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Result', level: 1 })).toHaveCount(0);
+  await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+});
+
 test('an enhanced photo: the generating screen scans it, the result compares it, a report needs a reason and reaches the service', async ({
   page,
 }) => {

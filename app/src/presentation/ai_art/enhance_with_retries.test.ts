@@ -110,6 +110,27 @@ describe('enhanceWithRetries', () => {
     expect(dialogs.count).toBe(0);
   });
 
+  it('ends the request and hands on nothing when the screen goes while it runs', async () => {
+    const dialogs = answerErrorDialogs(true);
+    const requests = new AbortController();
+    proxy.rule = ({ path }) => {
+      // The user leaves while the service works; its reply comes after.
+      if (path.startsWith(servicePaths.editOption)) requests.abort();
+      return undefined;
+    };
+
+    const outcome = enhanceWithRetries(photo, {
+      service: aiClientChain(proxy.url, platform).service,
+      isMounted: () => !requests.signal.aborted,
+      signal: requests.signal,
+      showGenerateError: () => DialogUtils.showGenerateError(navigator, englishLocalizations),
+    });
+
+    await expect(outcome).resolves.toBeUndefined();
+    expect(proxy.to(servicePaths.editOption)).toHaveLength(1);
+    expect(dialogs.count).toBe(0);
+  });
+
   it('hands on nothing when the result cannot be downloaded', async () => {
     proxy.rule = async (request) => {
       if (!request.path.startsWith(servicePaths.editOption)) return undefined;

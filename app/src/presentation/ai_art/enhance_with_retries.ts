@@ -10,6 +10,8 @@ export interface EnhanceWithRetriesOptions {
   service: AiService;
   /** The generating screen is still shown. */
   isMounted: () => boolean;
+  /** Aborted when the generating screen goes: the request ends and a late result is dropped. */
+  signal?: AbortSignal;
   /** The generation-error dialog, saying what went wrong: true to try again. */
   showGenerateError: (failure: AiFailure) => Promise<boolean>;
   /** Follows the photo going up, the service at work and the result coming down. */
@@ -27,12 +29,13 @@ export type EnhanceOutcome = { bytes: Uint8Array | undefined } | undefined;
  */
 export async function enhanceWithRetries(
   file: AppFile,
-  { service, isMounted, showGenerateError, onProgress }: EnhanceWithRetriesOptions,
+  { service, isMounted, signal, showGenerateError, onProgress }: EnhanceWithRetriesOptions,
 ): Promise<EnhanceOutcome> {
   for (;;) {
-    const url = resultUrl(await service.imageEnhance(file, uuidV4(), undefined, onProgress));
+    const url = resultUrl(await service.imageEnhance(file, uuidV4(), signal, onProgress));
     if (url.ok) {
-      const download = await service.downloadImage(url.value, undefined, onProgress);
+      const download = await service.downloadImage(url.value, signal, onProgress);
+      if (!download.ok && download.reason === 'cancelled') return undefined;
       return { bytes: download.ok ? download.value : undefined };
     }
     if (url.reason === 'cancelled') return undefined;

@@ -5,6 +5,7 @@ import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { NativeAllAd } from '@/module/admob/native_all_ad';
 import { usePreloadedImages } from '@/shared/lib/use_preloaded_images';
+import { useScreenHolders } from '@/shared/state/use_screen_holders';
 import { DialogUtils } from '@/shared/components/dialogs/dialog_utils';
 import { generateErrorPictures } from '@/shared/components/dialogs/generate_error_dialog';
 import { MainAppbar } from '@/shared/components/main_appbar';
@@ -26,6 +27,11 @@ export function GeneratingScreen({
   const latest = useRef({ sourceFile, onImageGenerated });
   usePreloadedImages(generateErrorPictures);
   const [step, setStep] = useState<ProgressStep>();
+  // Ends the enhancement once the screen has gone, so nothing runs on for a screen left.
+  const { requests } = useScreenHolders(() => {
+    const controller = new AbortController();
+    return { requests: { signal: controller.signal, close: () => controller.abort() } };
+  });
 
   // Once, after the first frame; a strict double mount must not generate twice.
   const started = useRef(false);
@@ -38,13 +44,14 @@ export function GeneratingScreen({
       void enhanceWithRetries(file, {
         service,
         isMounted: () => route.isOnStack,
+        signal: requests.signal,
         showGenerateError: (failure) => DialogUtils.showGenerateError(navigator, l10n.tr, failure),
         onProgress: (progress) =>
           setStep(aiProgressStep(progress, l10n.tr) ?? { text: l10n.tr.filterProcessing }),
       }).then((outcome) => outcome && onResult(outcome.bytes));
     });
     return () => cancelAnimationFrame(frame);
-  }, [route, createAiClient, navigator, l10n]);
+  }, [route, createAiClient, navigator, l10n, requests]);
 
   return (
     <div className={styles.screen}>

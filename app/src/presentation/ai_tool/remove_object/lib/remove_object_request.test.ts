@@ -267,6 +267,28 @@ describe('the screen closed while the request ran', () => {
     expect(editor.seen.overlay).toEqual(['show Generating photo...', 'dismiss']);
   });
 
+  it('ends the request when its holders close: overlay down at once, the late result dropped', async () => {
+    const editor = openEditor({ answers: [true] });
+    const before = editor.history.state;
+    let overlayAfterClose: string[] | undefined;
+    proxy.rule = onEditOption(() => {
+      editor.screen.shown = false;
+      editor.image.close();
+      overlayAfterClose = [...editor.seen.overlay];
+      // The real service still answers; the reply comes too late.
+      return undefined;
+    });
+    await editor.remove();
+
+    expect(overlayAfterClose).toEqual(['show Generating photo...', 'dismiss']);
+    expect(editor.seen).toEqual({ dialogs: 0, overlay: ['show Generating photo...', 'dismiss'] });
+    expect(removals()).toHaveLength(1);
+    expect(editor.image.state).toBe(photo);
+    expect(editor.history.state).toBe(before);
+    expect(editor.log.lines).toEqual([]);
+    expect(await scratchFiles()).toEqual([]);
+  });
+
   it('asks nothing when the request failed', async () => {
     const editor = openEditor({ answers: [true] });
     proxy.rule = onEditOption(() => {

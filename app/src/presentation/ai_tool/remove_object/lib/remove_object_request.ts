@@ -68,7 +68,8 @@ type Removal = { photo: Uint8Array } | { stopped: true } | { failed: string; fai
 /**
  * Sends the photo and its mask to the AI service and shows the cleaned photo, with a fresh
  * history. On failure the user may try again, up to `maxRemoveRetries` times after the first.
- * The progress overlay is hidden on every way out.
+ * The progress overlay is hidden on every way out. Closing the image holder (the screen has
+ * gone) ends the request and takes the overlay down at once; a late result is dropped.
  */
 export async function removeObject(
   context: RemoveObjectContext,
@@ -76,11 +77,18 @@ export async function removeObject(
   retryCount = 0,
   services: RemoveObjectServices,
 ): Promise<void> {
-  services.overlay.show(services.l10n.tr.generatingPhoto);
-  const removal = await requestRemoval(context, imageStore.state, services).catch(
-    (error: unknown): Removal => ({ failed: String(error) }),
-  );
-  services.overlay.dismiss();
+  const signal = imageStore.requests;
+  if (signal.aborted) return;
+  const overlay = ownOverlay(services.overlay, signal);
+  overlay.show(services.l10n.tr.generatingPhoto);
+  const removal = await requestRemoval(
+    context,
+    imageStore.state,
+    { ...services, overlay },
+    signal,
+  ).catch((error: unknown): Removal => ({ failed: String(error) }));
+  overlay.dismiss();
+  if (signal.aborted) return;
   if ('photo' in removal) {
     if (context.isMounted()) context.history.addImgBytes(removal.photo);
     imageStore.update(removal.photo);
@@ -95,10 +103,36 @@ export async function removeObject(
   }
 }
 
+/**
+ * The overlay of one removal: once the screen has gone it comes down at once and shows no
+ * more, and a late reply never takes down the overlay of the screen shown now.
+ */
+function ownOverlay(
+  overlay: RemoveObjectServices['overlay'],
+  signal: AbortSignal,
+): RemoveObjectServices['overlay'] {
+  let shown = false;
+  const dismiss = () => {
+    if (!shown) return;
+    shown = false;
+    overlay.dismiss();
+  };
+  signal.addEventListener('abort', dismiss, { once: true });
+  return {
+    show: (status, step) => {
+      if (signal.aborted) return;
+      shown = true;
+      overlay.show(status, step);
+    },
+    dismiss,
+  };
+}
+
 async function requestRemoval(
   context: RemoveObjectContext,
   photo: Uint8Array,
   services: RemoveObjectServices,
+  signal: AbortSignal,
 ): Promise<Removal> {
   const { service } = services.createAiClient();
   const mask = await context.renderMask();
@@ -118,7 +152,7 @@ async function requestRemoval(
       files.file(photoPath),
       files.file(maskPath),
       services.newUuid(),
-      undefined,
+      signal,
       progress,
     );
   } finally {
@@ -127,7 +161,7 @@ async function requestRemoval(
   if (!reply.ok) return failedWith('Remove object failed', reply);
   const url = reply.value.data?.imageUrl;
   if (!url) return { failed: 'Remove object failed', failure: { ok: false, reason: 'server' } };
-  const download = await service.downloadImage(url, undefined, progress);
+  const download = await service.downloadImage(url, signal, progress);
   if (!download.ok) return failedWith('Convert image failed', download);
   return { photo: download.value };
 }
