@@ -49,7 +49,10 @@ export function RemoveObjectScreen({ imgBytes }: RemoveObjectScreenProps) {
     if (await showExitWarning(navigator, services.l10n.tr)) route.pop();
   };
   useBackHandler(() => {
-    void leave();
+    // Back while the service works ends the removal and keeps the strokes; the overlay would
+    // otherwise cover the exit warning until the reply came.
+    if (holders.image.isRemoving) holders.image.cancelRemoval();
+    else void leave();
     return true;
   });
 

@@ -289,6 +289,28 @@ describe('the screen closed while the request ran', () => {
     expect(await scratchFiles()).toEqual([]);
   });
 
+  it('back while it runs ends only that removal: the editor stays and removes again', async () => {
+    const editor = openEditor({ answers: [true] });
+    const before = editor.history.state;
+    let removingThen = false;
+    proxy.rule = onEditOption(() => {
+      removingThen = editor.image.isRemoving;
+      editor.image.cancelRemoval();
+      return undefined;
+    });
+    await editor.remove();
+
+    expect(removingThen).toBe(true);
+    expect(editor.image.isRemoving).toBe(false);
+    expect(editor.seen).toEqual({ dialogs: 0, overlay: ['show Generating photo...', 'dismiss'] });
+    expect(editor.image.state).toBe(photo);
+    expect(editor.history.state).toBe(before);
+
+    proxy.rule = () => undefined;
+    await editor.remove();
+    expect(editor.image.state).not.toBe(photo);
+  });
+
   it('asks nothing when the request failed', async () => {
     const editor = openEditor({ answers: [true] });
     proxy.rule = onEditOption(() => {

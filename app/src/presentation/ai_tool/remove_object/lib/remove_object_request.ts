@@ -69,7 +69,8 @@ type Removal = { photo: Uint8Array } | { stopped: true } | { failed: string; fai
  * Sends the photo and its mask to the AI service and shows the cleaned photo, with a fresh
  * history. On failure the user may try again, up to `maxRemoveRetries` times after the first.
  * The progress overlay is hidden on every way out. Closing the image holder (the screen has
- * gone) ends the request and takes the overlay down at once; a late result is dropped.
+ * gone) or cancelling the removal (back while it runs) ends the request and takes the overlay
+ * down at once; a late result is dropped.
  */
 export async function removeObject(
   context: RemoveObjectContext,
@@ -81,12 +82,9 @@ export async function removeObject(
   if (signal.aborted) return;
   const overlay = ownOverlay(services.overlay, signal);
   overlay.show(services.l10n.tr.generatingPhoto);
-  const removal = await requestRemoval(
-    context,
-    imageStore.state,
-    { ...services, overlay },
-    signal,
-  ).catch((error: unknown): Removal => ({ failed: String(error) }));
+  const removal = await imageStore
+    .track(() => requestRemoval(context, imageStore.state, { ...services, overlay }, signal))
+    .catch((error: unknown): Removal => ({ failed: String(error) }));
   overlay.dismiss();
   if (signal.aborted) return;
   if ('photo' in removal) {
