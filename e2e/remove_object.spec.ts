@@ -242,3 +242,31 @@ test('save stores the photo in the gallery and opens save success', async ({ pag
   await page.getByRole('tab', { name: 'Gallery' }).tap();
   await expect(page.getByRole('tabpanel').locator(`[data-file="${gallery[0]}"]`)).toBeVisible();
 });
+
+test('back while a removal runs ends it at once, keeps the strokes; back then asks', async ({
+  page,
+}) => {
+  const editor = new RemoveObjectPage(page);
+  await editor.open();
+  await paintShuttle(editor, await TouchDriver.of(page));
+  const painted = await editor.maskCoverage();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/edit-option**', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await editor.remove.tap();
+  const overlay = page.getByRole('alertdialog', { name: 'Generating photo...' });
+  await expect(overlay).toBeVisible();
+
+  await page.goBack();
+  await expect(overlay).toBeHidden({ timeout: 1_000 });
+  await expect(editor.screen).toBeVisible();
+  expect(await editor.maskCoverage()).toBe(painted);
+  release();
+
+  await page.getByRole('button', { name: 'Go back' }).tap();
+  await expect(page.getByRole('dialog', { name: /Exiting without saving/ })).toBeVisible();
+  await expect(overlay).toBeHidden();
+});
