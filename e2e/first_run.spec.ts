@@ -166,3 +166,29 @@ test('a blocking store version shows the update without Later and goes no furthe
   await expect(update).toBeVisible();
   await expect(page.locator('section[data-route="LanguageRoute"]')).toHaveCount(0);
 });
+
+test('the permission screen comes once: the next start goes straight to the shell', async ({
+  page,
+  lumetta,
+}) => {
+  await withoutSplashAds(lumetta, 0);
+  await lumetta.editRemoteConfig((documents) => {
+    documents.app_config!.skip_onboard = true;
+  });
+  await page.goto('/');
+  const language = page.locator('section[data-route="LanguageRoute"]');
+  await language.getByRole('radio', { name: 'English' }).tap();
+  await language.getByRole('button', { name: 'Save' }).tap();
+  for (const title of ['Refresh Your Look', 'Enhance Photo', 'Remove Object', 'AI Art Generator']) {
+    await expect(pageTitle(page)).toHaveText(title);
+    await pageControl(page).tap();
+  }
+  const permission = page.locator('section[data-route="PermissionRoute"]');
+  await permission.getByRole('button', { name: 'Skip' }).tap();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(permission).toHaveCount(0);
+  await expect(language).toHaveCount(0);
+});
