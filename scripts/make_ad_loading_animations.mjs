@@ -4,6 +4,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { lottieDocument, still } from './lottie_document.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'app/public/assets/animations/ad_loading');
@@ -16,7 +17,6 @@ const palettes = [
   ['#1DD1A1', '#10AC84', '#54A0FF'],
 ];
 
-const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
 /** An animated value through `values` at even steps, back to the first at the end. */
 function moving(values) {
@@ -96,39 +96,7 @@ const motions = {
 };
 
 function animation(name, { shapes, r = still(0) }) {
-  return {
-    v: '5.7.0',
-    nm: name,
-    fr: 30,
-    ip: 0,
-    op: frames,
-    w: size,
-    h: size,
-    ddd: 0,
-    assets: [],
-    layers: [
-      {
-        ddd: 0,
-        ind: 1,
-        ty: 4,
-        nm: name,
-        sr: 1,
-        ks: {
-          o: still(100),
-          r,
-          p: still([size / 2, size / 2, 0]),
-          a: still([0, 0, 0]),
-          s: still([100, 100, 100]),
-        },
-        ao: 0,
-        shapes,
-        ip: 0,
-        op: frames,
-        st: 0,
-        bm: 0,
-      },
-    ],
-  };
+  return lottieDocument({ name, size, frames, shapes, rotation: r });
 }
 
 await mkdir(out, { recursive: true });

@@ -4,6 +4,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { lottieDocument, still } from './lottie_document.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'app/public/assets/lottie');
@@ -11,7 +12,6 @@ const size = 160;
 const frames = 48;
 const tint = [0.949, 0.424, 0.667, 1];
 
-const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
 /** A value through `keys`, each `[frame, value]`. */
 const keyed = (keys) => ({
@@ -27,39 +27,7 @@ const circle = (d) => ({ ty: 'el', d: 1, s: still([d, d]), p: still([0, 0]) });
 const pill = (w, h) => ({ ty: 'rc', d: 1, s: still([w, h]), p: still([0, 0]), r: still(h / 2) });
 
 function animation(name, shapes) {
-  return {
-    v: '5.7.0',
-    nm: name,
-    fr: 30,
-    ip: 0,
-    op: frames,
-    w: size,
-    h: size,
-    ddd: 0,
-    assets: [],
-    layers: [
-      {
-        ddd: 0,
-        ind: 1,
-        ty: 4,
-        nm: name,
-        sr: 1,
-        ks: {
-          o: still(100),
-          r: still(0),
-          p: still([size / 2, size / 2, 0]),
-          a: still([0, 0, 0]),
-          s: still([100, 100, 100]),
-        },
-        ao: 0,
-        shapes,
-        ip: 0,
-        op: frames,
-        st: 0,
-        bm: 0,
-      },
-    ],
-  };
+  return lottieDocument({ name, size, frames, shapes });
 }
 
 // The fingertip enters on the right, presses, slides left and lifts; the trail follows it.
