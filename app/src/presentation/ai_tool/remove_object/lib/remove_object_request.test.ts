@@ -292,15 +292,17 @@ describe('the screen closed while the request ran', () => {
   it('back while it runs ends only that removal: the editor stays and removes again', async () => {
     const editor = openEditor({ answers: [true] });
     const before = editor.history.state;
-    let removingThen = false;
+    const removing: boolean[] = [];
     proxy.rule = onEditOption(() => {
-      removingThen = editor.image.isRemoving;
+      removing.push(editor.image.isRemoving);
       editor.image.cancelRemoval();
+      // A second back right after asks to leave, while the cancelled request still settles.
+      removing.push(editor.image.isRemoving);
       return undefined;
     });
     await editor.remove();
 
-    expect(removingThen).toBe(true);
+    expect(removing).toEqual([true, false]);
     expect(editor.image.isRemoving).toBe(false);
     expect(editor.seen).toEqual({ dialogs: 0, overlay: ['show Generating photo...', 'dismiss'] });
     expect(editor.image.state).toBe(photo);

@@ -4,24 +4,31 @@ import { ValueStore } from '@/shared/state/value_store';
 export class ImageStore extends ValueStore<Uint8Array> {
   /** Ends the removal still running, when the screen goes or back asks for it. */
   #requests = new AbortController();
-  #running = 0;
+  /** Removals still settling, by the signal they were started with. */
+  readonly #running = new Map<AbortSignal, number>();
 
   get requests(): AbortSignal {
     return this.#requests.signal;
   }
 
-  /** Whether a removal is waiting for the service now. */
+  /**
+   * Whether a removal is waiting for the service now. One already cancelled no longer
+   * counts, though it may take a moment to settle.
+   */
   get isRemoving(): boolean {
-    return this.#running > 0;
+    return (this.#running.get(this.requests) ?? 0) > 0;
   }
 
   /** Counts `work` as a running removal until it settles. */
   async track<T>(work: () => Promise<T>): Promise<T> {
-    this.#running += 1;
+    const signal = this.requests;
+    this.#running.set(signal, (this.#running.get(signal) ?? 0) + 1);
     try {
       return await work();
     } finally {
-      this.#running -= 1;
+      const left = this.#running.get(signal)! - 1;
+      if (left > 0) this.#running.set(signal, left);
+      else this.#running.delete(signal);
     }
   }
 
