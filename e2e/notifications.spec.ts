@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { setVisibility } from './ads_page';
-import { expect, test } from './fixtures';
+import { expect, test, type LumettaServer } from './fixtures';
 
 declare global {
   interface Window {
@@ -89,25 +89,29 @@ test.describe('notifications not allowed yet', () => {
   });
 });
 
+/** An install from an ad network (reminders are for those) with one "recent" reminder. */
+async function withRecentReminder(
+  lumetta: LumettaServer,
+  title: string,
+  content: string,
+  delaySeconds: number,
+): Promise<void> {
+  await lumetta.setAttributionNetwork('Google Ads');
+  await lumetta.editRemoteConfig((documents) => {
+    const config = documents['app_config'] as { notification_config: Record<string, object> };
+    config.notification_config = {
+      recent: { title, content, enable_notification: true, delay_in_second: delaySeconds },
+    };
+  });
+}
+
 test.describe('notifications allowed', () => {
   test('the shell asks nothing, and a reminder shows once the app has been hidden for its delay', async ({
     page,
     lumetta,
     consoleLog,
   }) => {
-    // Reminders are for installs that came through an ad network.
-    await lumetta.setAttributionNetwork('Google Ads');
-    await lumetta.editRemoteConfig((documents) => {
-      const config = documents['app_config'] as { notification_config: Record<string, object> };
-      config.notification_config = {
-        recent: {
-          title: 'Your photos miss you',
-          content: 'Try a new AI style today',
-          enable_notification: true,
-          delay_in_second: 2,
-        },
-      };
-    });
+    await withRecentReminder(lumetta, 'Your photos miss you', 'Try a new AI style today', 2);
     await recordNotifications(page);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
@@ -127,18 +131,7 @@ test.describe('notifications allowed', () => {
     lumetta,
     consoleLog,
   }) => {
-    await lumetta.setAttributionNetwork('Google Ads');
-    await lumetta.editRemoteConfig((documents) => {
-      const config = documents['app_config'] as { notification_config: Record<string, object> };
-      config.notification_config = {
-        recent: {
-          title: 'Later',
-          content: 'Not now',
-          enable_notification: true,
-          delay_in_second: 3,
-        },
-      };
-    });
+    await withRecentReminder(lumetta, 'Later', 'Not now', 3);
     await recordNotifications(page);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
