@@ -15,8 +15,8 @@ export function guardHistory(onBack: () => void): () => void {
   // One guard from the start, before any touch, for browsers that do not skip entries.
   if (position === 0) position = push(1, 1);
 
-  const refill = () => {
-    if (position < guardDepth && hasUserActivation()) position = push(position + 1, guardDepth);
+  const refill = (event: Event) => {
+    if (position < guardDepth && isActivation(event)) position = push(position + 1, guardDepth);
   };
   const onPopState = (event: PopStateEvent) => {
     const to = positionOf(event.state);
@@ -49,9 +49,15 @@ function positionOf(state: unknown): number {
   return typeof position === 'number' ? position : 0;
 }
 
-/** Where the browser cannot tell, an activation event is taken for one. */
-function hasUserActivation(): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
-    .userActivation;
-  return activation?.isActive ?? true;
+/**
+ * Whether `event` gives the page a user activation: a key other than Esc, a mouse button going
+ * down, or a finger or pen lifting.
+ */
+function isActivation(event: Event): boolean {
+  if (!event.isTrusted) return false;
+  if (event instanceof KeyboardEvent) return event.key !== 'Escape';
+  if (event instanceof PointerEvent) {
+    return (event.type === 'pointerdown') === (event.pointerType === 'mouse');
+  }
+  return false;
 }
