@@ -6,7 +6,7 @@ import {
 } from '@/ads_engine/controller/native_ad_controller';
 import { isShowOnScreen } from '@/ads_engine/enums/ad_status';
 import { useServices } from '@/config/services_context';
-import { CustomPlaceholder } from './ad_placeholders';
+import { CustomLargeAdLoading, CustomPlaceholder } from './ad_placeholders';
 import { NativeAdLayout } from './native_layouts/native_ad_layout';
 import { useAdStatus } from './use_ad_status';
 import { useOwnedController } from './use_owned_controller';
@@ -45,6 +45,12 @@ function useOwnController(data: NativeAdData | undefined, given: boolean) {
   );
 }
 
+/** The grey shape shown while an ad of `factoryId` loads, when the screen gives none. */
+function defaultPlaceholder(factoryId: NativeFactoryId | undefined, height: number) {
+  const isLarge = factoryId === 'topExtraNativeAd' || factoryId === 'bottomNormalNativeAd';
+  return isLarge ? <CustomLargeAdLoading height={height} /> : <CustomPlaceholder height={height} />;
+}
+
 /** A native ad at a fixed height, with a placeholder while it loads. */
 export function MyNativeAd({
   controller: given,
@@ -62,7 +68,10 @@ export function MyNativeAd({
   if (!controller || !ad?.creative || status === undefined || !isShowOnScreen(status)) {
     return (
       <div className={styles.slot} style={style}>
-        {placeholder ?? (height === 'fill' ? null : <CustomPlaceholder height={height} />)}
+        {placeholder ??
+          (height === 'fill'
+            ? null
+            : defaultPlaceholder(controller?.factoryId ?? data?.factoryId, height))}
       </div>
     );
   }

@@ -1,29 +1,20 @@
 import type { BackButton } from './back_button';
-
-const guardKey = 'lumettaBackGuard';
+import { watchCloseRequests } from './close_request_watch';
+import { guardHistory } from './history_guard';
 
 /**
- * The browser's back button over one guard entry in the session history: a press leaves the
- * guard, the adapter puts it back and tells the listener. The app's own stack stays in
- * memory, so the page never really navigates.
+ * The phone's back button in a browser. Where the browser has close watchers (Chromium on
+ * Android sends its back button to them), they take every press without touching the session
+ * history; the history guard takes the browser's own back button elsewhere. The app's own
+ * stack stays in memory, so the page never really navigates.
  */
 export class BrowserBackButton implements BackButton {
   onBackPressed(listener: () => void): () => void {
-    if (!isGuard(history.state)) this.#pushGuard();
-    const onPopState = (event: PopStateEvent) => {
-      if (isGuard(event.state)) return; // a forward step back onto the guard
-      this.#pushGuard();
-      listener();
+    const stopWatching = watchCloseRequests(listener);
+    const stopGuarding = guardHistory(listener);
+    return () => {
+      stopWatching();
+      stopGuarding();
     };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
   }
-
-  #pushGuard(): void {
-    history.pushState({ [guardKey]: true }, '');
-  }
-}
-
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && guardKey in state;
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type {
   NativeCustomOptions,
   NativeFactoryId,
@@ -12,13 +12,26 @@ export interface NativeAdLayoutProps {
   customOptions?: NativeCustomOptions;
 }
 
-/** Which parts each layout shows; the shapes follow the placeholders. */
-const shapes: Record<NativeFactoryId, { media: boolean; body: boolean; className: string }> = {
-  homeNativeAd: { media: true, body: true, className: styles.home },
-  topExtraNativeAd: { media: false, body: true, className: styles.topExtra },
-  bottomNormalNativeAd: { media: false, body: false, className: styles.bottomNormal },
-  fullScreenNative: { media: true, body: true, className: styles.fullScreen },
-  bottomExtraNativeAd: { media: true, body: false, className: styles.bottomExtra },
+type Part = 'media' | 'header' | 'action';
+
+/**
+ * Each layout's parts from top to bottom, and whether its header has the body line; the shapes
+ * follow the placeholders. Both large layouts have the media block: the one for users with the
+ * top button puts the call to action above it, the other below.
+ */
+const shapes: Record<
+  NativeFactoryId,
+  { parts: readonly Part[]; body: boolean; className?: string }
+> = {
+  homeNativeAd: { parts: ['media', 'header', 'action'], body: true },
+  topExtraNativeAd: { parts: ['action', 'header', 'media'], body: true },
+  bottomNormalNativeAd: { parts: ['header', 'media', 'action'], body: false },
+  fullScreenNative: {
+    parts: ['media', 'header', 'action'],
+    body: true,
+    className: styles.fullScreen,
+  },
+  bottomExtraNativeAd: { parts: ['media', 'header', 'action'], body: false },
 };
 
 /** The app's drawing of a native ad for one factory id; counts its impression when drawn. */
@@ -28,16 +41,10 @@ export function NativeAdLayout({ ad, factoryId, customOptions }: NativeAdLayoutP
   if (!creative) return null;
   const shape = shapes[factoryId];
   const theme = customOptions?.isWhite === true ? styles.white : styles.dark;
-  return (
-    <div
-      className={`${styles.layout} ${shape.className} ${theme}`}
-      role="complementary"
-      aria-label={`${creative.label}: ${creative.headline}`}
-      data-native-layout={factoryId}
-      onClick={() => ad.performClick()}
-    >
-      {shape.media ? <img className={styles.media} src={creative.imageUrl} alt="" /> : null}
-      <div className={styles.row}>
+  const parts: Record<Part, ReactNode> = {
+    media: <img key="media" className={styles.media} src={creative.imageUrl} alt="" />,
+    header: (
+      <div key="header" className={styles.row}>
         <img className={styles.icon} src={creative.iconUrl} alt="" />
         <div className={styles.texts}>
           <span className={styles.headline}>
@@ -50,9 +57,22 @@ export function NativeAdLayout({ ad, factoryId, customOptions }: NativeAdLayoutP
           </span>
         </div>
       </div>
-      <button type="button" className={styles.cta}>
+    ),
+    action: (
+      <button key="action" type="button" className={styles.cta}>
         {creative.callToAction}
       </button>
+    ),
+  };
+  return (
+    <div
+      className={`${styles.layout} ${shape.className ?? ''} ${theme}`}
+      role="complementary"
+      aria-label={`${creative.label}: ${creative.headline}`}
+      data-native-layout={factoryId}
+      onClick={() => ad.performClick()}
+    >
+      {shape.parts.map((part) => parts[part])}
       <span className={styles.adChoices} aria-label="AdChoices">
         i
       </span>
