@@ -197,8 +197,11 @@ export function growBeard(image: RgbImage, face: FaceGeometry, style: BeardStyle
 function raggedEdge(region: Plane, iod: number, random: () => number): Plane {
   const wide = feather(region, 0.045 * iod);
   const noise = fractalNoise(region.width, region.height, 0.08 * iod, 3, random);
-  for (let p = 0; p < wide.data.length; p++)
-    wide.data[p] = smoothstep(0.1, 0.9, wide.data[p] + (noise.data[p] - 0.5) * 0.6);
+  for (let p = 0; p < wide.data.length; p++) {
+    // uneven only across the border itself: far from it the beard is whole or absent
+    const w = wide.data[p];
+    wide.data[p] = smoothstep(0.1, 0.9, w + (noise.data[p] - 0.5) * 2.4 * w * (1 - w));
+  }
   return wide;
 }
 
