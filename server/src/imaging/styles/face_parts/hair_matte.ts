@@ -1,4 +1,4 @@
-import { gaussianBlur } from '../raster/blur.js';
+import { boxBlur } from '../raster/blur.js';
 import type { Lab } from '../raster/colour.js';
 import { growMask } from '../raster/mask.js';
 import { clamp01, createPlane, type Plane } from '../raster/rgb_image.js';
@@ -25,11 +25,11 @@ export function hairMatte(mask: Plane, labs: readonly Lab[], iod: number): HairM
   const size = width * height;
   const core = growMask(mask, -0.05 * iod);
   const reach = growMask(mask, 0.05 * iod);
-  const sigma = Math.max(1, 0.06 * iod);
-  const hairMean = localMeans(labs, core, sigma);
+  const radius = Math.max(1, 0.1 * iod);
+  const hairMean = localMeans(labs, core, radius);
   const behind = createPlane(width, height);
   for (let p = 0; p < size; p++) behind.data[p] = 1 - reach.data[p];
-  const backMean = localMeans(labs, behind, sigma);
+  const backMean = localMeans(labs, behind, radius);
   const alpha = createPlane(width, height);
   const hairLightness = new Float32Array(size);
   for (let p = 0; p < size; p++) {
@@ -61,7 +61,7 @@ export function hairMatte(mask: Plane, labs: readonly Lab[], iod: number): HairM
       hairLightness[p] = Math.min(h.l + 25, Math.max(h.l - 25, unmixed));
     } else hairLightness[p] = h.l;
   }
-  return { alpha: gaussianBlur(alpha, 0.6), hairLightness };
+  return { alpha: boxBlur(alpha, 1), hairLightness };
 }
 
 interface LocalMeans {
@@ -72,8 +72,8 @@ interface LocalMeans {
   support: Float32Array;
 }
 
-/** The mean Lab colour of the `where` pixels around each pixel. */
-function localMeans(labs: readonly Lab[], where: Plane, sigma: number): LocalMeans {
+/** The mean Lab colour of the `where` pixels in the square of `radius` around each pixel. */
+function localMeans(labs: readonly Lab[], where: Plane, radius: number): LocalMeans {
   const { width, height } = where;
   const channels = [0, 1, 2].map(() => createPlane(width, height));
   for (let p = 0; p < labs.length; p++) {
@@ -82,8 +82,8 @@ function localMeans(labs: readonly Lab[], where: Plane, sigma: number): LocalMea
     channels[1].data[p] = labs[p].a * w;
     channels[2].data[p] = labs[p].b * w;
   }
-  const [l, a, b] = channels.map((c) => gaussianBlur(c, sigma).data);
-  const support = gaussianBlur(where, sigma).data;
+  const [l, a, b] = channels.map((c) => boxBlur(c, radius).data);
+  const support = boxBlur(where, radius).data;
   for (let p = 0; p < support.length; p++) {
     const w = Math.max(1e-6, support[p]);
     l[p] /= w;
