@@ -108,6 +108,8 @@ const NATURAL_DARK: Lab = { l: 22, a: 6, b: 12 };
 const SILVER: Lab = { l: 70, a: 0, b: 1 };
 // the blue-grey shadow that shaved or very short hair gives the skin
 const STUBBLE_SHADOW: Lab = { l: 18, a: 2, b: 4 };
+// what the hair under shaved skin does to the skin's own colour (a blue-grey cast)
+const STUBBLE_TINT = [0.66, 0.69, 0.75];
 
 // Brightness of the beard's mass between the strands, against the strands themselves.
 const DEPTH = 0.7;
@@ -181,7 +183,10 @@ export function growBeard(image: RgbImage, face: FaceGeometry, style: BeardStyle
     const tone = shade * strands.tone.data[p] * (0.85 + 0.3 * locks.data[p]);
     for (let c = 0; c < 3; c++) {
       const v = out.data[p * 3 + c];
-      const under = v + (colour[c] * shade * DEPTH - v) * base;
+      // shaved hair shows as a cool darkening of the skin itself; longer hair hides it
+      const mass =
+        look.colour === 'shadow' ? v * STUBBLE_TINT[c] * shade : colour[c] * shade * DEPTH;
+      const under = v + (mass - v) * base;
       out.data[p * 3 + c] = under + (colour[c] * tone - under) * hair;
     }
   }
