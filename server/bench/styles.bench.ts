@@ -60,6 +60,25 @@ for (const stack of shown) {
     images: { result: await sharp(result).resize(512).png().toBuffer() },
   });
 }
+
+// The beards again on the portrait lit from the photo's right, falling to 35 % on the left:
+// a beard should take the face's light, not sit evenly over it.
+const falloff = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">
+  <defs><linearGradient id="light"><stop offset="0.3" stop-color="rgb(89,89,89)"/>
+  <stop offset="0.6" stop-color="white"/></linearGradient></defs>
+  <rect width="1024" height="1024" fill="url(#light)"/></svg>`;
+const sideLit = await sharp(portrait)
+  .composite([{ input: Buffer.from(falloff), blend: 'multiply' }])
+  .jpeg({ quality: 92 })
+  .toBuffer();
+for (const stack of [[], ...codes.filter((code) => code.startsWith('beard_')).map((c) => [c])]) {
+  const result = await applyStyles(sideLit, stack);
+  rows.push({
+    title: stack.join(' + ') || 'original',
+    note: 'lit from the right',
+    images: { result: await sharp(result).resize(512).png().toBuffer() },
+  });
+}
 const page = await writeVisualReport(
   'styles',
   'Styles on the sample portrait',

@@ -21,31 +21,41 @@ export interface ArtStyle {
   apply(image: RgbImage): RgbImage;
 }
 
+/** The part of the face where a face style's difference shows. */
+export type FaceFocus = 'skin' | 'eyes' | 'lips' | 'glasses' | 'beard' | 'hair';
+
 /** An effect drawn on the face found in the photo. */
 export interface FaceStyle {
   kind: 'face';
+  focus: FaceFocus;
   apply(image: RgbImage, face: FaceGeometry): RgbImage | Promise<RgbImage>;
 }
 
 export type Style = ArtStyle | FaceStyle;
 
 const art = (apply: ArtStyle['apply']): ArtStyle => ({ kind: 'art', apply });
-const onFace = (apply: FaceStyle['apply']): FaceStyle => ({ kind: 'face', apply });
-const beard = (style: BeardStyle) => onFace((image, face) => growBeard(image, face, style));
-const skin = (look: SkinLook) => onFace((image, face) => retouchSkin(image, face, look));
+const onFace = (focus: FaceFocus, apply: FaceStyle['apply']): FaceStyle => ({
+  kind: 'face',
+  focus,
+  apply,
+});
+const beard = (style: BeardStyle) =>
+  onFace('beard', (image, face) => growBeard(image, face, style));
+const skin = (look: SkinLook) => onFace('skin', (image, face) => retouchSkin(image, face, look));
 const lips = (code: string) => {
   const colour = catalogueColour(code);
-  return onFace((image, face) => colourLips(image, face, colour));
+  return onFace('lips', (image, face) => colourLips(image, face, colour));
 };
 const eyes = (code: string) => {
   const colour = catalogueColour(code);
-  return onFace((image, face) => colourEyes(image, face, colour));
+  return onFace('eyes', (image, face) => colourEyes(image, face, colour));
 };
 const hair = (code: string, pattern: HairPattern) => {
   const colour = catalogueColour(code);
-  return onFace((image, face) => dyeHair(image, face, colour, pattern));
+  return onFace('hair', (image, face) => dyeHair(image, face, colour, pattern));
 };
-const glasses = (model: GlassesModel) => onFace((image, face) => wearGlasses(image, face, model));
+const glasses = (model: GlassesModel) =>
+  onFace('glasses', (image, face) => wearGlasses(image, face, model));
 
 const STYLES: Readonly<Record<string, Style>> = {
   art_cartoon: art(cartoon),

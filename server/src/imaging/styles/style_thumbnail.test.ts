@@ -36,6 +36,8 @@ describe('renderStyleThumbnail', () => {
   it.each([
     ['skin_smooth', 'eye_blue'],
     ['lip_ruby', 'lip_nude'],
+    ['eye_hazel', 'eye_grey'],
+    ['beard_goatee', 'beard_moustache'],
   ])('shows %s and %s apart, far more than the whole portrait does', async (first, second) => {
     const [a, b] = await Promise.all(
       [first, second].map(async (code) => pixels(await renderStyleThumbnail(portrait, code, SIZE))),

@@ -1,26 +1,38 @@
 import sharp from 'sharp';
 import { detectLargestFace } from '../face/face_detector.js';
+import { faceGeometry, fromFaceSpace } from '../face/face_geometry.js';
 import { applyStyles } from './apply_styles.js';
 import { decodePhoto } from './photo_codec.js';
-import { styleFor } from './style_registry.js';
+import { styleFor, type FaceFocus } from './style_registry.js';
 
-/** The side of a face style's crop, in face heights: room for the hair, the chin and a beard. */
-const FACE_CROP_PER_FACE = 2;
-/** The crop sits this share of its side above the face's centre, where the hair is. */
-const FACE_CROP_LIFT = 0.1;
+/**
+ * Where each kind of face style is shown: the centre (face coordinates, in eye distances
+ * across and up from between the eyes) and side (eye distances) of a square around the part
+ * it changes, so that the difference fills the thumbnail (two eye colours would otherwise look
+ * alike on a whole face).
+ */
+const FOCUS_CROPS: Record<FaceFocus, { up: number; side: number }> = {
+  hair: { up: 0.35, side: 3.6 },
+  eyes: { up: 0, side: 1.7 },
+  glasses: { up: -0.1, side: 2.5 },
+  lips: { up: -1.05, side: 1.5 },
+  beard: { up: -1.0, side: 2.8 },
+  skin: { up: -0.45, side: 2.7 },
+};
 
 /**
  * A square JPEG thumbnail of `code` applied to `source`. A whole-picture style shows the
- * whole photo; a face-part style shows the face, where its difference is, filling the square.
+ * whole photo; a face-part style shows the part of the face it changes, filling the square.
  */
 export async function renderStyleThumbnail(
   source: Buffer,
   code: string,
   size: number,
 ): Promise<Buffer> {
+  const style = styleFor(code);
   const styled = sharp(await applyStyles(source, [code]));
-  if (styleFor(code).kind === 'face') {
-    const crop = await faceCrop(source);
+  if (style.kind === 'face') {
+    const crop = await focusCrop(source, style.focus);
     if (crop) styled.extract(crop);
   }
   return styled.resize(size, size, { fit: 'cover' }).jpeg({ quality: 85 }).toBuffer();
@@ -33,24 +45,21 @@ interface Region {
   height: number;
 }
 
-async function faceCrop(source: Buffer): Promise<Region | undefined> {
+async function focusCrop(source: Buffer, focus: FaceFocus): Promise<Region | undefined> {
   const image = await decodePhoto(source);
-  const face = await detectLargestFace(image);
-  if (!face) return undefined;
-  const { box } = face;
-  const side = Math.min(
-    image.width,
-    image.height,
-    Math.round(FACE_CROP_PER_FACE * Math.max(box.width, box.height)),
-  );
-  const centreX = box.x + box.width / 2;
-  const centreY = box.y + box.height / 2 - FACE_CROP_LIFT * side;
+  const found = await detectLargestFace(image);
+  if (!found) return undefined;
+  const face = faceGeometry(found);
+  const crop = FOCUS_CROPS[focus];
+  const side = crop.side * face.eyeDistance;
+  const centre = fromFaceSpace(face, { x: 0, y: crop.up });
+  const whole = Math.round(Math.min(image.width, image.height, side));
   const clamp = (start: number, extent: number) =>
-    Math.min(Math.max(0, Math.round(start)), extent - side);
+    Math.min(Math.max(0, Math.round(start)), extent - whole);
   return {
-    left: clamp(centreX - side / 2, image.width),
-    top: clamp(centreY - side / 2, image.height),
-    width: side,
-    height: side,
+    left: clamp(centre.x - whole / 2, image.width),
+    top: clamp(centre.y - whole / 2, image.height),
+    width: whole,
+    height: whole,
   };
 }

@@ -1,10 +1,16 @@
 import type { Point } from '../../face/face_detector.js';
 import { toFaceSpace, type FaceGeometry } from '../../face/face_geometry.js';
-import { gaussianBlur } from '../raster/blur.js';
 import { labToRgb, type Lab } from '../raster/colour.js';
 import { feather, fillPolygon, growMask } from '../raster/mask.js';
-import { seededRandom } from '../raster/noise.js';
-import { createPlane, luminance, pasteImage, type RgbImage } from '../raster/rgb_image.js';
+import { fractalNoise, seededRandom } from '../raster/noise.js';
+import {
+  createPlane,
+  pasteImage,
+  smoothstep,
+  type Plane,
+  type RgbImage,
+} from '../raster/rgb_image.js';
+import { beardOcclusion, faceLight, neckShadow } from './beard_lighting.js';
 import { beardRegion, type BeardShape } from './beard_regions.js';
 import { cropAround } from './face_crop.js';
 import { browColour } from './face_colours.js';
@@ -102,6 +108,15 @@ const NATURAL_DARK: Lab = { l: 22, a: 6, b: 12 };
 const SILVER: Lab = { l: 70, a: 0, b: 1 };
 // the blue-grey shadow that shaved or very short hair gives the skin
 const STUBBLE_SHADOW: Lab = { l: 18, a: 2, b: 4 };
+// what the hair under shaved skin does to the skin's own colour (a blue-grey cast)
+const STUBBLE_TINT = [0.66, 0.69, 0.75];
+
+// Brightness of the beard's mass between the strands, against the strands themselves.
+const DEPTH = 0.7;
+const SHADE_CONTRAST = 1.4;
+// How much darker the beard is where it faces down (under the jaw, below the lower lip).
+const OCCLUSION_DEPTH = 0.45;
+const NECK_SHADOW = 0.4;
 
 /** Grows a beard of the given style: hair-like strands over a tint, shaded like the face. */
 export function growBeard(image: RgbImage, face: FaceGeometry, style: BeardStyle): RgbImage {
@@ -121,7 +136,10 @@ export function growBeard(image: RgbImage, face: FaceGeometry, style: BeardStyle
     fillPolygon(createPlane(width, height), crop.local(face.outerLips)),
     look.lipGap * iod,
   );
-  const soft = feather(region, 0.035 * iod);
+  const random = seededRandom(2024);
+  const soft = raggedEdge(region, iod, random);
+  // hairs gather in locks, a little lighter or darker than their neighbours
+  const locks = fractalNoise(width, height, 0.05 * iod, 2, random);
   const lipsSoft = feather(lips, 0.01 * iod);
   const colour = beardColour(look, browColour(crop.image, face, crop.rect));
   const strandLength = Math.max(1.5, look.length * iod);
@@ -141,34 +159,55 @@ export function growBeard(image: RgbImage, face: FaceGeometry, style: BeardStyle
       // salt and pepper: grey beards mix light and dark hairs
       toneSpread: { silver: 0.9, natural: 0.6, shadow: 0.25 }[look.colour],
     },
-    seededRandom(2024),
+    random,
   );
-  // keep the light falling on the face: shade the beard by the skin's own brightness around it
-  const light = gaussianBlur(luminance(crop.image), 0.08 * iod);
-  let lightSum = 0;
-  let lightWeight = 0;
-  for (let i = 0; i < light.data.length; i++) {
-    lightSum += light.data[i] * soft.data[i];
-    lightWeight += soft.data[i];
-  }
-  const meanLight = lightWeight > 0 ? lightSum / lightWeight : 0.5;
+  // the photo's own light, so the beard is lit like the face it grows on
+  const light = faceLight(crop, face, soft);
+  const occlusion = beardOcclusion(crop, face);
+  const castShadow = look.volume > 0 ? neckShadow(soft, face) : undefined;
   const out = { ...crop.image, data: crop.image.data.slice() };
   for (let p = 0; p < width * height; p++) {
     const keep = 1 - lipsSoft.data[p];
     const base = soft.data[p] * look.underlayer * keep;
     const hair = Math.min(1, strands.coverage.data[p]) * keep * Math.min(1, soft.data[p] * 2.5);
+    if (castShadow) {
+      const dim = 1 - NECK_SHADOW * look.volume * castShadow.data[p] * (1 - soft.data[p]);
+      for (let c = 0; c < 3; c++) out.data[p * 3 + c] *= dim;
+    }
     if (base <= 0 && hair <= 0) continue;
-    const shade = Math.min(1.35, Math.max(0.55, light.data[p] / Math.max(0.05, meanLight)));
-    const tone = shade * strands.tone.data[p];
+    // hair shows its shading more than skin does: its strands shadow one another
+    const shade = Math.min(
+      1.5,
+      Math.max(0.3, light.data[p] ** SHADE_CONTRAST * (1 - OCCLUSION_DEPTH * occlusion.data[p])),
+    );
+    const tone = shade * strands.tone.data[p] * (0.85 + 0.3 * locks.data[p]);
     for (let c = 0; c < 3; c++) {
       const v = out.data[p * 3 + c];
-      const under = v + (colour[c] * shade - v) * base;
+      // shaved hair shows as a cool darkening of the skin itself; longer hair hides it
+      const mass =
+        look.colour === 'shadow' ? v * STUBBLE_TINT[c] * shade : colour[c] * shade * DEPTH;
+      const under = v + (mass - v) * base;
       out.data[p * 3 + c] = under + (colour[c] * tone - under) * hair;
     }
   }
   const result = { ...image, data: image.data.slice() };
   pasteImage(result, out, crop.rect);
   return result;
+}
+
+/**
+ * The region with a soft, uneven border: a beard thins out into the skin along an irregular
+ * line rather than stopping along a drawn curve.
+ */
+function raggedEdge(region: Plane, iod: number, random: () => number): Plane {
+  const wide = feather(region, 0.045 * iod);
+  const noise = fractalNoise(region.width, region.height, 0.08 * iod, 3, random);
+  for (let p = 0; p < wide.data.length; p++) {
+    // uneven only across the border itself: far from it the beard is whole or absent
+    const w = wide.data[p];
+    wide.data[p] = smoothstep(0.1, 0.9, w + (noise.data[p] - 0.5) * 2.4 * w * (1 - w));
+  }
+  return wide;
 }
 
 function beardColour(look: BeardLook, brows: Lab): [number, number, number] {

@@ -26,13 +26,14 @@ export function beardRegion(face: FaceGeometry, shape: BeardShape, volume: numbe
     case 'goatee':
       return [
         ...noseBase,
-        at(mouthRight, 0.1, -0.02),
-        at(lerp(mouthRight, m[10], 0.55), 0.06, 0),
-        at(m[9], 0.02, -0.04 * volume),
+        // hugs the mouth and the chin: no wider than the mouth, so it reads as a goatee
+        at(mouthRight, 0.05, -0.02),
+        at(lerp(mouthRight, m[9], 0.55), 0.02, 0),
+        at(lerp(m[9], m[8], 0.3), 0, -0.04 * volume),
         at(m[8], 0, -0.1 * volume),
-        at(m[7], -0.02, -0.04 * volume),
-        at(lerp(mouthLeft, m[6], 0.55), -0.06, 0),
-        at(mouthLeft, -0.1, -0.02),
+        at(lerp(m[7], m[8], 0.3), 0, -0.04 * volume),
+        at(lerp(mouthLeft, m[7], 0.55), -0.02, 0),
+        at(mouthLeft, -0.05, -0.02),
       ];
     case 'chin_strap': {
       const outer = range(2, 14).map((i) =>

@@ -3,6 +3,7 @@ import { labToRgb, type Lab } from '../raster/colour.js';
 import { edgeFlow, smearAlongFlow } from '../raster/flow_field.js';
 import { noiseAt } from '../raster/noise.js';
 import { createPlane, smoothstep, type Plane, type RgbImage } from '../raster/rgb_image.js';
+import { hairMatte } from './hair_matte.js';
 import { findHair, type HairRegion } from './hair_region.js';
 import { recolourCrop } from './recolour.js';
 
@@ -40,12 +41,13 @@ export function dyeHair(
   const targetL = pattern === 'ombre' ? Math.max(colour.l, hairL + 20) : colour.l;
   const contrast = Math.min(1.6, Math.max(0.7, (targetL + 15) / (hairL + 15)));
   const amount = patternWeights(hair, pattern, face.eyeDistance);
+  const matte = hairMatte(mask, labs, face.eyeDistance);
   return recolourCrop(
     image,
     crop,
-    (p) => mask.data[p] * amount[p] * STRENGTH,
+    (p) => matte.alpha.data[p] * amount[p] * STRENGTH,
     (p) => {
-      const { l } = labs[p];
+      const l = matte.hairLightness[p];
       const newL = Math.min(98, Math.max(2, targetL + (l - hairL) * contrast));
       const chroma = Math.max(0.5, 1 - Math.abs(l - hairL) / 80);
       return labToRgb(newL, colour.a * chroma, colour.b * chroma);

@@ -98,8 +98,10 @@ export function findHair(image: RgbImage, face: FaceGeometry): HairRegion | null
     const d2 = hairD2(p);
     if (d2 > 2.2) continue;
     // closer to the hair than to the skin or the background, in the same units
-    // skin in shadow is still skin: its darkness counts little against it
-    if (shadedDistance2(labs[p], skin.model, 2.5, 0.45) < d2) continue;
+    // skin in shadow is still skin: its darkness counts little against it on the face, but
+    // beside it a dark lock is hair in shadow far more often than skin
+    const inFace = skin.outline.data[p] > 0;
+    if (shadedDistance2(labs[p], skin.model, 2.5, inFace ? 0.45 : 1) < d2) continue;
     if (skin.outline.data[p] > 0 && skin.likeness.data[p] > 0.6) continue;
     if (background.some((model) => colourDistance2(labs[p], model, 2.5) < d2)) continue;
     hairLike.data[p] = 1;
