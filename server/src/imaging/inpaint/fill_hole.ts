@@ -1,3 +1,4 @@
+import { edgeGuide, type EdgeGuide } from './edge_guide.js';
 import { holeDepth } from './hole_depth.js';
 import { downsample, holePixels, type HoleImage } from './hole_image.js';
 import {
@@ -45,13 +46,15 @@ interface Level {
 }
 
 /**
- * Fills the hole of `image` in place by exemplar-based completion: from coarse to fine,
- * PatchMatch finds for every patch touching the hole its most similar patch outside it, and
- * each hole pixel becomes the vote of those matches; the field found on each level seeds the
- * next finer one. The finest level is rebuilt by copying each hole pixel from its own match,
- * which keeps the texture crisp. Known pixels are never written. Sources lie within `band`
- * pixels of the hole. Returns, per pixel, the source each hole pixel was copied from, or
- * null when the hole was filled smoothly instead.
+ * Fills the hole of `image` in place by exemplar-based completion, structure first: on the
+ * coarsest level, strong edges that cross the hole are drawn across it and held while the
+ * matches settle around them. Then, from coarse to fine, PatchMatch finds for every patch
+ * touching the hole its most similar patch outside it, and each hole pixel becomes the vote
+ * of those matches; the field found on each level seeds the next finer one. The finest
+ * level is rebuilt by copying each hole pixel from its own match, which keeps the texture
+ * crisp. Known pixels are never written. Sources lie within `band` pixels of the hole.
+ * Returns, per pixel, the source each hole pixel was copied from, or null when the hole was
+ * filled smoothly instead.
  */
 export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
   const levels = buildPyramid(image, band);
@@ -79,9 +82,13 @@ export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
       }
     }
     const buffers = voteBuffers(level);
+    let guide: EdgeGuide | null = null;
     if (field === null) {
-      if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(level, geometry, random);
-      else pullPushFill(level);
+      // Edges crossing the hole are drawn first; the first guess fills around them.
+      guide = edgeGuide(level);
+      const start = guide ? imposeGuide(level, guide) : level;
+      if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(start, geometry, random);
+      else pullPushFill(start);
       field = randomField(level, geometry, random);
     } else {
       vote(level, geometry, field, holeList, buffers, null);
@@ -90,7 +97,7 @@ export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
     // A level that starts from a random field (the coarsest) needs the full rounds.
     const rounds =
       index === finestRefined && index < levels.length - 1 ? FINEST_ROUNDS : COARSE_ROUNDS;
-    refine(level, geometry, field, holeList, buffers, random, rounds);
+    refine(level, geometry, field, holeList, buffers, random, rounds, guide);
     if (index === 0) copyMatchedCentres(level, field, holeList);
     coarser = level;
   }
@@ -106,6 +113,7 @@ function refine(
   buffers: VoteBuffers,
   random: Random,
   rounds: number,
+  guide: EdgeGuide | null,
 ): void {
   const depth = holeDepth(image.hole, image.width, image.height);
   const confidence = new Float32Array(depth.length);
@@ -114,8 +122,25 @@ function refine(
     improveField(image, geometry, field, random, true);
     improveField(image, geometry, field, random, false);
     vote(image, geometry, field, holeList, buffers, confidence);
+    // The drawn edges hold, so the matches keep following them.
+    if (guide && round < rounds - 1) imposeGuide(image, guide);
     updateCosts(image, geometry, field);
   }
+}
+
+/**
+ * Writes the guide's drawn pixels into `image`; returns the image with those pixels
+ * counted as known, for a first guess that fills around them.
+ */
+function imposeGuide(image: HoleImage, guide: EdgeGuide): HoleImage {
+  const { channels, pixels, hole } = image;
+  const rest = Uint8Array.from(hole);
+  for (let p = 0; p < hole.length; p++) {
+    if (!guide.drawn[p]) continue;
+    rest[p] = 0;
+    for (let c = 0; c < channels; c++) pixels[p * channels + c] = guide.pixels[p * channels + c];
+  }
+  return { ...image, hole: rest };
 }
 
 /** Levels from fine to coarse; the source band shrinks with each level's pixels. */
