@@ -11,6 +11,8 @@ import {
 import { onionPeelFill } from './onion_peel.js';
 import { patchGeometry, type PatchGeometry } from './patch_geometry.js';
 import { setBounds } from './pixel_box.js';
+import { addGrain, isPlainSurround } from './plain_surround.js';
+import { membraneFill } from './poisson_blend.js';
 import { pullPushFill } from './pull_push.js';
 import { Random } from './random.js';
 import { copyMatchedCentres, vote, voteBuffers, type VoteBuffers } from './vote.js';
@@ -53,12 +55,22 @@ interface Level {
  * of those matches; the field found on each level seeds the next finer one. The finest
  * level is rebuilt by copying each hole pixel from its own match, which keeps the texture
  * crisp. Known pixels are never written. Sources lie within `band` pixels of the hole.
- * Returns, per pixel, the source each hole pixel was copied from, or null when the hole was
- * filled smoothly instead.
+ * A hole in a plain surround with no edge across it is filled smoothly instead. Returns, per
+ * pixel, the source each hole pixel was copied from, or null when the hole was filled
+ * smoothly.
  */
 export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
+  if (isPlainSurround(image) && edgeGuide(coarseView(image)) === null) {
+    // Any copy's grain would sit where the truth's does not; a smooth fill with a little of
+    // the surround's own grain is closer to it, and never brings anything in.
+    membraneFill(image);
+    addGrain(image);
+    return null;
+  }
   const levels = buildPyramid(image, band);
   const coarsest = levels[levels.length - 1];
+  // Edges crossing the hole are found first: they are drawn before any texture.
+  const guide = edgeGuide(coarsest.image);
   if (coarsest.geometry.sources.length === 0 || coarsest.geometry.targets.length > TARGET_BUDGET) {
     // Nothing whole to copy from, or too much to fill: a smooth fill is the sensible answer.
     pullPushFill(image);
@@ -82,10 +94,8 @@ export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
       }
     }
     const buffers = voteBuffers(level);
-    let guide: EdgeGuide | null = null;
     if (field === null) {
-      // Edges crossing the hole are drawn first; the first guess fills around them.
-      guide = edgeGuide(level);
+      // The first guess fills around the drawn edges.
       const start = guide ? imposeGuide(level, guide) : level;
       if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(start, geometry, random);
       else pullPushFill(start);
@@ -97,7 +107,8 @@ export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
     // A level that starts from a random field (the coarsest) needs the full rounds.
     const rounds =
       index === finestRefined && index < levels.length - 1 ? FINEST_ROUNDS : COARSE_ROUNDS;
-    refine(level, geometry, field, holeList, buffers, random, rounds, guide);
+    const held = index === levels.length - 1 ? guide : null;
+    refine(level, geometry, field, holeList, buffers, random, rounds, held);
     if (index === 0) copyMatchedCentres(level, field, holeList);
     coarser = level;
   }
@@ -141,6 +152,18 @@ function imposeGuide(image: HoleImage, guide: EdgeGuide): HoleImage {
     for (let c = 0; c < channels; c++) pixels[p * channels + c] = guide.pixels[p * channels + c];
   }
   return { ...image, hole: rest };
+}
+
+/** The image halved as often as the pyramid would be, without its patch bookkeeping. */
+function coarseView(image: HoleImage): HoleImage {
+  let view = image;
+  while (Math.min(view.width, view.height) >= MIN_LEVEL_SIDE * 2) {
+    const box = setBounds(view.hole, view.width, view.height);
+    if (!box || Math.max(box.right - box.left, box.bottom - box.top) + 1 <= COARSEST_HOLE_SIDE)
+      break;
+    view = downsample(view);
+  }
+  return view;
 }
 
 /** Levels from fine to coarse; the source band shrinks with each level's pixels. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { poissonBlend } from './poisson_blend.js';
+import { membraneFill, poissonBlend } from './poisson_blend.js';
 
 describe('poissonBlend', () => {
   it('lifts a fill copied from a darker place to meet its surroundings, keeping its gradient', () => {
@@ -68,5 +68,37 @@ describe('poissonBlend', () => {
     poissonBlend({ width, height, channels: 3, pixels, hole }, source, 8);
 
     expect(pixels).toEqual(before);
+  });
+});
+
+describe('membraneFill', () => {
+  it('continues a gradient across a hole large enough to be solved from coarser grids', () => {
+    const width = 200;
+    const height = 150;
+    const ramp = (p: number) => 0.4 * (p % width) + 0.3 * Math.floor(p / width) + 30;
+    const pixels = new Float32Array(width * height * 2);
+    const hole = new Uint8Array(width * height);
+    for (let p = 0; p < hole.length; p++) {
+      const x = p % width;
+      const y = Math.floor(p / width);
+      pixels[p * 2] = ramp(p);
+      pixels[p * 2 + 1] = 200;
+      if (x >= 40 && x < 160 && y >= 20 && y < 130) {
+        hole[p] = 1;
+        pixels.fill(0, p * 2, p * 2 + 2);
+      }
+    }
+
+    membraneFill({ width, height, channels: 2, pixels, hole });
+
+    let worst = 0;
+    for (let p = 0; p < hole.length; p++)
+      if (hole[p])
+        worst = Math.max(
+          worst,
+          Math.abs(pixels[p * 2] - ramp(p)),
+          Math.abs(pixels[p * 2 + 1] - 200),
+        );
+    expect(worst).toBeLessThan(1);
   });
 });

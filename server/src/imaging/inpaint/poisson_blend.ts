@@ -1,12 +1,11 @@
 import type { HoleImage } from './hole_image.js';
+import { pullPushFill } from './pull_push.js';
 
 /** Over-relaxation factor of the Gauss–Seidel sweeps. */
 const RELAXATION = 1.85;
 /** Problems this small (hole pixels) are solved outright; larger ones start from a coarser one. */
 const DIRECT_SIZE = 4096;
 const DIRECT_SWEEPS = 400;
-/** Sweeps on a level that starts from the coarser level's solution. */
-const REFINING_SWEEPS = 12;
 /** Sweeps stop once no value moves by more than this (output values are whole numbers). */
 const TOLERANCE = 0.05;
 /** Half the window (pixels) over which copies from two places are compared for a seam. */
@@ -74,21 +73,63 @@ export function poissonBlend(image: HoleImage, source: Int32Array, reach: number
       }
     }
   }
-  const correction = solve({
-    width,
-    height,
-    channels,
-    hole,
-    list,
-    degree,
-    drive,
-    screening,
-  });
+  const correction = solve(
+    {
+      width,
+      height,
+      channels,
+      hole,
+      list,
+      degree,
+      drive,
+      screening,
+    },
+    JUMPS,
+  );
   for (const p of list)
     for (let c = 0; c < channels; c++) {
       const at = p * channels + c;
       pixels[at] = Math.min(255, Math.max(0, pixels[at] + correction[at]));
     }
+}
+
+/**
+ * Fills the hole with the smoothest surface that meets its rim (a membrane: each hole pixel
+ * the mean of its neighbours), which is what a plain, flat surround continues as. Solved as a
+ * correction to a pull-push fill, so the coarse grids only carry differences.
+ */
+export function membraneFill(image: HoleImage): void {
+  const { width, height, channels, pixels, hole } = image;
+  pullPushFill(image);
+  let count = 0;
+  for (let p = 0; p < hole.length; p++) count += hole[p];
+  const list = new Int32Array(count);
+  for (let p = 0, k = 0; p < hole.length; p++) if (hole[p]) list[k++] = p;
+  const degree = new Float32Array(count);
+  // What keeps the first guess from being the mean of its neighbours.
+  const drive = new Float32Array(count * channels);
+  for (let k = 0; k < count; k++) {
+    const p = list[k];
+    const x = p % width;
+    const y = (p - x) / width;
+    for (const [q, inImage] of [
+      [p - 1, x > 0],
+      [p + 1, x < width - 1],
+      [p - width, y > 0],
+      [p + width, y < height - 1],
+    ] as const) {
+      if (!inImage) continue;
+      degree[k]++;
+      for (let c = 0; c < channels; c++)
+        drive[k * channels + c] += pixels[q * channels + c] - pixels[p * channels + c];
+    }
+  }
+  const correction = solve(
+    { width, height, channels, hole, list, degree, drive, screening: 0 },
+    DENSITY,
+  );
+  for (const p of list)
+    for (let c = 0; c < channels; c++) pixels[p * channels + c] += correction[p * channels + c];
 }
 
 /**
@@ -132,39 +173,79 @@ interface Problem {
   screening: number;
 }
 
+/** How a problem is solved from coarser grids. */
+interface Schedule {
+  /** Cycles on this grid; each coarser one makes one per cycle of the finer. */
+  cycles: number;
+  /** Sweeps before and after each visit to the coarser grid. */
+  before: number;
+  after: number;
+  /**
+   * The share of its four pixels' drives a coarse pixel takes. A jump across a pixel's side
+   * (at the rim, or between copies) does not grow with the pixel: each coarse side spans two
+   * fine ones, so it takes half. What is left spread over the area, once sweeps have met the
+   * jumps, is a density: it takes all.
+   */
+  restriction: number;
+}
+
+/** The blend's drives are jumps: one pass from the coarse solution up, refined on each grid. */
+const JUMPS: Schedule = { cycles: 1, before: 0, after: 12, restriction: 0.5 };
+/** The membrane starts from a rough fill: cycles that take out what it leaves. */
+const DENSITY: Schedule = { cycles: 3, before: 4, after: 4, restriction: 1 };
+
 /**
- * Solves coarse to fine: a large problem first takes the solution of its half-size version,
- * whose few sweeps carry a correction across the whole hole, then only refines the detail.
- * Returns the correction per pixel (interleaved), with one zero slot past the image.
+ * Solves by multigrid: sweeps smooth out the error's fine detail, and what is left, broad
+ * and smooth, is solved for on the half-size grid, where a few sweeps carry it across the
+ * whole hole. Returns the solution per pixel (interleaved), with one zero slot past the
+ * image.
  */
-function solve(problem: Problem): Float32Array {
+function solve(problem: Problem, schedule: Schedule, cycles = schedule.cycles): Float32Array {
   const { width, height, channels, list } = problem;
-  const correction = new Float32Array((width * height + 1) * channels);
+  const solution = new Float32Array((width * height + 1) * channels);
+  const neighbours = neighboursOf(problem);
   if (list.length <= DIRECT_SIZE || width < 4 || height < 4) {
-    relax(problem, correction, DIRECT_SWEEPS);
-    return correction;
+    relax(problem, neighbours, solution, DIRECT_SWEEPS);
+    return solution;
   }
-  const coarse = halve(problem);
-  const coarseCorrection = solve(coarse);
+  for (let cycle = 0; cycle < cycles; cycle++) {
+    relax(problem, neighbours, solution, schedule.before);
+    const left = residual(problem, neighbours, solution);
+    const coarse = halve(problem, left, schedule.restriction);
+    const error = solve(coarse, schedule, 1);
+    for (let k = 0; k < list.length; k++) {
+      const p = list[k];
+      const x = p % width;
+      const parent = (((p - x) / width) >> 1) * coarse.width + (x >> 1);
+      for (let c = 0; c < channels; c++) solution[p * channels + c] += error[parent * channels + c];
+    }
+    relax(problem, neighbours, solution, schedule.after);
+  }
+  return solution;
+}
+
+/** What `solution` leaves of each hole pixel's drive unmet. */
+function residual(problem: Problem, neighbours: Int32Array, solution: Float32Array): Float32Array {
+  const { channels, list, degree, drive, screening } = problem;
+  const left = new Float32Array(drive.length);
   for (let k = 0; k < list.length; k++) {
-    const p = list[k];
-    const x = p % width;
-    const parent = (((p - x) / width) >> 1) * coarse.width + (x >> 1);
-    for (let c = 0; c < channels; c++)
-      correction[p * channels + c] = coarseCorrection[parent * channels + c];
+    const diagonal = degree[k] + screening;
+    for (let c = 0; c < channels; c++) {
+      let sum = drive[k * channels + c] - diagonal * solution[list[k] * channels + c];
+      for (let n = 0; n < 4; n++) sum += solution[neighbours[k * 4 + n] * channels + c];
+      left[k * channels + c] = sum;
+    }
   }
-  relax(problem, correction, REFINING_SWEEPS);
-  return correction;
+  return left;
 }
 
 /**
- * The same problem on a grid of half the resolution: a coarse pixel is in the hole when any
- * of its four is. What drives it is a jump across its sides (to the rim, or between copies),
- * which does not grow with the pixel's size: each coarse side spans two fine ones, so it
- * takes half the sum of its four's drives (and the jumps between the four cancel).
+ * The same problem on a grid of half the resolution, driven by `drive`: a coarse pixel is in
+ * the hole when any of its four is, and takes `restriction` of their drives together (the
+ * jumps between the four cancel).
  */
-function halve(problem: Problem): Problem {
-  const { width, height, channels, list, drive } = problem;
+function halve(problem: Problem, drive: Float32Array, restriction: number): Problem {
+  const { width, height, channels, list } = problem;
   const w = (width + 1) >> 1;
   const h = (height + 1) >> 1;
   const coarseHole = new Uint8Array(w * h);
@@ -188,7 +269,7 @@ function halve(problem: Problem): Problem {
   for (let k = 0; k < list.length; k++) {
     const x = list[k] % width;
     const to = index[(((list[k] - x) / width) >> 1) * w + (x >> 1)] * channels;
-    for (let c = 0; c < channels; c++) coarseDrive[to + c] += drive[k * channels + c] / 2;
+    for (let c = 0; c < channels; c++) coarseDrive[to + c] += drive[k * channels + c] * restriction;
   }
   return {
     width: w,
@@ -198,15 +279,15 @@ function halve(problem: Problem): Problem {
     list: coarseList,
     degree,
     drive: coarseDrive,
-    // The screening is per unit area, and a coarse pixel covers four.
-    screening: problem.screening * 4,
+    // The screening is per unit area, and a coarse pixel covers four: it is shared out as
+    // the drives are.
+    screening: problem.screening * 4 * restriction,
   };
 }
 
-/** Over-relaxed Gauss–Seidel sweeps until nothing moves by more than the tolerance. */
-function relax(problem: Problem, correction: Float32Array, maxSweeps: number): void {
-  const { width, height, channels, hole, list, degree, drive, screening } = problem;
-  // Neighbours as indices into `correction`; a missing or known one points at the zero slot.
+/** Neighbours of each hole pixel as indices into a solution; a known one is the zero slot. */
+function neighboursOf(problem: Problem): Int32Array {
+  const { width, height, hole, list } = problem;
   const zero = width * height;
   const neighbours = new Int32Array(list.length * 4);
   for (let k = 0; k < list.length; k++) {
@@ -218,6 +299,17 @@ function relax(problem: Problem, correction: Float32Array, maxSweeps: number): v
     neighbours[k * 4 + 2] = y > 0 && hole[p - width] ? p - width : zero;
     neighbours[k * 4 + 3] = y < height - 1 && hole[p + width] ? p + width : zero;
   }
+  return neighbours;
+}
+
+/** Over-relaxed Gauss–Seidel sweeps, until nothing moves by more than the tolerance. */
+function relax(
+  problem: Problem,
+  neighbours: Int32Array,
+  correction: Float32Array,
+  maxSweeps: number,
+): void {
+  const { channels, list, degree, drive, screening } = problem;
   for (let sweep = 0; sweep < maxSweeps; sweep++) {
     let largest = 0;
     for (let k = 0; k < list.length; k++) {
