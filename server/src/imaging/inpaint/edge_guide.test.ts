@@ -28,7 +28,7 @@ describe('edgeGuide', () => {
 
     const guide = edgeGuide(image);
 
-    expect(guide?.edges).toBe(1);
+    expect(guide?.pairs).toHaveLength(1);
     let drawn = 0;
     for (let p = 0; p < image.hole.length; p++) {
       if (!guide?.drawn[p]) continue;

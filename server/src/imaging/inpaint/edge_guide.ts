@@ -35,11 +35,11 @@ const MIN_JOIN_IN_HOLE = 0.6;
 export interface EdgeGuide {
   pixels: Float32Array;
   drawn: Uint8Array;
-  /** How many edges were continued across the hole. */
-  edges: number;
+  /** The edge ends joined across the hole. */
+  pairs: readonly (readonly [EdgeEnd, EdgeEnd])[];
 }
 
-interface EdgeEnd {
+export interface EdgeEnd {
   x: number;
   y: number;
   /** Unit direction of the edge, pointing into the hole. */
@@ -63,10 +63,31 @@ export function edgeGuide(image: HoleImage): EdgeGuide | null {
   if (ends.length < 2) return null;
   const pairs = pairEnds(image, ends);
   if (pairs.length === 0) return null;
+  return drawPairs(image, pairs);
+}
+
+/**
+ * The same edges drawn on `image`, a level `scale` times finer than the one the guide was
+ * found on, so the finer levels keep to them too.
+ */
+export function finerGuide(guide: EdgeGuide, image: HoleImage, scale: number): EdgeGuide {
+  // A coarse pixel's centre lies at the middle of the fine pixels it covers.
+  const finer = (end: EdgeEnd): EdgeEnd => ({
+    ...end,
+    x: end.x * scale + (scale - 1) / 2,
+    y: end.y * scale + (scale - 1) / 2,
+  });
+  return drawPairs(
+    image,
+    guide.pairs.map(([a, b]) => [finer(a), finer(b)]),
+  );
+}
+
+function drawPairs(image: HoleImage, pairs: readonly (readonly [EdgeEnd, EdgeEnd])[]): EdgeGuide {
   const pixels = new Float32Array(image.pixels.length);
   const drawn = new Uint8Array(image.hole.length);
   for (const [a, b] of pairs) drawJoin(image, a, b, pixels, drawn);
-  return { pixels, drawn, edges: pairs.length };
+  return { pixels, drawn, pairs };
 }
 
 function edgeEnds(image: HoleImage): EdgeEnd[] {

@@ -1,4 +1,4 @@
-import { edgeGuide, type EdgeGuide } from './edge_guide.js';
+import { edgeGuide, finerGuide, type EdgeGuide } from './edge_guide.js';
 import { holeDepth } from './hole_depth.js';
 import { downsample, holePixels, type HoleImage } from './hole_image.js';
 import {
@@ -107,7 +107,11 @@ export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
     // A level that starts from a random field (the coarsest) needs the full rounds.
     const rounds =
       index === finestRefined && index < levels.length - 1 ? FINEST_ROUNDS : COARSE_ROUNDS;
-    const held = index === levels.length - 1 ? guide : null;
+    const coarsestIndex = levels.length - 1;
+    const held =
+      guide === null || index === coarsestIndex
+        ? guide
+        : finerGuide(guide, level, 2 ** (coarsestIndex - index));
     refine(level, geometry, field, holeList, buffers, random, rounds, held);
     if (index === 0) copyMatchedCentres(level, field, holeList);
     coarser = level;
