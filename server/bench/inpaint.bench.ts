@@ -269,6 +269,32 @@ async function compare(cv: OpenCv, entry: Case, known: boolean): Promise<Compare
   return { ...result, row };
 }
 
+/** A timed case's pictures: the photo with the mark, the mark, and our result. */
+async function timedRow(
+  title: string,
+  photo: Buffer,
+  mask: Buffer,
+  result: Buffer,
+  ms: number,
+): Promise<ReportRow> {
+  const original = await readPhoto(photo);
+  const { width, height } = original;
+  const hole = await readHoleMask(mask, width, height);
+  const rgb = rgbOf(original);
+  const view = viewOf(hole, width, height);
+  const maskRgb = new Uint8Array(width * height * 3);
+  for (let p = 0; p < hole.length; p++) if (hole[p]) maskRgb.fill(255, p * 3, p * 3 + 3);
+  return {
+    title,
+    note: `${width} × ${height}, ${ms.toFixed(0)} ms`,
+    images: {
+      input: await png(marked(rgb, hole), view),
+      mask: await png(maskRgb, view),
+      ours: await png(rgbOf(await readPhoto(result)), view),
+    },
+  };
+}
+
 function faces(rgb: Uint8Array, width: number, height: number): Promise<FaceBox[]> {
   return detectFaceBoxes({ width, height, data: rgb });
 }
@@ -293,27 +319,31 @@ async function main(): Promise<void> {
       `${entry.name.padEnd(36)} | real removal, ${result.ours.ms.toFixed(0)} ms, face brought in: ${result.ours.facesIn ? 'yes' : 'no'}`,
     );
   }
-  const page = await writeVisualReport(
-    'inpaint',
-    'Object removal: ours against Telea',
-    ['input', 'mask', 'ours', 'Telea', 'truth'],
-    [...known, ...real].map((r) => r.row),
-  );
-  console.log(`visual report: ${page}`);
-
   const big = await sharp(join(assets, 'rocket.jpg'))
     .resize(1225, 817, { kernel: 'lanczos3' })
     .png()
     .toBuffer();
   const bigMask = await ellipseMask(1225, 817, 0.05);
-  await removeObject(big, bigMask);
-  const bigMs = await medianMs(3, () => removeObject(big, bigMask));
+  let bigResult: Buffer = await removeObject(big, bigMask);
+  const bigMs = await medianMs(3, async () => (bigResult = await removeObject(big, bigMask)));
   const huge = await sharp(join(assets, 'rocket.jpg'))
     .resize(8000, 6000, { fit: 'fill', kernel: 'lanczos3' })
     .jpeg({ quality: 90 })
     .toBuffer();
   const hugeMask = await ellipseMask(800, 600, 0.01);
-  const hugeMs = await medianMs(1, () => removeObject(huge, hugeMask));
+  let hugeResult: Buffer = big;
+  const hugeMs = await medianMs(1, async () => (hugeResult = await removeObject(huge, hugeMask)));
+  const page = await writeVisualReport(
+    'inpaint',
+    'Object removal: ours against Telea',
+    ['input', 'mask', 'ours', 'Telea', 'truth'],
+    [
+      ...[...known, ...real].map((r) => r.row),
+      await timedRow('1 MP, 5 % hole', big, bigMask, bigResult, bigMs),
+      await timedRow('48 MP, 1 % hole (the crop around it)', huge, hugeMask, hugeResult, hugeMs),
+    ],
+  );
+  console.log(`visual report: ${page}`);
 
   const psnrOurs = mean(known.map((r) => r.ours.psnr));
   const psnrTelea = mean(known.map((r) => r.telea.psnr));

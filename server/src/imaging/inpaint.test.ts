@@ -161,6 +161,45 @@ describe('removeObject', () => {
   );
 
   it.each([
+    ['its side', '<ellipse cx="115" cy="80" rx="14" ry="30"/>'],
+    ['its top', '<ellipse cx="102" cy="48" rx="22" ry="14"/>'],
+  ])("carries a disc's outline across a hole over %s", async (_case, shape) => {
+    // A light disc on a grainy dark ground: the fill must neither notch nor bulge it.
+    const size = 160;
+    const inDisc = (x: number, y: number) => Math.hypot(x - 70, y - 80) - 45;
+    const data = Buffer.alloc(size * size * 3);
+    let state = 99;
+    for (let p = 0; p < size * size; p++) {
+      state = (state * 1103515245 + 12345) >>> 0;
+      const grain = ((state >>> 24) / 255 - 0.5) * 24;
+      const x = p % size;
+      const light = inDisc(x, (p - x) / size) < 0;
+      data.set(light ? [235, 228, 215] : [170 + grain, 50 + grain / 2, 25], p * 3);
+    }
+    const photo = await sharp(data, { raw: { width: size, height: size, channels: 3 } })
+      .png()
+      .toBuffer();
+    const mask = await maskPng(size, size, shape);
+
+    const [filled, hole] = await Promise.all([
+      fillMarkedArea(photo, mask),
+      readHoleMask(mask, size, size),
+    ]);
+
+    let wrong = 0;
+    let judged = 0;
+    for (let p = 0; p < hole.length; p++) {
+      const x = p % size;
+      const distance = inDisc(x, (p - x) / size);
+      if (!hole[p] || Math.abs(distance) < 1.5) continue; // the outline itself may blur
+      judged++;
+      if (filled.data[p * 3 + 1] > 140 !== distance < 0) wrong++;
+    }
+    expect(judged).toBeGreaterThan(1000);
+    expect(wrong / judged).toBeLessThan(0.005);
+  });
+
+  it.each([
     ['an empty mask', '', 0],
     ['a mask over the whole photo', '<rect width="100%" height="100%"/>', 0],
   ])('returns the photo unchanged for %s', async (_case, shapes) => {

@@ -1,3 +1,4 @@
+import { edgeGuide, finerGuide, type EdgeGuide } from './edge_guide.js';
 import { holeDepth } from './hole_depth.js';
 import { downsample, holePixels, type HoleImage } from './hole_image.js';
 import {
@@ -10,6 +11,8 @@ import {
 import { onionPeelFill } from './onion_peel.js';
 import { patchGeometry, type PatchGeometry } from './patch_geometry.js';
 import { setBounds } from './pixel_box.js';
+import { addGrain, isPlainSurround } from './plain_surround.js';
+import { membraneFill } from './poisson_blend.js';
 import { pullPushFill } from './pull_push.js';
 import { Random } from './random.js';
 import { copyMatchedCentres, vote, voteBuffers, type VoteBuffers } from './vote.js';
@@ -45,17 +48,29 @@ interface Level {
 }
 
 /**
- * Fills the hole of `image` in place by exemplar-based completion: from coarse to fine,
- * PatchMatch finds for every patch touching the hole its most similar patch outside it, and
- * each hole pixel becomes the vote of those matches; the field found on each level seeds the
- * next finer one. The finest level is rebuilt by copying each hole pixel from its own match,
- * which keeps the texture crisp. Known pixels are never written. Sources lie within `band`
- * pixels of the hole. Returns, per pixel, the source each hole pixel was copied from, or
- * null when the hole was filled smoothly instead.
+ * Fills the hole of `image` in place by exemplar-based completion, structure first: on the
+ * coarsest level, strong edges that cross the hole are drawn across it and held while the
+ * matches settle around them. Then, from coarse to fine, PatchMatch finds for every patch
+ * touching the hole its most similar patch outside it, and each hole pixel becomes the vote
+ * of those matches; the field found on each level seeds the next finer one. The finest
+ * level is rebuilt by copying each hole pixel from its own match, which keeps the texture
+ * crisp. Known pixels are never written. Sources lie within `band` pixels of the hole.
+ * A hole in a plain surround with no edge across it is filled smoothly instead. Returns, per
+ * pixel, the source each hole pixel was copied from, or null when the hole was filled
+ * smoothly.
  */
 export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
+  if (isPlainSurround(image) && edgeGuide(coarseView(image)) === null) {
+    // Any copy's grain would sit where the truth's does not; a smooth fill with a little of
+    // the surround's own grain is closer to it, and never brings anything in.
+    membraneFill(image);
+    addGrain(image);
+    return null;
+  }
   const levels = buildPyramid(image, band);
   const coarsest = levels[levels.length - 1];
+  // Edges crossing the hole are found first: they are drawn before any texture.
+  const guide = edgeGuide(coarsest.image);
   if (coarsest.geometry.sources.length === 0 || coarsest.geometry.targets.length > TARGET_BUDGET) {
     // Nothing whole to copy from, or too much to fill: a smooth fill is the sensible answer.
     pullPushFill(image);
@@ -80,8 +95,10 @@ export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
     }
     const buffers = voteBuffers(level);
     if (field === null) {
-      if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(level, geometry, random);
-      else pullPushFill(level);
+      // The first guess fills around the drawn edges.
+      const start = guide ? imposeGuide(level, guide) : level;
+      if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(start, geometry, random);
+      else pullPushFill(start);
       field = randomField(level, geometry, random);
     } else {
       vote(level, geometry, field, holeList, buffers, null);
@@ -90,7 +107,12 @@ export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
     // A level that starts from a random field (the coarsest) needs the full rounds.
     const rounds =
       index === finestRefined && index < levels.length - 1 ? FINEST_ROUNDS : COARSE_ROUNDS;
-    refine(level, geometry, field, holeList, buffers, random, rounds);
+    const coarsestIndex = levels.length - 1;
+    const held =
+      guide === null || index === coarsestIndex
+        ? guide
+        : finerGuide(guide, level, 2 ** (coarsestIndex - index));
+    refine(level, geometry, field, holeList, buffers, random, rounds, held);
     if (index === 0) copyMatchedCentres(level, field, holeList);
     coarser = level;
   }
@@ -106,6 +128,7 @@ function refine(
   buffers: VoteBuffers,
   random: Random,
   rounds: number,
+  guide: EdgeGuide | null,
 ): void {
   const depth = holeDepth(image.hole, image.width, image.height);
   const confidence = new Float32Array(depth.length);
@@ -114,8 +137,37 @@ function refine(
     improveField(image, geometry, field, random, true);
     improveField(image, geometry, field, random, false);
     vote(image, geometry, field, holeList, buffers, confidence);
+    // The drawn edges hold, so the matches keep following them.
+    if (guide && round < rounds - 1) imposeGuide(image, guide);
     updateCosts(image, geometry, field);
   }
+}
+
+/**
+ * Writes the guide's drawn pixels into `image`; returns the image with those pixels
+ * counted as known, for a first guess that fills around them.
+ */
+function imposeGuide(image: HoleImage, guide: EdgeGuide): HoleImage {
+  const { channels, pixels, hole } = image;
+  const rest = Uint8Array.from(hole);
+  for (let p = 0; p < hole.length; p++) {
+    if (!guide.drawn[p]) continue;
+    rest[p] = 0;
+    for (let c = 0; c < channels; c++) pixels[p * channels + c] = guide.pixels[p * channels + c];
+  }
+  return { ...image, hole: rest };
+}
+
+/** The image halved as often as the pyramid would be, without its patch bookkeeping. */
+function coarseView(image: HoleImage): HoleImage {
+  let view = image;
+  while (Math.min(view.width, view.height) >= MIN_LEVEL_SIDE * 2) {
+    const box = setBounds(view.hole, view.width, view.height);
+    if (!box || Math.max(box.right - box.left, box.bottom - box.top) + 1 <= COARSEST_HOLE_SIDE)
+      break;
+    view = downsample(view);
+  }
+  return view;
 }
 
 /** Levels from fine to coarse; the source band shrinks with each level's pixels. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { poissonBlend } from './poisson_blend.js';
+import { membraneFill, poissonBlend } from './poisson_blend.js';
 
 describe('poissonBlend', () => {
   it('lifts a fill copied from a darker place to meet its surroundings, keeping its gradient', () => {
@@ -29,6 +29,32 @@ describe('poissonBlend', () => {
     expect(worst).toBeLessThan(1);
   });
 
+  it('removes the seam between two copies inside a large hole', () => {
+    // A ramp; the hole's left half is copied from 90 columns to the left (27 levels too
+    // dark), its right half from 90 columns to the right (27 too bright).
+    const width = 300;
+    const height = 120;
+    const ramp = (p: number) => 0.3 * (p % width) + 0.2 * Math.floor(p / width) + 20;
+    const pixels = new Float32Array(width * height);
+    const hole = new Uint8Array(width * height);
+    const source = new Int32Array(width * height);
+    for (let p = 0; p < pixels.length; p++) pixels[p] = ramp(p);
+    for (let y = 20; y < 100; y++)
+      for (let x = 100; x < 200; x++) {
+        const p = y * width + x;
+        hole[p] = 1;
+        source[p] = x < 150 ? p - 90 : p + 90;
+        pixels[p] = pixels[source[p]];
+      }
+
+    poissonBlend({ width, height, channels: 1, pixels, hole }, source, 1000);
+
+    let worst = 0;
+    for (let p = 0; p < hole.length; p++)
+      if (hole[p]) worst = Math.max(worst, Math.abs(pixels[p] - ramp(p)));
+    expect(worst).toBeLessThan(1);
+  });
+
   it('leaves a fill that already matches its rim unchanged', () => {
     const width = 20;
     const height = 20;
@@ -42,5 +68,37 @@ describe('poissonBlend', () => {
     poissonBlend({ width, height, channels: 3, pixels, hole }, source, 8);
 
     expect(pixels).toEqual(before);
+  });
+});
+
+describe('membraneFill', () => {
+  it('continues a gradient across a hole large enough to be solved from coarser grids', () => {
+    const width = 200;
+    const height = 150;
+    const ramp = (p: number) => 0.4 * (p % width) + 0.3 * Math.floor(p / width) + 30;
+    const pixels = new Float32Array(width * height * 2);
+    const hole = new Uint8Array(width * height);
+    for (let p = 0; p < hole.length; p++) {
+      const x = p % width;
+      const y = Math.floor(p / width);
+      pixels[p * 2] = ramp(p);
+      pixels[p * 2 + 1] = 200;
+      if (x >= 40 && x < 160 && y >= 20 && y < 130) {
+        hole[p] = 1;
+        pixels.fill(0, p * 2, p * 2 + 2);
+      }
+    }
+
+    membraneFill({ width, height, channels: 2, pixels, hole });
+
+    let worst = 0;
+    for (let p = 0; p < hole.length; p++)
+      if (hole[p])
+        worst = Math.max(
+          worst,
+          Math.abs(pixels[p * 2] - ramp(p)),
+          Math.abs(pixels[p * 2 + 1] - 200),
+        );
+    expect(worst).toBeLessThan(1);
   });
 });
