@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, use } from 'react';
+import { type ReactNode, use } from 'react';
 import { SplashScreen } from '@/presentation/splash/splash_screen';
 import type { SystemUi } from '@/platform/system_ui/system_ui';
 import { MainRouteObserver } from './main_route_observer';
@@ -27,7 +27,7 @@ function page<Args>(route: RouteClass<Args>, build: (args: Args) => ReactNode) {
 
 /**
  * A screen outside the first load. Once its code is in, it draws at once; before that it
- * suspends, so navigation first preloads it where a frame without the screen would show.
+ * suspends, and the navigator keeps the screen before it in sight meanwhile.
  */
 function lazyPage<Args, M>(
   route: RouteClass<Args>,
@@ -141,7 +141,7 @@ export class AppRouter {
   /** The screen of `route`; a route outside the table is a programming error. */
   buildPage(route: PageRouteInfo<unknown>): ReactNode {
     const screenName = trackedScreenNames.get(route.name);
-    const screen = <Suspense fallback={null}>{pageOf(route.name).build(route.args)}</Suspense>;
+    const screen = pageOf(route.name).build(route.args);
     return screenName ? <TrackedScreen name={screenName}>{screen}</TrackedScreen> : screen;
   }
 
