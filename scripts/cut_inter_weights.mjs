@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -52,6 +53,9 @@ for (const [, file, ranges] of faces) {
 }
 writeFileSync(
   join(outDir, 'inter.css'),
-  `/* Written by scripts/cut_inter_weights.mjs: Inter at the weights the app draws. */\n\n${rules.join('\n\n')}\n`,
+  await format(
+    `/* Written by scripts/cut_inter_weights.mjs: Inter at the weights the app draws. */\n\n${rules.join('\n\n')}\n`,
+    { ...(await resolveConfig(join(outDir, 'inter.css'))), filepath: join(outDir, 'inter.css') },
+  ),
 );
 console.log(`wrote ${rules.length} faces to ${outDir}`);

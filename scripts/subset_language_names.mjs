@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,6 +105,12 @@ for (const [language, pkg] of Object.entries(faceOf)) {
 }
 writeFileSync(
   join(outDir, 'name_fonts.css'),
-  `/* Written by scripts/subset_language_names.mjs: each language's name in a face cut to its letters. */\n\n${rules.join('\n\n')}\n`,
+  await format(
+    `/* Written by scripts/subset_language_names.mjs: each language's name in a face cut to its letters. */\n\n${rules.join('\n\n')}\n`,
+    {
+      ...(await resolveConfig(join(outDir, 'name_fonts.css'))),
+      filepath: join(outDir, 'name_fonts.css'),
+    },
+  ),
 );
 console.log(`wrote ${rules.length} rules to ${outDir}`);

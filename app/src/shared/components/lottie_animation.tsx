@@ -8,10 +8,7 @@ export function LottieAnimation({ path, className }: { path: string; className?:
   useEffect(() => {
     let stop: (() => void) | undefined;
     let cancelled = false;
-    void Promise.all([
-      platform.appAssets.load(path),
-      import('@/shared/lib/lottie/lottie_player'),
-    ])
+    void Promise.all([platform.appAssets.load(path), import('@/shared/lib/lottie/lottie_player')])
       .then(([bytes, { loadAnimation }]) => {
         if (cancelled || !container.current) return;
         const animation = loadAnimation({
