@@ -56,7 +56,6 @@ export default defineConfig({
             '@use-gesture/react',
             'axios',
             'axios-cache-interceptor',
-            'lottie-web/build/player/lottie_light',
           ],
         },
         test: {

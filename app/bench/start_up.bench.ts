@@ -1,8 +1,11 @@
 // The cold start on a phone-sized page against the built app and service: the bytes the first
 // load transfers (compressed), and, with the service worker warm, the time to the splash's
 // first paint and to the first screen after it. Targets: 250 KB, 300 ms and 1 s.
+// The first load is counted with the service worker held back, so that none of its requests
+// fill the page's cache unseen; the precache the worker then downloads in the background is
+// reported beside it, and so are the test ad network's creatives, which are not the app's.
 import { spawn } from 'node:child_process';
-import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,13 +47,35 @@ async function startService(dir: string): Promise<{ url: string; stop: () => voi
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
-/** Bytes on the wire for the page's own requests (the service worker's precache not counted). */
-async function countTransfer(page: Page): Promise<() => number> {
+/** Bytes on the wire for the page's own requests: the app's, and the ad network's creatives. */
+async function countTransfer(page: Page): Promise<() => { app: number; ads: number }> {
   const session = await page.context().newCDPSession(page);
   await session.send('Network.enable');
-  let bytes = 0;
-  session.on('Network.loadingFinished', ({ encodedDataLength }) => (bytes += encodedDataLength));
+  const isAd = new Map<string, boolean>();
+  const bytes = { app: 0, ads: 0 };
+  session.on('Network.requestWillBeSent', ({ requestId, request }) =>
+    isAd.set(requestId, new URL(request.url).pathname.startsWith('/dev/ads/images/')),
+  );
+  session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (isAd.get(requestId)) bytes.ads += encodedDataLength;
+    else bytes.app += encodedDataLength;
+  });
   return () => bytes;
+}
+
+/** The files the service worker precaches, and their size as the service sends them (brotli). */
+async function precacheSize(): Promise<{ entries: number; bytes: number }> {
+  const dist = join(root, 'app/dist');
+  const worker = await readFile(join(dist, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map(([, url]) => url!);
+  const sizes = await Promise.all(
+    urls.map(async (url) => {
+      const file = join(dist, url);
+      const compressed = await stat(`${file}.br`).catch(() => undefined);
+      return (compressed ?? (await stat(file))).size;
+    }),
+  );
+  return { entries: urls.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
 async function timeStart(page: Page, url: string) {
@@ -78,15 +103,23 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-  const first = await context.newPage();
+  const viewport = { width: 360, height: 800 };
+  const fresh = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const first = await fresh.newPage();
   const transferred = await countTransfer(first);
   await first.goto(service.url);
   await first.locator('section[data-route="LanguageRoute"]').waitFor();
   await first.waitForLoadState('networkidle');
-  const firstLoadKb = transferred() / 1024;
-  await first.evaluate(() => navigator.serviceWorker.ready);
-  await first.close();
+  const firstLoadKb = transferred().app / 1024;
+  const adsKb = transferred().ads / 1024;
+  await fresh.close();
+  const precache = await precacheSize();
+
+  const context = await browser.newContext({ viewport });
+  const install = await context.newPage();
+  await install.goto(service.url);
+  await install.evaluate(() => navigator.serviceWorker.ready);
+  await install.close();
 
   const paints: number[] = [];
   const screens: number[] = [];
@@ -100,7 +133,10 @@ try {
   const paint = median(paints);
   const screen = median(screens);
   console.log(
-    `first load: ${firstLoadKb.toFixed(0)} KB transferred (target ${targets.firstLoadKb} KB, ratio ${(firstLoadKb / targets.firstLoadKb).toFixed(2)})`,
+    `first load: ${firstLoadKb.toFixed(0)} KB transferred (target ${targets.firstLoadKb} KB, ratio ${(firstLoadKb / targets.firstLoadKb).toFixed(2)}); not counted: the test ad network's creatives, ${adsKb.toFixed(0)} KB`,
+  );
+  console.log(
+    `service worker precache, fetched after the first load and not counted in it: ${(precache.bytes / 1024).toFixed(0)} KB compressed in ${precache.entries} files (fonts and text sets stay out of it)`,
   );
   console.log(
     `splash painted, service worker warm: ${paint.toFixed(0)} ms median of ${runs} (target ${targets.splashPaintMs} ms, ratio ${(paint / targets.splashPaintMs).toFixed(2)})`,

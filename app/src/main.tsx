@@ -8,7 +8,7 @@ import configParseWorkerUrl from '@/module/remote_config/config_parse_worker?wor
 import { createBrowserPlatform } from '@/platform/browser_platform';
 import { showBrowserSettingsHelp } from '@/presentation/permission/components/show_browser_settings_help';
 import { appLog, createLogger } from '@/shared/lib/logger';
-import '@fontsource-variable/inter';
+import '@/styles/inter/inter.css';
 import '@/styles/global.css';
 
 async function main(): Promise<void> {

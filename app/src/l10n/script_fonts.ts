@@ -18,8 +18,3 @@ const scriptFonts: Partial<Record<TextSet, () => Promise<unknown>>> = {
 export async function loadScriptFont(set: TextSet): Promise<void> {
   await scriptFonts[set]?.();
 }
-
-/** Every script's faces, for a page that names each language in its own script. */
-export async function loadAllScriptFonts(): Promise<void> {
-  await Promise.all(Object.values(scriptFonts).map((load) => load()));
-}

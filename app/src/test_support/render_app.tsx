@@ -49,6 +49,8 @@ export async function renderApp(
   prepare(services);
   const { router, stores } = services;
   await stores.texts.ready;
+  // As the splash does, the screen's code is in before its first frame.
+  await router.preload(route.name);
   router.navigator.replaceAll(route);
   const stopBack = platform.backButton.onBackPressed(() => router.navigator.handleBack());
 

@@ -16,16 +16,15 @@ export function AdLoadingAnimation({
     let stop: (() => void) | undefined;
     let cancelled = false;
     // The player is fetched only when an ad first waits, so the first screen does not pay for it.
-    void Promise.all([data, import('lottie-web/build/player/lottie_light')]).then(
-      ([animationData, { default: lottie }]) => {
+    void Promise.all([data, import('@/shared/lib/lottie/lottie_player')]).then(
+      ([animationData, { loadAnimation }]) => {
         if (cancelled || !animationData || !container.current) return;
-        const animation = lottie.loadAnimation({
+        const animation = loadAnimation({
           container: container.current,
-          renderer: 'svg',
           loop: true,
           autoplay: true,
           animationData,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          preserveAspectRatio: 'xMidYMid meet',
         });
         stop = () => animation.destroy();
         setPlaying(true);

@@ -38,7 +38,8 @@ describe('FullScreenAdLoading', () => {
     loading.showLoading();
     const cover = screen.getByRole('alertdialog', { name: 'Ad is loading...' });
     await expect.poll(() => cover.element().querySelector('svg g')).not.toBeNull();
-    expect(cover.element().querySelector('[role=progressbar]')).toBeNull();
+    // The player draws at once; the indicator goes with the render that follows.
+    await expect.poll(() => cover.element().querySelector('[role=progressbar]')).toBeNull();
     loading.hideLoadingWidget();
     await expect.element(cover).not.toBeInTheDocument();
     expect(screen.container.querySelector('[data-ad-cover=black]')).not.toBeNull();

@@ -1,4 +1,13 @@
-import { Fragment, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  startTransition,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { NavigatorEntry } from './navigator_entry';
 import type { PageRouteInfo } from './page_route_info';
@@ -30,10 +39,7 @@ const animates = (entry: NavigatorEntry) =>
 
 /** Draws a navigator's stack: pages, dialogs and sheets with their transitions, then the overlay. */
 export function NavigatorView({ navigator, buildPage, wrapPage, children }: NavigatorViewProps) {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
-  );
+  const entries = useEntriesInTransition(navigator);
   const overlay = useSyncExternalStore(
     (onChange) => navigator.overlay.subscribe(onChange),
     () => navigator.overlay.entries,
@@ -78,22 +84,25 @@ export function NavigatorView({ navigator, buildPage, wrapPage, children }: Navi
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.navigator}>
-        {layers.map(({ entry, state }) => (
-          <RouteContext.Provider key={entry.id} value={entry}>
-            {entry.kind === 'page' ? (
-              <PageLayer
-                entry={entry}
-                state={state}
-                entering={entry.id === enteringId}
-                content={
-                  <RouteErrorBoundary build={() => pageContent(entry, buildPage, wrapPage)} />
-                }
-              />
-            ) : (
-              <ModalLayer navigator={navigator} entry={entry} state={state} />
-            )}
-          </RouteContext.Provider>
-        ))}
+        {/* A screen whose code is still on its way holds the one shown until it is in. */}
+        <Suspense fallback={null}>
+          {layers.map(({ entry, state }) => (
+            <RouteContext.Provider key={entry.id} value={entry}>
+              {entry.kind === 'page' ? (
+                <PageLayer
+                  entry={entry}
+                  state={state}
+                  entering={entry.id === enteringId}
+                  content={
+                    <RouteErrorBoundary build={() => pageContent(entry, buildPage, wrapPage)} />
+                  }
+                />
+              ) : (
+                <ModalLayer navigator={navigator} entry={entry} state={state} />
+              )}
+            </RouteContext.Provider>
+          ))}
+        </Suspense>
         <div className={styles.overlay}>
           {overlay.map((entry) => (
             <Fragment key={entry.id}>{entry.build()}</Fragment>
@@ -103,6 +112,21 @@ export function NavigatorView({ navigator, buildPage, wrapPage, children }: Navi
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The navigator's entries, each change rendered as a transition: a page that suspends (its
+ * code not in yet) keeps the stack as it was on screen until it can draw, never a blank page.
+ */
+function useEntriesInTransition(navigator: AppNavigator): readonly NavigatorEntry[] {
+  const [entries, setEntries] = useState(navigator.entries);
+  useEffect(() => {
+    const update = () => startTransition(() => setEntries(navigator.entries));
+    // A change between the first render and this subscription counts too.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return entries;
 }
 
 /** A route table page, or a page pushed with its own builder. */

@@ -4,7 +4,6 @@ import { useBackHandler, useNavigator } from '@/config/navigation/route_hooks';
 import type { LanguageRouteArgs } from '@/config/navigation/routes';
 import { useServices } from '@/config/services_context';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { loadAllScriptFonts } from '@/l10n/script_fonts';
 import { NativeAllAd } from '@/module/admob/native_all_ad';
 import { AIBackgroundWidget } from '@/shared/components/ai_background_widget';
 import { MainAppbar } from '@/shared/components/main_appbar';
@@ -42,8 +41,6 @@ export function LanguageScreen(args: LanguageRouteArgs) {
   useEffect(() => {
     list.current?.querySelector('[aria-checked="true"]')?.scrollIntoView({ block: 'center' });
   }, []);
-  // Each row names its language in its own script.
-  useEffect(() => void loadAllScriptFonts(), []);
   useBackHandler(() => {
     screen.back();
     return true;

@@ -50,12 +50,12 @@ function recordingSteps(options: { fromShortcut?: boolean; fullAds?: boolean } =
     prepareVersionCheck: () => task('version', undefined),
     isFullAds: () => options.fullAds ?? false,
     showInterSplashUninstall: () => task('inter uninstall', undefined),
-    handleShortcut: () => calls.push('handle shortcut'),
+    handleShortcut: async () => void calls.push('handle shortcut'),
     checkUpdate: () => task('update', undefined),
     createLanguageAds: () => calls.push('language ads'),
     preloadIntroAd1: () => calls.push('intro ad 1'),
     showSplashAd: () => task('splash ad', undefined),
-    takeRouteDecision: () => calls.push('route'),
+    takeRouteDecision: async () => void calls.push('route'),
   };
   return { steps, calls };
 }

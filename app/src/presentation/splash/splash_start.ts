@@ -25,14 +25,14 @@ export interface SplashSteps {
   prepareVersionCheck(): Promise<unknown>;
   isFullAds(): boolean;
   showInterSplashUninstall(): Promise<void>;
-  handleShortcut(): void;
+  handleShortcut(): Promise<void>;
   /** Resolves when the app may go on (never while a forced update is due). */
   checkUpdate(): Promise<void>;
   createLanguageAds(): void;
   preloadIntroAd1(): void;
   /** Resolves once the next route may be taken (the ad shows, failed or is off). */
   showSplashAd(): Promise<void>;
-  takeRouteDecision(): void;
+  takeRouteDecision(): Promise<void>;
 }
 
 /**
@@ -53,7 +53,7 @@ export async function runStartSequence(steps: SplashSteps): Promise<void> {
   if (fromShortcut) {
     steps.animateProgress(0.99);
     if (steps.isFullAds()) await steps.showInterSplashUninstall();
-    steps.handleShortcut();
+    await steps.handleShortcut();
     return;
   }
   steps.animateProgress(0.77);
@@ -62,5 +62,5 @@ export async function runStartSequence(steps: SplashSteps): Promise<void> {
   steps.preloadIntroAd1();
   steps.animateProgress(0.99);
   await steps.showSplashAd();
-  steps.takeRouteDecision();
+  await steps.takeRouteDecision();
 }

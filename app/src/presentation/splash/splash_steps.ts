@@ -1,9 +1,10 @@
 import { NativeAdController } from '@/ads_engine/controller/native_ad_controller';
 import { listenToAdRevenue } from '@/attribution/ad_revenue_listener';
 import type { AppServices } from '@/config/app_services';
-import { LanguageRoute, ShellRoute } from '@/config/navigation/routes';
+import { LanguageRoute, ShellRoute, UninstallRoute } from '@/config/navigation/routes';
 import type { AdUnitConfig } from '@/data/config/ad_unit_config';
 import { largeNativeFactory } from '@/module/admob/large_native_factory';
+import { appLog } from '@/shared/lib/logger';
 import { type SplashSteps, splashDestination } from './splash_start';
 
 /** The language screen's two native ads, made by the splash and handed over, not loaded. */
@@ -36,6 +37,20 @@ export function createSplashSteps(
   const { myAds, remoteConfig, session, platform, settings, shortcutUtils, navigator } = services;
   const { interAdUtil, introAdUtil, nativeAdPools, admobConsent } = services;
   const units = () => remoteConfig.adConfig.adUnitsConfig;
+  const destinationRoute = () =>
+    splashDestination(
+      remoteConfig.appConfig.skipOnboard,
+      services.preferences.shouldShowPermissionScreen(),
+    ) === 'shell'
+      ? ShellRoute.routeName
+      : LanguageRoute.routeName;
+  // A screen not in the code yet would leave an empty frame after the splash.
+  const preload = (...routeNames: string[]) =>
+    services.router
+      .preload(...routeNames)
+      .catch((error: unknown) => appLog.warn('The next screen could not be fetched', error));
+  // The next screen's code comes while the splash runs, so it shows the moment the splash ends.
+  void preload(destinationRoute());
 
   const prepareResumeAppOpen = () => {
     const unit = units().appopenResume;
@@ -83,7 +98,10 @@ export function createSplashSteps(
     prepareVersionCheck: () => services.versionChecker.prepare(),
     isFullAds: () => session.state.isFullAds,
     showInterSplashUninstall: () => interAdUtil.showInterSplashAd(units().interSplashUninstall),
-    handleShortcut: () => shortcutUtils.handleShortcut(),
+    async handleShortcut() {
+      await preload(ShellRoute.routeName, UninstallRoute.routeName);
+      shortcutUtils.handleShortcut();
+    },
     checkUpdate,
     createLanguageAds() {
       languageAds.language = largeNative(units().nativeLanguage);
@@ -114,13 +132,11 @@ export function createSplashSteps(
           onDismissed: prepareResumeAppOpen,
         });
       }),
-    takeRouteDecision() {
-      const destination = splashDestination(
-        remoteConfig.appConfig.skipOnboard,
-        services.preferences.shouldShowPermissionScreen(),
-      );
+    async takeRouteDecision() {
+      const destination = destinationRoute();
+      await preload(destination);
       void navigator.replace(
-        destination === 'shell'
+        destination === ShellRoute.routeName
           ? new ShellRoute()
           : new LanguageRoute({
               isFirst: true,

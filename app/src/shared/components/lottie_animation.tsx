@@ -8,15 +8,11 @@ export function LottieAnimation({ path, className }: { path: string; className?:
   useEffect(() => {
     let stop: (() => void) | undefined;
     let cancelled = false;
-    void Promise.all([
-      platform.appAssets.load(path),
-      import('lottie-web/build/player/lottie_light'),
-    ])
-      .then(([bytes, { default: lottie }]) => {
+    void Promise.all([platform.appAssets.load(path), import('@/shared/lib/lottie/lottie_player')])
+      .then(([bytes, { loadAnimation }]) => {
         if (cancelled || !container.current) return;
-        const animation = lottie.loadAnimation({
+        const animation = loadAnimation({
           container: container.current,
-          renderer: 'svg',
           loop: true,
           autoplay: true,
           animationData: JSON.parse(new TextDecoder().decode(bytes)),

@@ -15,20 +15,19 @@ async function loadTapPlayer(
   container: HTMLElement,
   bytes: Promise<Uint8Array>,
 ): Promise<TapPlayer> {
-  const [data, { default: lottie }] = await Promise.all([
+  const [data, { loadAnimation }] = await Promise.all([
     bytes,
-    import('lottie-web/build/player/lottie_light'),
+    import('@/shared/lib/lottie/lottie_player'),
   ]);
-  const animation = lottie.loadAnimation({
+  const animation = loadAnimation({
     container,
-    renderer: 'svg',
     loop: false,
     autoplay: false,
     animationData: JSON.parse(new TextDecoder().decode(data)) as object,
   });
   const lastFrame = Math.max(0, animation.totalFrames - 1);
   return {
-    seek: (progress) => animation.goToAndStop(progress * lastFrame, true),
+    seek: (progress) => animation.goToAndStop(progress * lastFrame),
     destroy: () => animation.destroy(),
   };
 }

@@ -1,6 +1,7 @@
 import { CustomRadio } from '@/shared/components/custom_radio';
 import { type Language, LanguageExtension } from '@/shared/lib/language';
 import styles from './language_row.module.css';
+import './name_fonts/name_fonts.css';
 
 export interface LanguageRowProps {
   language: Language;
@@ -25,7 +26,7 @@ export function LanguageRow({ language, selection, onSelect }: LanguageRowProps)
       <img className={styles.flag} src={`/${flagPath}`} alt="" />
       {/* The name is in its own language, whatever the app shows now; a left-to-right name
           keeps its order inside a right-to-left row. */}
-      <span className={styles.name} lang={code}>
+      <span className={styles.name} lang={code} data-name-font={language}>
         {isRightToLeftName(code) ? displayName : <bdi dir="ltr">{displayName}</bdi>}
       </span>
       <CustomRadio value={language} groupValue={selection} />
