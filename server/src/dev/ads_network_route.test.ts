@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adsNetworkRoutes } from './ads_network_route.js';
 
@@ -38,7 +39,11 @@ describe('test ad network', () => {
     expect(creative.countdownSeconds).toBeUndefined();
     const image = await app.inject(creative.imageUrl);
     expect(image.statusCode).toBe(200);
-    expect(image.headers['content-type']).toMatch(/^image\//);
+    expect(image.headers['content-type']).toBe('image/jpeg');
+    // Drawn at phone size, not shipped as the full sample photo.
+    expect((await sharp(image.rawPayload).metadata()).width).toBeLessThanOrEqual(640);
+    const icon = await sharp((await app.inject(creative.iconUrl)).rawPayload).metadata();
+    expect([icon.width, icon.height]).toEqual([128, 128]);
     expect((await app.inject(creative.clickUrl)).body).toContain(creative.advertiser);
   });
 
@@ -70,5 +75,6 @@ describe('test ad network', () => {
   it('refuses unknown formats and pictures outside the samples', async () => {
     expect((await fill('popup', 'u/1')).statusCode).toBe(400);
     expect((await app.inject('/dev/ads/images/..%2Fpackage.json')).statusCode).toBe(400);
+    expect((await app.inject('/dev/ads/images/coffee.png?size=huge')).statusCode).toBe(400);
   });
 });

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+import sharp from 'sharp';
 
 export const adFormats = ['appOpen', 'banner', 'interstitial', 'native', 'rewarded'] as const;
 export type AdFormat = (typeof adFormats)[number];
@@ -32,6 +33,9 @@ export interface AdsNetworkRouteOptions {
 
 /** CC0 pictures of the service's samples, the only ones a creative may name. */
 const pictures = ['coffee.png', 'chelsea.png', 'rocket.jpg'] as const;
+type Picture = (typeof pictures)[number];
+const pictureSizes = ['icon', 'media'] as const;
+type PictureSize = (typeof pictureSizes)[number];
 
 const advertisers = [
   { advertiser: 'Bean There Roasters', headline: 'Fresh coffee, every morning', cta: 'Order' },
@@ -125,7 +129,7 @@ export const adsNetworkRoutes: FastifyPluginAsyncTypebox<AdsNetworkRouteOptions>
           callToAction: cta,
           starRating: 4 + (hash % 10) / 10,
           price: 'Free',
-          iconUrl: `/dev/ads/images/${pictures[(pick + 1) % pictures.length]}`,
+          iconUrl: `/dev/ads/images/${pictures[(pick + 1) % pictures.length]}?size=icon`,
           imageUrl: `/dev/ads/images/${pictures[pick]}`,
           clickUrl: `/dev/ads/advertiser?name=${encodeURIComponent(advertiser)}`,
           // eCPM is the value of a thousand impressions; one is worth a thousandth of it.
@@ -137,17 +141,42 @@ export const adsNetworkRoutes: FastifyPluginAsyncTypebox<AdsNetworkRouteOptions>
     },
   );
 
+  // Creatives come at the size a phone draws them, as a real network serves them, not as the
+  // sample photos' full-size PNGs.
+  const rendered = new Map<string, Promise<Buffer>>();
+  const render = (name: Picture, size: PictureSize) => {
+    const key = `${size}:${name}`;
+    let bytes = rendered.get(key);
+    if (!bytes) {
+      const image = sharp(resolve(options.assetsDir, name));
+      bytes = (
+        size === 'icon'
+          ? image.resize(128, 128, { fit: 'cover' })
+          : image.resize({ width: 640, withoutEnlargement: true })
+      )
+        .jpeg({ quality: 80, mozjpeg: true })
+        .toBuffer();
+      bytes.catch(() => rendered.delete(key));
+      rendered.set(key, bytes);
+    }
+    return bytes;
+  };
+
   app.get(
     '/dev/ads/images/:name',
-    { schema: { params: Type.Object({ name: Type.Union(pictures.map((p) => Type.Literal(p))) }) } },
-    async (request, reply) => {
-      const { name } = request.params;
-      const bytes = await readFile(resolve(options.assetsDir, name));
-      return reply
-        .type(name.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
-        .header('Cache-Control', 'public, max-age=86400')
-        .send(bytes);
+    {
+      schema: {
+        params: Type.Object({ name: Type.Union(pictures.map((p) => Type.Literal(p))) }),
+        querystring: Type.Object({
+          size: Type.Optional(Type.Union(pictureSizes.map((size) => Type.Literal(size)))),
+        }),
+      },
     },
+    async (request, reply) =>
+      reply
+        .type('image/jpeg')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(await render(request.params.name, request.query.size ?? 'media')),
   );
 
   app.get(
