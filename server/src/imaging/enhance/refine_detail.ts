@@ -2,6 +2,7 @@ import type { RawPhoto } from '../read_photo.js';
 import { guidedFilter } from '../styles/raster/guided_filter.js';
 import { createPlane, type Plane } from '../styles/raster/rgb_image.js';
 import { noiseLevel } from './noise_level.js';
+import { binomialBlur, softness } from './softness.js';
 
 /** Noise reduction: window radius, and how many noise deviations count as flat. */
 const DENOISE_RADIUS = 2;
@@ -12,6 +13,15 @@ const MIN_DENOISE_VARIANCE = 0.25;
 const CONTRAST_RADIUS_SHARE = 0.02;
 const CONTRAST_EPSILON = 400;
 const CONTRAST_GAIN = 0.15;
+/**
+ * Detail recovery on soft photos: the gain on the detail above a one-pixel blur for a fully
+ * soft photo (a sharp one gets none), detail this small (plus the noise level) left as it
+ * is, and how far past the values around it (within `RANGE_RADIUS`) a pixel may go.
+ */
+const FINE_GAIN = 2.5;
+const FINE_CORE = 1;
+const RANGE_RADIUS = 2;
+const RANGE_SLACK = 2;
 
 /**
  * Cleans and lifts the photo's colour channels in place, at its own resolution.
@@ -19,6 +29,9 @@ const CONTRAST_GAIN = 0.15;
  *   each channel, so a clean photo is left alone and texture is kept.
  * - Always: a gentle boost of the detail above an edge-aware base layer of the brightness,
  *   which brings out local contrast without halos along strong edges.
+ * - On a soft photo (out of focus, smoothed by the camera, enlarged before): a boost of the
+ *   finest detail in proportion to the softness, kept within the range of the pixels
+ *   around, so that edges steepen without bright or dark rims.
  */
 export function refineDetail(photo: RawPhoto, denoise: boolean): void {
   const { width, height, channels, data } = photo;
@@ -29,24 +42,78 @@ export function refineDetail(photo: RawPhoto, denoise: boolean): void {
     for (let p = 0; p < size; p++) plane.data[p] = data[p * channels + c];
     planes.push(plane);
   }
+  let noise = 0;
   if (denoise)
     for (let c = 0; c < 3; c++) {
-      const epsilon = (DENOISE_STRENGTH * noiseLevel(planes[c].data, width, height)) ** 2;
+      const level = noiseLevel(planes[c].data, width, height);
+      noise = Math.max(noise, level);
+      const epsilon = (DENOISE_STRENGTH * level) ** 2;
       if (epsilon > MIN_DENOISE_VARIANCE)
         planes[c] = guidedFilter(planes[c], planes[c], DENOISE_RADIUS, epsilon);
     }
-
   const [red, green, blue] = planes.map((plane) => plane.data);
   const brightness = createPlane(width, height);
-  for (let p = 0; p < size; p++) brightness.data[p] = (red[p] + green[p] + blue[p]) / 3;
+  const y = brightness.data;
+  for (let p = 0; p < size; p++) y[p] = (red[p] + green[p] + blue[p]) / 3;
   const radius = Math.max(2, Math.round(CONTRAST_RADIUS_SHARE * Math.min(width, height)));
   const base = guidedFilter(brightness, brightness, radius, CONTRAST_EPSILON).data;
-
+  const blurred = binomialBlur(brightness);
+  const fineGain = FINE_GAIN * softness(brightness, blurred);
+  const smooth = fineGain > 0 ? binomialBlur(blurred).data : y;
+  const [low, high] = fineGain > 0 ? localRange(brightness, RANGE_RADIUS) : [y, y];
   const clamped = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
+  // Noise left after smoothing must not be taken for detail.
+  const core = FINE_CORE + noise;
   for (let p = 0; p < size; p++) {
-    const lift = CONTRAST_GAIN * (brightness.data[p] - base[p]);
+    let lift = CONTRAST_GAIN * (y[p] - base[p]);
+    if (fineGain > 0) {
+      const detail = y[p] - smooth[p];
+      const magnitude = Math.abs(detail);
+      if (magnitude > core) {
+        const boost = fineGain * (magnitude - core) * Math.sign(detail);
+        const target = Math.min(
+          high[p] + RANGE_SLACK,
+          Math.max(low[p] - RANGE_SLACK, y[p] + lift + boost),
+        );
+        lift = target - y[p];
+      }
+    }
     clamped[p * channels] = red[p] + lift;
     clamped[p * channels + 1] = green[p] + lift;
     clamped[p * channels + 2] = blue[p] + lift;
   }
+}
+
+/** Per pixel, the lowest and highest value within `radius` (a square window). */
+function localRange(plane: Plane, radius: number): [Float32Array, Float32Array] {
+  const { width, height, data } = plane;
+  const rowLow = new Float32Array(data.length);
+  const rowHigh = new Float32Array(data.length);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      let lo = Infinity;
+      let hi = -Infinity;
+      for (let k = Math.max(0, x - radius); k <= Math.min(width - 1, x + radius); k++) {
+        const v = data[y * width + k];
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      rowLow[y * width + x] = lo;
+      rowHigh[y * width + x] = hi;
+    }
+  const low = new Float32Array(data.length);
+  const high = new Float32Array(data.length);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      let lo = Infinity;
+      let hi = -Infinity;
+      for (let k = Math.max(0, y - radius); k <= Math.min(height - 1, y + radius); k++) {
+        const i = k * width + x;
+        if (rowLow[i] < lo) lo = rowLow[i];
+        if (rowHigh[i] > hi) hi = rowHigh[i];
+      }
+      low[y * width + x] = lo;
+      high[y * width + x] = hi;
+    }
+  return [low, high];
 }
