@@ -13,6 +13,8 @@ const MIN_DENOISE_VARIANCE = 0.25;
 const CONTRAST_RADIUS_SHARE = 0.02;
 const CONTRAST_EPSILON = 400;
 const CONTRAST_GAIN = 0.15;
+/** Added to the lift on a fully soft photo, whose local contrast is soft as well. */
+const SOFT_CONTRAST_GAIN = 0.25;
 /**
  * Detail recovery on soft photos: the gain on the detail above a one-pixel blur for a fully
  * soft photo (a sharp one gets none), detail this small (plus the noise level) left as it
@@ -28,7 +30,7 @@ const RANGE_SLACK = 2;
  * - With `denoise`: edge-preserving smoothing whose strength follows the noise measured in
  *   each channel, so a clean photo is left alone and texture is kept.
  * - Always: a gentle boost of the detail above an edge-aware base layer of the brightness,
- *   which brings out local contrast without halos along strong edges.
+ *   which brings out local contrast without halos along strong edges (more on a soft photo).
  * - On a soft photo (out of focus, smoothed by the camera, enlarged before): a boost of the
  *   finest detail in proportion to the softness, kept within the range of the pixels
  *   around, so that edges steepen without bright or dark rims.
@@ -58,14 +60,16 @@ export function refineDetail(photo: RawPhoto, denoise: boolean): void {
   const radius = Math.max(2, Math.round(CONTRAST_RADIUS_SHARE * Math.min(width, height)));
   const base = guidedFilter(brightness, brightness, radius, CONTRAST_EPSILON).data;
   const blurred = binomialBlur(brightness);
-  const fineGain = FINE_GAIN * softness(brightness, blurred);
+  const soft = softness(brightness, blurred);
+  const fineGain = FINE_GAIN * soft;
+  const contrastGain = CONTRAST_GAIN + SOFT_CONTRAST_GAIN * soft;
   const smooth = fineGain > 0 ? binomialBlur(blurred).data : y;
   const [low, high] = fineGain > 0 ? localRange(brightness, RANGE_RADIUS) : [y, y];
   const clamped = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
   // Noise left after smoothing must not be taken for detail.
   const core = FINE_CORE + noise;
   for (let p = 0; p < size; p++) {
-    let lift = CONTRAST_GAIN * (y[p] - base[p]);
+    let lift = contrastGain * (y[p] - base[p]);
     if (fineGain > 0) {
       const detail = y[p] - smooth[p];
       const magnitude = Math.abs(detail);
