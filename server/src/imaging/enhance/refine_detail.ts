@@ -1,6 +1,7 @@
 import type { RawPhoto } from '../read_photo.js';
 import { guidedFilter } from '../styles/raster/guided_filter.js';
 import { createPlane, type Plane } from '../styles/raster/rgb_image.js';
+import { baseLayer } from './base_layer.js';
 import { noiseLevel } from './noise_level.js';
 import { binomialBlur, softness } from './softness.js';
 
@@ -58,12 +59,11 @@ export function refineDetail(photo: RawPhoto, denoise: boolean): void {
   const y = brightness.data;
   for (let p = 0; p < size; p++) y[p] = (red[p] + green[p] + blue[p]) / 3;
   const radius = Math.max(2, Math.round(CONTRAST_RADIUS_SHARE * Math.min(width, height)));
-  const base = guidedFilter(brightness, brightness, radius, CONTRAST_EPSILON).data;
-  const blurred = binomialBlur(brightness);
-  const soft = softness(brightness, blurred);
+  const base = baseLayer(brightness, radius, CONTRAST_EPSILON).data;
+  const soft = softness(brightness);
   const fineGain = FINE_GAIN * soft;
   const contrastGain = CONTRAST_GAIN + SOFT_CONTRAST_GAIN * soft;
-  const smooth = fineGain > 0 ? binomialBlur(blurred).data : y;
+  const smooth = fineGain > 0 ? binomialBlur(binomialBlur(brightness)).data : y;
   const [low, high] = fineGain > 0 ? localRange(brightness, RANGE_RADIUS) : [y, y];
   const clamped = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
   // Noise left after smoothing must not be taken for detail.
@@ -88,36 +88,36 @@ export function refineDetail(photo: RawPhoto, denoise: boolean): void {
   }
 }
 
-/** Per pixel, the lowest and highest value within `radius` (a square window). */
+/**
+ * Per pixel, the lowest and highest value within `radius` (a square window): repeated
+ * three-wide passes along the rows and then down the columns.
+ */
 function localRange(plane: Plane, radius: number): [Float32Array, Float32Array] {
-  const { width, height, data } = plane;
-  const rowLow = new Float32Array(data.length);
-  const rowHigh = new Float32Array(data.length);
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      let lo = Infinity;
-      let hi = -Infinity;
-      for (let k = Math.max(0, x - radius); k <= Math.min(width - 1, x + radius); k++) {
-        const v = data[y * width + k];
-        if (v < lo) lo = v;
-        if (v > hi) hi = v;
+  const { width, height } = plane;
+  let low = Float32Array.from(plane.data);
+  let high = Float32Array.from(plane.data);
+  // Large photos pass through here: two pairs of buffers, swapped after each pass.
+  let nextLow = new Float32Array(low.length);
+  let nextHigh = new Float32Array(high.length);
+  for (let pass = 0; pass < 2 * radius; pass++) {
+    const stride = pass < radius ? 1 : width;
+    for (let y = 0; y < height; y++)
+      for (let x = 0, p = y * width; x < width; x++, p++) {
+        const first = stride === 1 ? x === 0 : y === 0;
+        const last = stride === 1 ? x === width - 1 : y === height - 1;
+        const before = first ? p : p - stride;
+        const after = last ? p : p + stride;
+        let lo = low[p];
+        if (low[before] < lo) lo = low[before];
+        if (low[after] < lo) lo = low[after];
+        let hi = high[p];
+        if (high[before] > hi) hi = high[before];
+        if (high[after] > hi) hi = high[after];
+        nextLow[p] = lo;
+        nextHigh[p] = hi;
       }
-      rowLow[y * width + x] = lo;
-      rowHigh[y * width + x] = hi;
-    }
-  const low = new Float32Array(data.length);
-  const high = new Float32Array(data.length);
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      let lo = Infinity;
-      let hi = -Infinity;
-      for (let k = Math.max(0, y - radius); k <= Math.min(height - 1, y + radius); k++) {
-        const i = k * width + x;
-        if (rowLow[i] < lo) lo = rowLow[i];
-        if (rowHigh[i] > hi) hi = rowHigh[i];
-      }
-      low[y * width + x] = lo;
-      high[y * width + x] = hi;
-    }
+    [low, nextLow] = [nextLow, low];
+    [high, nextHigh] = [nextHigh, high];
+  }
   return [low, high];
 }

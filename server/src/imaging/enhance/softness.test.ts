@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { createPlane } from '../styles/raster/rgb_image.js';
-import { binomialBlur, softness } from './softness.js';
+import { softness } from './softness.js';
 
 const asset = (name: string) => fileURLToPath(new URL(`../../../assets/${name}`, import.meta.url));
 
@@ -12,7 +12,7 @@ async function softnessOf(name: string, width: number, sigma = 0): Promise<numbe
   if (sigma > 0) image = image.blur(sigma);
   const { data, info } = await image.raw().toBuffer({ resolveWithObject: true });
   const plane = { width: info.width, height: info.height, data: Float32Array.from(data) };
-  return softness(plane, binomialBlur(plane));
+  return softness(plane);
 }
 
 describe('softness', () => {
@@ -42,6 +42,6 @@ describe('softness', () => {
 
   it('reads a flat plane as sharp', () => {
     const flat = createPlane(16, 16, 90);
-    expect(softness(flat, binomialBlur(flat))).toBe(0);
+    expect(softness(flat)).toBe(0);
   });
 });

@@ -28,13 +28,18 @@ export function binomialBlur(plane: Plane): Plane {
   return out;
 }
 
+/** Softness is a property of the whole photo: a middle part this large tells it. */
+const SAMPLE_SIDE = 1024;
+
 /**
  * How soft the photo looks, from 0 (sharp: leave its detail alone) to 1 (blurred by a
  * pixel or more): the energy of its finest detail (the plane minus its binomial blur)
- * against that of the next octave (the blur minus a four-times wider one). `blurred` is the
- * plane's binomial blur, passed in since the caller has it.
+ * against that of the next octave (the blur minus a four-times wider one), over the middle
+ * of a large photo.
  */
-export function softness(plane: Plane, blurred: Plane): number {
+export function softness(whole: Plane): number {
+  const plane = middle(whole, SAMPLE_SIDE);
+  const blurred = binomialBlur(plane);
   let wider = blurred;
   for (let pass = 0; pass < 3; pass++) wider = binomialBlur(wider);
   let fine = 0;
@@ -46,4 +51,19 @@ export function softness(plane: Plane, blurred: Plane): number {
   if (coarse === 0) return 0;
   const ratio = Math.sqrt(fine / coarse);
   return Math.min(1, Math.max(0, (SHARP_RATIO - ratio) / (SHARP_RATIO - BLURRED_RATIO)));
+}
+
+/** The middle `side` × `side` of the plane (all of it when it is smaller). */
+function middle(plane: Plane, side: number): Plane {
+  if (plane.width <= side && plane.height <= side) return plane;
+  const width = Math.min(side, plane.width);
+  const height = Math.min(side, plane.height);
+  const left = (plane.width - width) >> 1;
+  const top = (plane.height - height) >> 1;
+  const out = createPlane(width, height);
+  for (let y = 0; y < height; y++) {
+    const start = (top + y) * plane.width + left;
+    out.data.set(plane.data.subarray(start, start + width), y * width);
+  }
+  return out;
 }
