@@ -10,7 +10,7 @@ import { enlarge, type ResamplingKernel } from '../src/imaging/enhance/lanczos_r
 import { enhancedSize } from '../src/imaging/enhance/output_size.js';
 import { colourfulness } from '../src/imaging/enhance/tone_colour.js';
 import { readPhoto } from '../src/imaging/read_photo.js';
-import { flatGrain, gradientEnergy, mean, medianMs, psnr } from './image_metrics.js';
+import { edgeOvershoot, flatGrain, gradientEnergy, mean, medianMs, psnr } from './image_metrics.js';
 import { writeVisualReport, type ReportRow } from './visual_report.js';
 
 const assets = join(import.meta.dirname, '..', 'assets');
@@ -27,6 +27,8 @@ const APP_SCALE = 6;
 const MAX_PIXELS = 16_000_000;
 const RUNS = 5;
 const RESTORE_FACTORS = [2, 3, 4];
+/** Mean rim (levels past the original's local range) next to strong edges that stays unseen. */
+const MAX_RIM = 0.5;
 
 /** Keys' cubic convolution (a = -0.5, Catmull-Rom): the textbook bicubic. */
 const keysCubic: ResamplingKernel = {
@@ -83,6 +85,7 @@ interface Looks {
   sharpness: number;
   noise: number;
   colour: number;
+  halo: number;
 }
 
 function looksOf(data: Uint8Array, truth: Uint8Array, width: number, height: number): Looks {
@@ -90,6 +93,7 @@ function looksOf(data: Uint8Array, truth: Uint8Array, width: number, height: num
     sharpness: gradientEnergy(data, width, height, 3),
     noise: flatGrain(data, truth, width, height, 3),
     colour: colourfulness(data, 3, width * height),
+    halo: edgeOvershoot(data, truth, width, height, 3),
   };
 }
 
@@ -293,26 +297,93 @@ async function fadedInputs(): Promise<{ ours: number[]; bicubic: number[] }> {
   return { ours, bicubic };
 }
 
+/** Blur (Gaussian deviation, pixels) of the soft photos' small versions. */
+const SOFT_SIGMA = 1;
+
+/**
+ * Soft photos (out of focus or smoothed by the camera): each photo halved and blurred,
+ * brought back ×2; PSNR to the sharp original, sharpness and rims next to strong edges.
+ * The cat is left out: blurred, it reads as faded, and its levels are then set (the faded
+ * check measures that).
+ */
+async function softInputs(): Promise<{ ours: Looks[]; bicubic: Looks[]; psnr: number[][] }> {
+  const result = { ours: [] as Looks[], bicubic: [] as Looks[], psnr: [[], []] as number[][] };
+  for (const name of photos.filter((photo) => photo !== 'chelsea.png')) {
+    const { width = 0, height = 0 } = await sharp(join(assets, name)).metadata();
+    const w = width - (width % 2);
+    const h = height - (height % 2);
+    const truth = await readPhoto(
+      await sharp(join(assets, name))
+        .removeAlpha()
+        .extract({ left: 0, top: 0, width: w, height: h })
+        .png()
+        .toBuffer(),
+    );
+    const half = await sharp(truth.data, { raw: { width: w, height: h, channels: 3 } })
+      .resize(w / 2, h / 2, { kernel: 'lanczos3' })
+      .png()
+      .toBuffer();
+    const softPng = await sharp(half).blur(SOFT_SIGMA).png().toBuffer();
+    const soft = await readPhoto(softPng);
+    const restored = await readPhoto(
+      await enhanceImage(softPng, { scale: 2, denoise: true, maxPixels: MAX_PIXELS }),
+    );
+    const textbook = enlarge(soft.data, w / 2, h / 2, 3, w, h, keysCubic);
+    result.ours.push(looksOf(restored.data, truth.data, w, h));
+    result.bicubic.push(looksOf(textbook, truth.data, w, h));
+    result.psnr[0].push(psnr(restored.data, truth.data, 3));
+    result.psnr[1].push(psnr(textbook, truth.data, 3));
+    const png = (data: Uint8Array) =>
+      sharp(data, { raw: { width: w, height: h, channels: 3 } })
+        .png()
+        .toBuffer();
+    reportRows.push({
+      title: `${name}, soft, ×2`,
+      note: `PSNR to the sharp ${result.psnr[0].at(-1)!.toFixed(2)} / bicubic ${result.psnr[1].at(-1)!.toFixed(2)} dB`,
+      images: {
+        input: softPng,
+        bicubic: await png(textbook),
+        ours: await png(restored.data),
+        truth: await png(truth.data),
+      },
+    });
+  }
+  console.log(
+    `\nsoft photos (blur σ ${SOFT_SIGMA}) ×2, PSNR to the sharp original: ours ${mean(result.psnr[0]).toFixed(2)} dB, bicubic ${mean(result.psnr[1]).toFixed(2)} dB`,
+  );
+  return result;
+}
+
 const ratios = await timing();
 const { ours, bicubic } = await restoration();
 const noise = await noisyInputs();
 const fadedResult = await fadedInputs();
+const softResult = await softInputs();
 const meanLooks = (list: Looks[]) => ({
   sharpness: mean(list.map((l) => l.sharpness)),
   noise: mean(list.map((l) => l.noise)),
   colour: mean(list.map((l) => l.colour)),
+  halo: mean(list.map((l) => l.halo)),
 });
-const [oursLooks, bicubicLooks, truthLooks] = [looks.ours, looks.bicubic, looks.truth].map(
-  meanLooks,
+const [oursLooks, bicubicLooks, truthLooks, softOurs, softBicubic] = [
+  looks.ours,
+  looks.bicubic,
+  looks.truth,
+  softResult.ours,
+  softResult.bicubic,
+].map(meanLooks);
+console.log(
+  '\nmean                       | sharpness | grain in flat areas | colourfulness | rims at edges',
 );
-console.log('\nmean over the restorations | sharpness | grain in flat areas | colourfulness');
 for (const [label, l] of [
-  ['ours', oursLooks],
-  ['centre-aligned bicubic', bicubicLooks],
-  ['original', truthLooks],
+  ['restorations: ours', oursLooks],
+  ['  centre-aligned bicubic', bicubicLooks],
+  ['  original', truthLooks],
+  ['soft photos: ours', softOurs],
+  ['  centre-aligned bicubic', softBicubic],
 ] as const)
   console.log(
-    `${label.padEnd(26)} | ${l.sharpness.toFixed(1).padStart(9)} | ${l.noise.toFixed(2).padStart(19)} | ${l.colour.toFixed(1).padStart(13)}`,
+    `${label.padEnd(26)} | ${l.sharpness.toFixed(1).padStart(9)} | ${l.noise.toFixed(2).padStart(19)} | ${l.colour.toFixed(1).padStart(13)} | ${l.halo.toFixed(2).padStart(13)}`,
   );
 const page = await writeVisualReport(
   'enhance',
@@ -338,6 +409,15 @@ const checks = [
   [
     `sharpness ${oursLooks.sharpness.toFixed(1)} > bicubic ${bicubicLooks.sharpness.toFixed(1)}`,
     oursLooks.sharpness > bicubicLooks.sharpness,
+  ],
+  [
+    `soft photos: PSNR to the sharp ${mean(softResult.psnr[0]).toFixed(2)} dB > bicubic ${mean(softResult.psnr[1]).toFixed(2)} dB, sharpness ${softOurs.sharpness.toFixed(1)} > ${softBicubic.sharpness.toFixed(1)}`,
+    mean(softResult.psnr[0]) > mean(softResult.psnr[1]) &&
+      softOurs.sharpness > softBicubic.sharpness,
+  ],
+  [
+    `rims next to strong edges ${oursLooks.halo.toFixed(2)} (soft photos ${softOurs.halo.toFixed(2)}) levels, under ${MAX_RIM}`,
+    Math.max(oursLooks.halo, softOurs.halo) < MAX_RIM,
   ],
   [
     `faded photos: PSNR to the unfaded ${mean(fadedResult.ours).toFixed(2)} dB > bicubic ${mean(fadedResult.bicubic).toFixed(2)} dB`,

@@ -125,3 +125,40 @@ export function flatGrain(
     }
   return sum / Math.max(1, count);
 }
+
+/** Where the reference spans at least this many levels within the window, an edge is near. */
+const STRONG_EDGE_SPAN = 40;
+
+/**
+ * Halos: next to strong edges of `reference`, the mean luminance by which `pixels` go
+ * past the lowest or highest reference value within `radius` (bright or dark rims, ringing).
+ */
+export function edgeOvershoot(
+  pixels: Uint8Array,
+  reference: Uint8Array,
+  width: number,
+  height: number,
+  channels: number,
+  radius = 2,
+): number {
+  const luma = luminance(pixels, channels);
+  const ref = luminance(reference, channels);
+  let sum = 0;
+  let count = 0;
+  for (let y = radius; y < height - radius; y++)
+    for (let x = radius; x < width - radius; x++) {
+      let low = 255;
+      let high = 0;
+      for (let dy = -radius; dy <= radius; dy++)
+        for (let dx = -radius; dx <= radius; dx++) {
+          const v = ref[(y + dy) * width + x + dx];
+          if (v < low) low = v;
+          if (v > high) high = v;
+        }
+      if (high - low < STRONG_EDGE_SPAN) continue;
+      const v = luma[y * width + x];
+      sum += Math.max(0, v - high, low - v);
+      count++;
+    }
+  return sum / Math.max(1, count);
+}

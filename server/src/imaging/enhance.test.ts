@@ -106,6 +106,18 @@ describe('enhanceImage', () => {
     expect(psnr(cleanDenoised, cleanKept)).toBeGreaterThan(45);
   });
 
+  it('brings back the detail of a soft photo', async () => {
+    const sharpPhoto = await readPhoto(
+      await sharp(asset('sample_portrait.png')).resize(256).png().toBuffer(),
+    );
+    const soft = await sharp(asset('sample_portrait.png')).resize(256).blur(1).png().toBuffer();
+    const [softened, restored] = await Promise.all([
+      readPhoto(soft),
+      enhanceImage(soft, { scale: 1, denoise: true, maxPixels: LIMIT }).then(readPhoto),
+    ]);
+    expect(psnr(restored, sharpPhoto) - psnr(softened, sharpPhoto)).toBeGreaterThan(1.5);
+  });
+
   it('rejects bytes that are not an image', async () => {
     await expect(
       enhanceImage(Buffer.from('GIF89a but not really'), {

@@ -1,5 +1,7 @@
 /** Side of the blocks whose noise is measured separately. */
 const BLOCK = 32;
+/** The median settles long before this many blocks; a large photo is sampled evenly. */
+const MAX_BLOCKS = 1500;
 
 /**
  * Estimates the standard deviation of white noise in one channel.
@@ -15,8 +17,10 @@ export function noiseLevel(values: Float32Array, width: number, height: number):
   const fine = new Float32Array((BLOCK / 2) ** 2);
   const coarse = new Float32Array((BLOCK / 4) ** 2);
   const half = new Float32Array((BLOCK / 2) ** 2);
-  for (let top = 0; top + BLOCK <= height; top += BLOCK)
-    for (let left = 0; left + BLOCK <= width; left += BLOCK) {
+  const blocks = Math.floor(width / BLOCK) * Math.floor(height / BLOCK);
+  const step = BLOCK * Math.max(1, Math.ceil(Math.sqrt(blocks / MAX_BLOCKS)));
+  for (let top = 0; top + BLOCK <= height; top += step)
+    for (let left = 0; left + BLOCK <= width; left += step) {
       let k = 0;
       for (let y = top; y < top + BLOCK; y += 2)
         for (let x = left; x < left + BLOCK; x += 2) {

@@ -1,7 +1,9 @@
 import type { RawPhoto } from '../read_photo.js';
 import { guidedFilter } from '../styles/raster/guided_filter.js';
 import { createPlane, type Plane } from '../styles/raster/rgb_image.js';
+import { baseLayer } from './base_layer.js';
 import { noiseLevel } from './noise_level.js';
+import { binomialBlur, softness } from './softness.js';
 
 /** Noise reduction: window radius, and how many noise deviations count as flat. */
 const DENOISE_RADIUS = 2;
@@ -12,13 +14,27 @@ const MIN_DENOISE_VARIANCE = 0.25;
 const CONTRAST_RADIUS_SHARE = 0.02;
 const CONTRAST_EPSILON = 400;
 const CONTRAST_GAIN = 0.15;
+/** Added to the lift on a fully soft photo, whose local contrast is soft as well. */
+const SOFT_CONTRAST_GAIN = 0.25;
+/**
+ * Detail recovery on soft photos: the gain on the detail above a one-pixel blur for a fully
+ * soft photo (a sharp one gets none), detail this small (plus the noise level) left as it
+ * is, and how far past the values around it (within `RANGE_RADIUS`) a pixel may go.
+ */
+const FINE_GAIN = 2.5;
+const FINE_CORE = 1;
+const RANGE_RADIUS = 2;
+const RANGE_SLACK = 2;
 
 /**
  * Cleans and lifts the photo's colour channels in place, at its own resolution.
  * - With `denoise`: edge-preserving smoothing whose strength follows the noise measured in
  *   each channel, so a clean photo is left alone and texture is kept.
  * - Always: a gentle boost of the detail above an edge-aware base layer of the brightness,
- *   which brings out local contrast without halos along strong edges.
+ *   which brings out local contrast without halos along strong edges (more on a soft photo).
+ * - On a soft photo (out of focus, smoothed by the camera, enlarged before): a boost of the
+ *   finest detail in proportion to the softness, kept within the range of the pixels
+ *   around, so that edges steepen without bright or dark rims.
  */
 export function refineDetail(photo: RawPhoto, denoise: boolean): void {
   const { width, height, channels, data } = photo;
@@ -29,24 +45,79 @@ export function refineDetail(photo: RawPhoto, denoise: boolean): void {
     for (let p = 0; p < size; p++) plane.data[p] = data[p * channels + c];
     planes.push(plane);
   }
+  let noise = 0;
   if (denoise)
     for (let c = 0; c < 3; c++) {
-      const epsilon = (DENOISE_STRENGTH * noiseLevel(planes[c].data, width, height)) ** 2;
+      const level = noiseLevel(planes[c].data, width, height);
+      noise = Math.max(noise, level);
+      const epsilon = (DENOISE_STRENGTH * level) ** 2;
       if (epsilon > MIN_DENOISE_VARIANCE)
         planes[c] = guidedFilter(planes[c], planes[c], DENOISE_RADIUS, epsilon);
     }
-
   const [red, green, blue] = planes.map((plane) => plane.data);
   const brightness = createPlane(width, height);
-  for (let p = 0; p < size; p++) brightness.data[p] = (red[p] + green[p] + blue[p]) / 3;
+  const y = brightness.data;
+  for (let p = 0; p < size; p++) y[p] = (red[p] + green[p] + blue[p]) / 3;
   const radius = Math.max(2, Math.round(CONTRAST_RADIUS_SHARE * Math.min(width, height)));
-  const base = guidedFilter(brightness, brightness, radius, CONTRAST_EPSILON).data;
-
+  const base = baseLayer(brightness, radius, CONTRAST_EPSILON).data;
+  const soft = softness(brightness);
+  const fineGain = FINE_GAIN * soft;
+  const contrastGain = CONTRAST_GAIN + SOFT_CONTRAST_GAIN * soft;
+  const smooth = fineGain > 0 ? binomialBlur(binomialBlur(brightness)).data : y;
+  const [low, high] = fineGain > 0 ? localRange(brightness, RANGE_RADIUS) : [y, y];
   const clamped = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
+  // Noise left after smoothing must not be taken for detail.
+  const core = FINE_CORE + noise;
   for (let p = 0; p < size; p++) {
-    const lift = CONTRAST_GAIN * (brightness.data[p] - base[p]);
+    let lift = contrastGain * (y[p] - base[p]);
+    if (fineGain > 0) {
+      const detail = y[p] - smooth[p];
+      const magnitude = Math.abs(detail);
+      if (magnitude > core) {
+        const boost = fineGain * (magnitude - core) * Math.sign(detail);
+        const target = Math.min(
+          high[p] + RANGE_SLACK,
+          Math.max(low[p] - RANGE_SLACK, y[p] + lift + boost),
+        );
+        lift = target - y[p];
+      }
+    }
     clamped[p * channels] = red[p] + lift;
     clamped[p * channels + 1] = green[p] + lift;
     clamped[p * channels + 2] = blue[p] + lift;
   }
+}
+
+/**
+ * Per pixel, the lowest and highest value within `radius` (a square window): repeated
+ * three-wide passes along the rows and then down the columns.
+ */
+function localRange(plane: Plane, radius: number): [Float32Array, Float32Array] {
+  const { width, height } = plane;
+  let low = Float32Array.from(plane.data);
+  let high = Float32Array.from(plane.data);
+  // Large photos pass through here: two pairs of buffers, swapped after each pass.
+  let nextLow = new Float32Array(low.length);
+  let nextHigh = new Float32Array(high.length);
+  for (let pass = 0; pass < 2 * radius; pass++) {
+    const stride = pass < radius ? 1 : width;
+    for (let y = 0; y < height; y++)
+      for (let x = 0, p = y * width; x < width; x++, p++) {
+        const first = stride === 1 ? x === 0 : y === 0;
+        const last = stride === 1 ? x === width - 1 : y === height - 1;
+        const before = first ? p : p - stride;
+        const after = last ? p : p + stride;
+        let lo = low[p];
+        if (low[before] < lo) lo = low[before];
+        if (low[after] < lo) lo = low[after];
+        let hi = high[p];
+        if (high[before] > hi) hi = high[before];
+        if (high[after] > hi) hi = high[after];
+        nextLow[p] = lo;
+        nextHigh[p] = hi;
+      }
+    [low, nextLow] = [nextLow, low];
+    [high, nextHigh] = [nextHigh, high];
+  }
+  return [low, high];
 }
