@@ -103,8 +103,12 @@ const realRemovals: Case[] = [
     name: 'coffee, the spoon',
     photo: 'coffee.png',
     shapes:
-      '<polyline points="414,68 405,140 392,235" stroke="white" stroke-width="16" ' +
-      'stroke-linecap="round" fill="none"/><ellipse cx="364" cy="285" rx="42" ry="46"/>',
+      // As a user paints it: the tip and handle beside the cup, the neck and the bowl below
+      // it, each a few pixels past the outline; the cup in front of the handle is not marked.
+      '<polygon points="393,64 400,61 421,61 428,66 427,80 419,112 415,133 405,133 ' +
+      '403,112 393,78"/>' +
+      '<polyline points="384,192 381,240" stroke="white" stroke-width="14" ' +
+      'stroke-linecap="round" fill="none"/><ellipse cx="366" cy="284" rx="44" ry="47"/>',
   },
   {
     name: 'portrait, the helmet',

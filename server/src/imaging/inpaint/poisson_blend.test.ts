@@ -55,6 +55,42 @@ describe('poissonBlend', () => {
     expect(worst).toBeLessThan(1);
   });
 
+  it('keeps a bright surface beside the hole from washing into a fill of another one', () => {
+    // White on the left, red on the right with a faint ramp; the hole lies in the red and
+    // touches the white. Its pixels are copied from 12 columns to the right (12 levels too
+    // bright), so the red sides must still bring the copy down, and the white stay out.
+    const width = 64;
+    const height = 40;
+    const red = (x: number) => [120 + x, 40, 30];
+    const pixels = new Float32Array(width * height * 3);
+    const hole = new Uint8Array(width * height);
+    const source = new Int32Array(width * height);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const p = y * width + x;
+        pixels.set(x < 20 ? [245, 245, 240] : red(x), p * 3);
+        if (x >= 20 && x < 40 && y >= 10 && y < 30) {
+          hole[p] = 1;
+          source[p] = p + 12;
+          pixels.set(red(x + 12), p * 3);
+        }
+      }
+
+    poissonBlend({ width, height, channels: 3, pixels, hole }, source, 40);
+
+    // The white would show as green and blue rising; away from it, the ramp is met.
+    let whiteIn = 0;
+    let offRamp = 0;
+    for (let p = 0; p < hole.length; p++) {
+      if (!hole[p]) continue;
+      const x = p % width;
+      whiteIn = Math.max(whiteIn, pixels[p * 3 + 1] - 40, pixels[p * 3 + 2] - 30);
+      if (x >= 30) offRamp = Math.max(offRamp, Math.abs(pixels[p * 3] - red(x)[0]));
+    }
+    expect(whiteIn).toBeLessThan(1);
+    expect(offRamp).toBeLessThan(4);
+  });
+
   it('leaves a fill that already matches its rim unchanged', () => {
     const width = 20;
     const height = 20;

@@ -10,6 +10,12 @@ const DIRECT_SWEEPS = 400;
 const TOLERANCE = 0.05;
 /** Half the window (pixels) over which copies from two places are compared for a seam. */
 const PAIR_REACH = 2;
+/**
+ * A mismatch larger than this (RGB distance), across the hole's rim or between two copies,
+ * is an edge between two surfaces, not a seam: it is left as it is rather than spread over
+ * the fill as a wash of the other surface's colour.
+ */
+const EDGE_STEP = 60;
 
 /**
  * Removes the seams of a copied fill in the gradient domain. Each hole pixel was copied from
@@ -48,6 +54,12 @@ export function poissonBlend(image: HoleImage, source: Int32Array, reach: number
       if (!inImage) continue;
       degree[k]++;
       if (!hole[q]) {
+        // A cup's white beside a copied saucer is an edge the fill meets, not a colour to
+        // carry in: on that side the copy stands as it is.
+        let squared = 0;
+        for (let c = 0; c < channels; c++)
+          squared += (pixels[q * channels + c] - pixels[(s + step) * channels + c]) ** 2;
+        if (squared > EDGE_STEP * EDGE_STEP) continue;
         for (let c = 0; c < channels; c++)
           drive[k * channels + c] += pixels[q * channels + c] - pixels[(s + step) * channels + c];
         continue;
@@ -66,6 +78,10 @@ export function poissonBlend(image: HoleImage, source: Int32Array, reach: number
       if (t === s + step) continue;
       pairMeans(pixels, width, channels, t - step, step, theirs);
       pairMeans(pixels, width, channels, s, step, ours);
+      // Copies of two surfaces (a shadow beside the saucer) keep the edge between them.
+      let squared = 0;
+      for (let c = 0; c < channels; c++) squared += (theirs[c] - ours[c]) ** 2;
+      if (squared > EDGE_STEP * EDGE_STEP) continue;
       for (let c = 0; c < channels; c++) {
         const jump = theirs[c] - ours[c];
         drive[k * channels + c] += jump;
