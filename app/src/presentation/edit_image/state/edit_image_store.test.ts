@@ -75,6 +75,12 @@ async function openEditor(studioId: number, featureId?: number, bytes?: Uint8Arr
   return store;
 }
 
+/** The texts of the toasts shown now. */
+const toasts = () =>
+  navigator.overlay.entries.map(
+    (entry) => (entry.build() as ReactElement<{ children: string }>).props.children,
+  );
+
 const studio = (store: EditImageStore, studioId: number): Studio =>
   store.state.studios.find((candidate) => candidate.studioId === studioId)!;
 
@@ -199,7 +205,7 @@ describe('entering the editor', () => {
     { failure: 'answers 500', reply: { status: 500 }, reason: 'server' },
     { failure: 'cannot be reached', reply: hangUp, reason: 'server' },
   ])(
-    'after an upload that $failure still loads the catalogue, and styles ask nothing of the service',
+    'after an upload that $failure still loads the catalogue, and a style tap says why it does nothing',
     async ({ reply, reason }) => {
       proxy.rule = ({ path }) => (path.startsWith(servicePaths.uploadImage) ? reply : undefined);
       const dialogs = answerErrorDialogs(true);
@@ -216,6 +222,7 @@ describe('entering the editor', () => {
       expect(store.state.imageBase64).toBeUndefined();
       expect(editRequests()).toEqual([]);
       expect(dialogs.count).toBe(0);
+      expect(toasts()).toEqual([expect.stringMatching(/^The image couldn’t be uploaded/)]);
     },
   );
 });
@@ -374,11 +381,6 @@ describe('generating', () => {
       new URL('../../../../../server/assets/coffee.png', import.meta.url),
     );
     const store = await openEditor(1, undefined, coffee);
-    const toasts = () =>
-      navigator.overlay.entries.map(
-        (entry) => (entry.build() as ReactElement<{ children: string }>).props.children,
-      );
-
     await store.selectStyle(style(store, 101), shown);
     const good = digest(store.state.imageBase64);
     expect(good).toBeDefined();

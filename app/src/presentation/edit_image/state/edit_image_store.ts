@@ -290,6 +290,8 @@ export class EditImageStore extends Store<EditImageState> {
     const { imageId, imagePath } = this.state;
     if (!imageId || !imagePath) {
       this.#overlay.dismiss();
+      // Nothing to style: the tap still gets an answer, saying why.
+      this.#services.toast.show(this.#services.l10n.tr.uploadImageFailed);
       return { ok: false, reason: 'rejected' };
     }
     const request: EditImageRequest = {
