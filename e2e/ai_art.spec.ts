@@ -110,6 +110,25 @@ test('with the service stopped, a style tap offers "Try again" and retries at mo
   await expect(studio.getByRole('img', { name: 'Your photo' })).toBeVisible();
 });
 
+test('a catalogue that failed to load says so, and "Try again" brings the styles', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/image/studio?**', (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  const studio = await openStudio(page, 'Beard Studio');
+  const panel = studio.getByRole('alert');
+  await expect(panel).toHaveText(/The styles couldn’t be loaded/);
+  await shot(page, 'editor_catalogue_failed');
+
+  failing = false;
+  await panel.getByRole('button', { name: 'Try again' }).tap();
+  await expect(selectedFeature(page)).toHaveText('Beard');
+  await expect(studio.getByRole('list', { name: 'Styles' }).getByRole('button')).toHaveCount(6);
+  await expect(panel).toHaveCount(0);
+});
+
 test('the service stopping mid-generation keeps the last result and the style that made it', async ({
   page,
   lumetta,

@@ -115,6 +115,7 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
           state={state}
           onStudio={(studio) => void store.selectStudio(studio)}
           onFeature={(id) => store.selectFeature(id)}
+          onReload={() => void store.reloadCatalogue()}
           onStyle={(style) =>
             void services.rewardAdManager.handleGenerateAction('generatePhoto', () =>
               store.selectStyle(style, context),

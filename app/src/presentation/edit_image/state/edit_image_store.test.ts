@@ -227,6 +227,41 @@ describe('entering the editor', () => {
   );
 });
 
+describe('a catalogue that fails', () => {
+  it.each([
+    { failing: 'the studios', path: servicePaths.studios },
+    { failing: 'the features', path: servicePaths.features },
+  ])('when $failing fail, nothing is shown until a reload brings them', async ({ path }) => {
+    let failing = true;
+    proxy.rule = (request) =>
+      failing && request.path.startsWith(path) ? { status: 500 } : undefined;
+    const store = await openEditor(2, 10);
+    expect(store.state).toMatchObject({ isLoading: false, features: [], styles: [] });
+
+    failing = false;
+    await store.reloadCatalogue();
+
+    expect(store.state.isLoading).toBe(false);
+    expect(store.state.features.filter((f) => f.isSelect).map((f) => f.featureId)).toEqual([10]);
+    expect(store.state.styles).toHaveLength(6);
+    expect(services.loadingOverlay.state.visible).toBe(false);
+  });
+
+  it('a studio whose features fail keeps the shown one and says so', async () => {
+    const store = await openEditor(1);
+    const shownStyles = store.state.styles;
+    proxy.rule = (request) =>
+      request.path.startsWith(servicePaths.features) ? { status: 500 } : undefined;
+
+    await store.selectStudio(studio(store, 3));
+
+    expect(store.state.styles).toBe(shownStyles);
+    expect(studio(store, 1).isSelect).toBe(true);
+    expect(toasts()).toEqual([expect.stringMatching(/^The styles couldn’t be loaded/)]);
+    expect(services.loadingOverlay.state.visible).toBe(false);
+  });
+});
+
 describe('selections across studios', () => {
   const hair = { studioId: 3, featureId: 11, styleId: 1102 };
   const beard = { studioId: 2, featureId: 10, styleId: 1002 };
