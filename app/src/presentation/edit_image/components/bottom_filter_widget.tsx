@@ -31,7 +31,10 @@ export function BottomFilterWidget({
     return (
       <div className={[styles.filter, styles.failed].join(' ')} role="alert">
         <p className={styles.failedText}>{texts.catalogueLoadFailed}</p>
-        <ButtonGradient className={styles.reload} text={texts.tryAgain} onTap={onReload} />
+        {/* An upload the connection cut short has its own "Try again", which brings both. */}
+        {state.uploadFailure === 'offline' ? null : (
+          <ButtonGradient className={styles.reload} text={texts.tryAgain} onTap={onReload} />
+        )}
       </div>
     );
   }

@@ -60,7 +60,7 @@ function decodeBase64(text: string): AiResult<Uint8Array> {
 export class EditImageStore extends Store<EditImageState> {
   #selectedStudioId = 0;
   /** What the editor was opened on, for a catalogue that must be asked for again. */
-  #opened: { studioId: number; featureId: number | undefined } = {
+  #opened: { studioId: number; featureId: number | undefined; file?: AppFile } = {
     studioId: 0,
     featureId: undefined,
   };
@@ -113,7 +113,7 @@ export class EditImageStore extends Store<EditImageState> {
   }
 
   async initEditImage(featureId: number | undefined, file: AppFile, studioId: number) {
-    this.#opened = { studioId, featureId };
+    this.#opened = { studioId, featureId, file };
     this.emit({ ...this.state, isLoading: true });
     this.#overlay.show();
     try {
@@ -141,6 +141,25 @@ export class EditImageStore extends Store<EditImageState> {
       await this.#loadCatalogue();
     } catch (error) {
       appLog.warn(`The catalogue could not be loaded: ${error}`);
+    } finally {
+      this.#busy = false;
+      if (!this.isClosed) this.emit({ ...this.state, isLoading: false });
+      this.#overlay.dismiss();
+    }
+  }
+
+  /** Uploads the photo again after the connection cut its upload short. */
+  async retryUpload(): Promise<void> {
+    const { file } = this.#opened;
+    if (!file || this.#busy || this.state.isLoading || this.state.imageId) return;
+    this.#busy = true;
+    this.emit({ ...this.state, isLoading: true, uploadFailure: undefined });
+    this.#overlay.show();
+    try {
+      await this.#uploadImage(file);
+      if (this.state.features.length === 0) await this.#loadCatalogue();
+    } catch (error) {
+      appLog.warn(`Edit image could not be prepared: ${error}`);
     } finally {
       this.#busy = false;
       if (!this.isClosed) this.emit({ ...this.state, isLoading: false });
