@@ -110,6 +110,69 @@ test('with the service stopped, a style tap offers "Try again" and retries at mo
   await expect(studio.getByRole('img', { name: 'Your photo' })).toBeVisible();
 });
 
+test('a catalogue that failed to load says so, and "Try again" brings the styles', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/image/studio?**', (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  const studio = await openStudio(page, 'Beard Studio');
+  const panel = studio.getByRole('alert');
+  await expect(panel).toHaveText(/The styles couldn’t be loaded/);
+  await shot(page, 'editor_catalogue_failed');
+
+  failing = false;
+  await panel.getByRole('button', { name: 'Try again' }).tap();
+  await expect(selectedFeature(page)).toHaveText('Beard');
+  await expect(studio.getByRole('list', { name: 'Styles' }).getByRole('button')).toHaveCount(6);
+  await expect(panel).toHaveCount(0);
+});
+
+test('an upload the connection cut short offers "Try again", which uploads the photo', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Hair Studio' }).tap();
+  let cut = true;
+  await page.route('**/upload-image-file**', async (route) => {
+    if (!cut) return route.fallback();
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page
+    .locator('section[data-route="PhotoPickerRoute"]')
+    .getByRole('button', { name: 'Sample photo' })
+    .tap();
+  const studio = editor(page);
+  const failed = studio.getByRole('alert').filter({ hasText: /Check your internet connection/ });
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  cut = false;
+  await context.setOffline(false);
+  await expect(page.getByRole('dialog', { name: 'No Internet Connection' })).toHaveCount(0);
+  // Its picture was loaded while the connection was there; one "Try again" brings it all.
+  const picture = failed.locator('img');
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(studio.getByRole('button', { name: 'Try again' })).toHaveCount(1);
+  await shot(page, 'editor_upload_offline');
+
+  await failed.getByRole('button', { name: 'Try again' }).tap();
+  await expect
+    .poll(
+      () =>
+        studio
+          .getByRole('img', { name: 'Your photo' })
+          .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(0);
+  await studio.getByRole('button', { name: 'Pastel Pink' }).tap();
+  await expect(studio.getByRole('img', { name: 'Result' })).toBeVisible({ timeout: 30_000 });
+});
+
 test('the service stopping mid-generation keeps the last result and the style that made it', async ({
   page,
   lumetta,

@@ -205,3 +205,33 @@ test('enhance with the connection gone says so, with its picture', async ({ page
   await expect(offline).toHaveCount(0);
   await expect(dialog).toBeVisible();
 });
+
+test('"Go back" on a failed enhancement leaves the waiting screen; "Try again" asks again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
+  await page
+    .locator('section[data-route="PhotoPickerRoute"]')
+    .getByRole('button', { name: 'Sample photo' })
+    .tap();
+  let attempts = 0;
+  await page.route('**/ai-tool/user-image/edit-option**', (route) => {
+    attempts += 1;
+    return route.fulfill({ status: 500, body: '' });
+  });
+  await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
+  const generating = page.getByRole('heading', { name: 'Generate', level: 1 });
+  const dialog = page.getByRole('dialog', { name: 'Analysis incomplete' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'Try again' }).tap();
+  await expect.poll(() => attempts).toBe(2);
+  await expect(dialog).toBeVisible();
+  await expect(generating).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Go back' }).tap();
+  await expect(generating).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Photo Enhance' })).toBeVisible();
+  expect(attempts).toBe(2);
+});

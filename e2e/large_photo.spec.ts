@@ -7,6 +7,8 @@ import sharp from 'sharp';
 import { expect, test } from './fixtures';
 import { RemoveObjectPage } from './remove_object_page';
 import { TouchDriver } from './touch';
+import { withoutFullScreenAds } from './ads_page';
+import { editor as editImageScreen } from './ai_art_page';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const [width, height] = [6000, 8000];
@@ -64,6 +66,26 @@ test('a 48 MP photo through enhance: progress while it works, a result no smalle
     timeout: 40_000,
   });
   await expect.poll(() => naturalSize(page, 'After')).toEqual([width, height]);
+});
+
+test('a 48 MP photo through a style: the editor shrinks it to a size it can style', async ({
+  page,
+  lumetta,
+}) => {
+  await withoutFullScreenAds(lumetta);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Hair Studio' }).tap();
+  await pickLargePhoto(page);
+  const studio = editImageScreen(page);
+  await expect.poll(() => naturalSize(page, 'Your photo'), { timeout: 40_000 }).not.toEqual([0, 0]);
+  const [shownWidth, shownHeight] = await naturalSize(page, 'Your photo');
+  expect(shownWidth * shownHeight).toBeLessThanOrEqual(12_000_000);
+  expect(shownWidth / shownHeight).toBeCloseTo(width / height, 2);
+  await expect(page.getByRole('alertdialog')).toBeHidden({ timeout: 40_000 });
+
+  await studio.getByRole('button', { name: 'Pastel Pink' }).tap();
+  await expect(studio.getByRole('img', { name: 'Result' })).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('a 48 MP photo through remove object: the cleaned photo at full size', async ({ page }) => {

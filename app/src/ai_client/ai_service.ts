@@ -39,6 +39,13 @@ const multipart: PostOptions['options'] = { contentType: 'multipart/form-data' }
  * that does not match its record counts as a failure of the service. `signal` aborts the
  * request, which then gives "cancelled"; `onProgress` follows the long ones.
  */
+/**
+ * The styles' work grows with the photo's pixels, and the service refuses a style job past
+ * its memory budget (a 48 MP phone photo is well past it): a photo for the editor goes up at
+ * a common phone camera's size at most.
+ */
+export const stylePhotoMaxPixels = 12_000_000;
+
 export class AiService {
   constructor(
     private readonly http: AiHttpClient,
@@ -61,7 +68,7 @@ export class AiService {
     signal?: AbortSignal,
     onProgress?: AiProgressListener,
   ): Promise<AiResult<UploadImageResponse>> {
-    const form = await this.#form({ file });
+    const form = await this.#form({ file }, stylePhotoMaxPixels);
     const reply = await this.http.post(paths.uploadImage, form, {
       options: multipart,
       signal,
@@ -168,10 +175,13 @@ export class AiService {
   }
 
   /** A multipart form: files as upload parts, texts as fields, in the order given. */
-  async #form(parts: Record<string, AppFile | string>): Promise<FormData> {
+  async #form(parts: Record<string, AppFile | string>, maxPixels?: number): Promise<FormData> {
     const form = new FormData();
     for (const [name, value] of Object.entries(parts)) {
-      form.append(name, typeof value === 'string' ? value : await this.fileUtils.formFile(value));
+      form.append(
+        name,
+        typeof value === 'string' ? value : await this.fileUtils.formFile(value, maxPixels),
+      );
     }
     return form;
   }

@@ -104,4 +104,19 @@ describe('a photo for upload', () => {
     expect(part.size).toBe(source.length);
     expect(await scratchNames()).toEqual([]);
   });
+
+  it('for the editor is shrunk to its pixel cap first, keeping its shape and no copies', async () => {
+    const file = await fileWith('IMG_0004.PNG', photo3Mb);
+    const cap = 1700 * 1300 * 0.25;
+
+    const part = await fileUtils.formFile(file, cap);
+
+    const size = await codec.decodeSize(new Uint8Array(await part.arrayBuffer()));
+    expect(size.width * size.height).toBeLessThanOrEqual(cap);
+    expect(size.width * size.height).toBeGreaterThan(cap * 0.99);
+    expect(size.width / size.height).toBeCloseTo(1700 / 1300, 2);
+    expect(await scratchNames()).toEqual([]);
+    // A photo within the cap goes as it is.
+    expect(await fileUtils.shrinkToPixels(file, 1700 * 1300)).toBe(file);
+  });
 });

@@ -64,13 +64,39 @@ export class FileUtils {
   }
 
   /**
-   * An upload part from `compressIfOver1MB(file)`, named after the (possibly new) file and
-   * labelled "image/jpeg" whatever its real format. A compressed copy is removed once read.
+   * The file itself when it has at most `maxPixels` pixels (or cannot be decoded); otherwise
+   * a JPEG copy shrunk to fit them, keeping its aspect ratio, written to the temporary
+   * directory as "shrunk_<name>.jpg".
    */
-  async formFile(file: AppFile): Promise<File> {
-    const source = await this.compressIfOver1MB(file);
+  async shrinkToPixels(file: AppFile, maxPixels: number): Promise<AppFile> {
+    const bytes = await file.read();
+    const size = await this.options.imageCodec.decodeSize(bytes).catch(() => undefined);
+    if (!size || size.width * size.height <= maxPixels) return file;
+    const scale = Math.sqrt(maxPixels / (size.width * size.height));
+    const encoded = await this.options.imageCodec.encodeJpeg(bytes, {
+      quality: 90,
+      minWidth: Math.floor(size.width * scale),
+      minHeight: Math.floor(size.height * scale),
+    });
+    const target = this.options.files
+      .temporaryDirectory()
+      .file(`shrunk_${splitName(file.name).base}.jpg`);
+    await target.write(encoded);
+    return target;
+  }
+
+  /**
+   * An upload part from `compressIfOver1MB(file)`, named after the (possibly new) file and
+   * labelled "image/jpeg" whatever its real format; with `maxPixels`, shrunk to that many
+   * pixels first. Copies are removed once read.
+   */
+  async formFile(file: AppFile, maxPixels?: number): Promise<File> {
+    const fitted = maxPixels === undefined ? file : await this.shrinkToPixels(file, maxPixels);
+    const source = await this.compressIfOver1MB(fitted);
     const bytes = await source.read();
-    if (source.path !== file.path) await deleteQuietly(source);
+    for (const copy of new Set([fitted, source])) {
+      if (copy.path !== file.path) await deleteQuietly(copy);
+    }
     return new File([bytes as Uint8Array<ArrayBuffer>], source.name, { type: 'image/jpeg' });
   }
 }

@@ -48,7 +48,11 @@ export function GeneratingScreen({
         showGenerateError: (failure) => DialogUtils.showGenerateError(navigator, l10n.tr, failure),
         onProgress: (progress) =>
           setStep(aiProgressStep(progress, l10n.tr) ?? { text: l10n.tr.filterProcessing }),
-      }).then((outcome) => outcome && onResult(outcome.bytes));
+      }).then((outcome) => {
+        if (outcome) onResult(outcome.bytes);
+        // "Go back" on the error dialog: nothing runs any more, so the scanning would lie.
+        else if (route.isOnStack) route.pop();
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, [route, createAiClient, navigator, l10n, requests]);

@@ -18,7 +18,11 @@ import { HeaderWidget } from '@/presentation/edit_image/components/header_widget
 import styles from './edit_image_screen.module.css';
 
 // Shown when a request failed, which may be because the connection has gone.
-const editorFailurePictures = [...generateErrorPictures, '/assets/icons/ic_broken_image.svg'];
+const editorFailurePictures = [
+  ...generateErrorPictures,
+  '/assets/icons/ic_broken_image.svg',
+  '/assets/icons/ic_report_v2.svg',
+];
 
 /** The AI-art editor: the photo on top, the studios, features and styles below it. */
 export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArgs) {
@@ -103,6 +107,7 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
           isLoading={state.isLoading}
           imageUrl={state.imageUrl}
           uploadFailure={state.uploadFailure}
+          onRetry={() => void store.retryUpload()}
         />
         <HeaderWidget
           onBack={() => void back()}
@@ -115,6 +120,7 @@ export function EditImageScreen({ file, studioId, featureId }: EditImageRouteArg
           state={state}
           onStudio={(studio) => void store.selectStudio(studio)}
           onFeature={(id) => store.selectFeature(id)}
+          onReload={() => void store.reloadCatalogue()}
           onStyle={(style) =>
             void services.rewardAdManager.handleGenerateAction('generatePhoto', () =>
               store.selectStyle(style, context),

@@ -17,6 +17,7 @@ function settingActions(policyUrl = 'https://example.com/privacy') {
     storeLink: 'https://store.example/app',
     policyUrl: () => policyUrl,
     log: { error: (message) => log.push(`error: ${message}`) },
+    notify: (outcome) => log.push(`notify ${outcome}`),
   });
   return { actions, log, launcher, finishShare: (result: ShareResult) => finishShare(result) };
 }
@@ -39,6 +40,20 @@ describe('setting actions', () => {
       await again;
     },
   );
+
+  it.each<{ result: ShareResult; said: string[] }>([
+    { result: { outcome: 'shared' }, said: [] },
+    { result: { outcome: 'dismissed' }, said: [] },
+    { result: { outcome: 'copied' }, said: ['notify copied'] },
+    { result: { outcome: 'failed', error: new Error('no') }, said: ['notify failed'] },
+  ])('a share that ends $result.outcome says so only without a sheet', async ({ result, said }) => {
+    const { actions, log, finishShare } = settingActions();
+    const shared = actions.share();
+    log.length = 0;
+    finishShare(result);
+    await shared;
+    expect(log.filter((line) => line.startsWith('notify'))).toEqual(said);
+  });
 
   it('opens the policy outside the app; one that cannot open is logged, not thrown', async () => {
     const { actions, log, launcher } = settingActions();

@@ -10,6 +10,8 @@ export interface SettingActionsDeps {
   storeLink: string;
   policyUrl: () => string;
   log: Pick<Logger, 'error'>;
+  /** Says what became of a share that opened no sheet: "copied" or "failed". */
+  notify: (outcome: 'copied' | 'failed') => void;
 }
 
 /** What the settings rows do that leaves the app: Share and Privacy Policy. */
@@ -29,6 +31,10 @@ export class SettingActions {
       this.#deps.excludeNextAppOpen();
       const result = await this.#deps.share({ text: this.#deps.storeLink });
       if (result.outcome === 'failed') this.#deps.log.error('Share failed', result.error);
+      // Without a share sheet the tap would otherwise show nothing at all.
+      if (result.outcome === 'copied' || result.outcome === 'failed') {
+        this.#deps.notify(result.outcome);
+      }
     } finally {
       this.#isSharing = false;
     }

@@ -29,6 +29,10 @@ export function SettingScreen() {
         storeLink: services.settings.storeLink,
         policyUrl: () => services.remoteConfig.appConfig.policyUrl,
         log: appLog,
+        notify: (outcome) =>
+          services.toast.show(
+            outcome === 'copied' ? services.l10n.tr.linkCopied : services.l10n.tr.shareFailed,
+          ),
       }),
     [services],
   );

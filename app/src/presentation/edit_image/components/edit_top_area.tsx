@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { AiFailureReason } from '@/ai_client/ai_result';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { useBytesImage } from '@/shared/lib/use_bytes_image';
+import { ButtonGradient } from '@/shared/components/button_gradient';
 import styles from './edit_top_area.module.css';
 
 export interface EditTopAreaProps {
@@ -12,10 +13,18 @@ export interface EditTopAreaProps {
   imageUrl?: string;
   /** Why the upload failed, when it did. */
   uploadFailure?: AiFailureReason;
+  /** Uploads the photo again; offered when the connection cut the upload short. */
+  onRetry?: () => void;
 }
 
 /** The photo being styled: the latest result, else the uploaded photo, else why there is none. */
-export function EditTopArea({ result, isLoading, imageUrl, uploadFailure }: EditTopAreaProps) {
+export function EditTopArea({
+  result,
+  isLoading,
+  imageUrl,
+  uploadFailure,
+  onRetry,
+}: EditTopAreaProps) {
   const resultImage = useBytesImage(result);
   if (result) {
     return (
@@ -31,13 +40,22 @@ export function EditTopArea({ result, isLoading, imageUrl, uploadFailure }: Edit
           key={imageUrl ?? ''}
           url={imageUrl ?? ''}
           offline={uploadFailure === 'offline'}
+          onRetry={onRetry}
         />
       )}
     </div>
   );
 }
 
-function UploadedPhoto({ url, offline }: { url: string; offline: boolean }) {
+function UploadedPhoto({
+  url,
+  offline,
+  onRetry,
+}: {
+  url: string;
+  offline: boolean;
+  onRetry?: () => void;
+}) {
   const texts = useAppLocalizations();
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   if (shown === 'failed') {
@@ -47,6 +65,9 @@ function UploadedPhoto({ url, offline }: { url: string; offline: boolean }) {
         <p className={styles.failedText}>
           {offline ? texts.uploadImageOffline : texts.uploadImageFailed}
         </p>
+        {offline && onRetry ? (
+          <ButtonGradient className={styles.retry} text={texts.tryAgain} onTap={onRetry} />
+        ) : null}
       </div>
     );
   }

@@ -75,6 +75,12 @@ async function openEditor(studioId: number, featureId?: number, bytes?: Uint8Arr
   return store;
 }
 
+/** The texts of the toasts shown now. */
+const toasts = () =>
+  navigator.overlay.entries.map(
+    (entry) => (entry.build() as ReactElement<{ children: string }>).props.children,
+  );
+
 const studio = (store: EditImageStore, studioId: number): Studio =>
   store.state.studios.find((candidate) => candidate.studioId === studioId)!;
 
@@ -199,7 +205,7 @@ describe('entering the editor', () => {
     { failure: 'answers 500', reply: { status: 500 }, reason: 'server' },
     { failure: 'cannot be reached', reply: hangUp, reason: 'server' },
   ])(
-    'after an upload that $failure still loads the catalogue, and styles ask nothing of the service',
+    'after an upload that $failure still loads the catalogue, and a style tap says why it does nothing',
     async ({ reply, reason }) => {
       proxy.rule = ({ path }) => (path.startsWith(servicePaths.uploadImage) ? reply : undefined);
       const dialogs = answerErrorDialogs(true);
@@ -216,8 +222,44 @@ describe('entering the editor', () => {
       expect(store.state.imageBase64).toBeUndefined();
       expect(editRequests()).toEqual([]);
       expect(dialogs.count).toBe(0);
+      expect(toasts()).toEqual([expect.stringMatching(/^The image couldn’t be uploaded/)]);
     },
   );
+});
+
+describe('a catalogue that fails', () => {
+  it.each([
+    { failing: 'the studios', path: servicePaths.studios },
+    { failing: 'the features', path: servicePaths.features },
+  ])('when $failing fail, nothing is shown until a reload brings them', async ({ path }) => {
+    let failing = true;
+    proxy.rule = (request) =>
+      failing && request.path.startsWith(path) ? { status: 500 } : undefined;
+    const store = await openEditor(2, 10);
+    expect(store.state).toMatchObject({ isLoading: false, features: [], styles: [] });
+
+    failing = false;
+    await store.reloadCatalogue();
+
+    expect(store.state.isLoading).toBe(false);
+    expect(store.state.features.filter((f) => f.isSelect).map((f) => f.featureId)).toEqual([10]);
+    expect(store.state.styles).toHaveLength(6);
+    expect(services.loadingOverlay.state.visible).toBe(false);
+  });
+
+  it('a studio whose features fail keeps the shown one and says so', async () => {
+    const store = await openEditor(1);
+    const shownStyles = store.state.styles;
+    proxy.rule = (request) =>
+      request.path.startsWith(servicePaths.features) ? { status: 500 } : undefined;
+
+    await store.selectStudio(studio(store, 3));
+
+    expect(store.state.styles).toBe(shownStyles);
+    expect(studio(store, 1).isSelect).toBe(true);
+    expect(toasts()).toEqual([expect.stringMatching(/^The styles couldn’t be loaded/)]);
+    expect(services.loadingOverlay.state.visible).toBe(false);
+  });
 });
 
 describe('selections across studios', () => {
@@ -374,11 +416,6 @@ describe('generating', () => {
       new URL('../../../../../server/assets/coffee.png', import.meta.url),
     );
     const store = await openEditor(1, undefined, coffee);
-    const toasts = () =>
-      navigator.overlay.entries.map(
-        (entry) => (entry.build() as ReactElement<{ children: string }>).props.children,
-      );
-
     await store.selectStyle(style(store, 101), shown);
     const good = digest(store.state.imageBase64);
     expect(good).toBeDefined();

@@ -1,4 +1,4 @@
-import { describeAiFailure, type AiResult } from '@/ai_client/ai_result';
+import { describeAiFailure, type AiFailureReason, type AiResult } from '@/ai_client/ai_result';
 import type { AiService } from '@/ai_client/ai_service';
 import type { AiClient } from '@/ai_client/create_ai_client';
 import type { EditImageRequest } from '@/ai_client/model/edit_image_request';
@@ -59,6 +59,11 @@ function decodeBase64(text: string): AiResult<Uint8Array> {
  */
 export class EditImageStore extends Store<EditImageState> {
   #selectedStudioId = 0;
+  /** What the editor was opened on, for a catalogue that must be asked for again. */
+  #opened: { studioId: number; featureId: number | undefined; file?: AppFile } = {
+    studioId: 0,
+    featureId: undefined,
+  };
   /** The studio whose features the state shows, once one is shown. */
   #shownStudioId: number | undefined;
   #busy = false;
@@ -108,17 +113,58 @@ export class EditImageStore extends Store<EditImageState> {
   }
 
   async initEditImage(featureId: number | undefined, file: AppFile, studioId: number) {
+    this.#opened = { studioId, featureId, file };
     this.emit({ ...this.state, isLoading: true });
     this.#overlay.show();
     try {
       await this.#uploadImage(file);
-      await this.#getStudios(studioId);
-      await this.#getFeatures(featureId);
+      await this.#loadCatalogue();
     } catch (error) {
       appLog.warn(`Edit image could not be prepared: ${error}`);
     }
     this.emit({ ...this.state, isLoading: false });
     this.#overlay.dismiss();
+  }
+
+  async #loadCatalogue(): Promise<void> {
+    if (this.#studios.length === 0) await this.#getStudios(this.#opened.studioId);
+    await this.#getFeatures(this.#opened.featureId);
+  }
+
+  /** Asks again for a catalogue that could not be loaded (no features are shown). */
+  async reloadCatalogue(): Promise<void> {
+    if (this.#busy || this.state.isLoading || this.state.features.length > 0) return;
+    this.#busy = true;
+    this.emit({ ...this.state, isLoading: true });
+    this.#overlay.show();
+    try {
+      await this.#loadCatalogue();
+    } catch (error) {
+      appLog.warn(`The catalogue could not be loaded: ${error}`);
+    } finally {
+      this.#busy = false;
+      if (!this.isClosed) this.emit({ ...this.state, isLoading: false });
+      this.#overlay.dismiss();
+    }
+  }
+
+  /** Uploads the photo again after the connection cut its upload short. */
+  async retryUpload(): Promise<void> {
+    const { file } = this.#opened;
+    if (!file || this.#busy || this.state.isLoading || this.state.imageId) return;
+    this.#busy = true;
+    this.emit({ ...this.state, isLoading: true, uploadFailure: undefined });
+    this.#overlay.show();
+    try {
+      await this.#uploadImage(file);
+      if (this.state.features.length === 0) await this.#loadCatalogue();
+    } catch (error) {
+      appLog.warn(`Edit image could not be prepared: ${error}`);
+    } finally {
+      this.#busy = false;
+      if (!this.isClosed) this.emit({ ...this.state, isLoading: false });
+      this.#overlay.dismiss();
+    }
   }
 
   async #uploadImage(file: AppFile): Promise<void> {
@@ -146,6 +192,7 @@ export class EditImageStore extends Store<EditImageState> {
 
   async #getFeatures(featureId: number | undefined): Promise<void> {
     const studioId = this.#selectedStudioId;
+    if (this.#studios.length === 0) return;
     const reply = await this.#service.fetchFeatures(studioId, this.#requests.signal);
     if (!reply.ok) return;
     const first = reply.value.data[0];
@@ -207,12 +254,21 @@ export class EditImageStore extends Store<EditImageState> {
     }
     this.#overlay.show();
     const reply = await this.#service.fetchFeatures(studio.studioId, this.#requests.signal);
-    if (!reply.ok) return undefined;
+    if (!reply.ok) {
+      this.#featuresFailed(reply.reason);
+      return undefined;
+    }
     const first = reply.value.data[0];
     if (!first) throw new Error(`Studio ${studio.studioId} has no features`);
     const marked = markFeatures(reply.value.data, first.featureId);
     this.#studios = markStudios(this.#studios, studio.studioId, marked);
     return marked;
+  }
+
+  /** A studio's features could not be fetched: the tap is answered, unless the screen has gone. */
+  #featuresFailed(reason: AiFailureReason): void {
+    if (reason === 'cancelled' || this.isClosed) return;
+    this.#services.toast.show(this.#services.l10n.tr.catalogueLoadFailed);
   }
 
   selectFeature(featureId: number): void {
@@ -290,6 +346,8 @@ export class EditImageStore extends Store<EditImageState> {
     const { imageId, imagePath } = this.state;
     if (!imageId || !imagePath) {
       this.#overlay.dismiss();
+      // Nothing to style: the tap still gets an answer, saying why.
+      this.#services.toast.show(this.#services.l10n.tr.uploadImageFailed);
       return { ok: false, reason: 'rejected' };
     }
     const request: EditImageRequest = {
