@@ -35,17 +35,17 @@ const languageCode = 'en';
 const multipart: PostOptions['options'] = { contentType: 'multipart/form-data' };
 
 /**
- * The AI service's operations. Each gives its reply record, or why there is none; a reply
- * that does not match its record counts as a failure of the service. `signal` aborts the
- * request, which then gives "cancelled"; `onProgress` follows the long ones.
- */
-/**
  * The styles' work grows with the photo's pixels, and the service refuses a style job past
  * its memory budget (a 48 MP phone photo is well past it): a photo for the editor goes up at
  * a common phone camera's size at most.
  */
 export const stylePhotoMaxPixels = 12_000_000;
 
+/**
+ * The AI service's operations. Each gives its reply record, or why there is none; a reply
+ * that does not match its record counts as a failure of the service. `signal` aborts the
+ * request, which then gives "cancelled"; `onProgress` follows the long ones.
+ */
 export class AiService {
   constructor(
     private readonly http: AiHttpClient,
