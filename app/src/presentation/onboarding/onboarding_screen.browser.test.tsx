@@ -72,6 +72,15 @@ describe('OnBoardingScreen', () => {
     await expect.poll(() => navigator.currentPage.route?.name).toBe(PermissionRoute.routeName);
   });
 
+  it('keeps its pages in place when something on another page is brought into view', async () => {
+    const { screen, title } = await onboarding();
+    await expect.poll(title).toBe('Refresh Your Look');
+    // A fling, a focus or find-in-page must not scroll the row of pages under the current one.
+    screen.container.querySelectorAll('section h2')[2]!.scrollIntoView();
+    const main = screen.container.querySelector('main')!;
+    expect(main.scrollLeft).toBe(0);
+  });
+
   it.each([
     [IntroType.nativeFullSwipe, 'Enhance Photo'],
     [IntroType.nativeBottomNoSwipe, 'Refresh Your Look'],
