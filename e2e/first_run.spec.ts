@@ -38,14 +38,21 @@ async function swipeLeft(page: Page): Promise<void> {
   const box = (await onboarding(page).boundingBox())!;
   const y = box.y + box.height * 0.3;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  // The finger comes to rest before it lifts: a swipe that ends moving starts a fling, and the
+  // browser spends the next tap on stopping the fling instead of clicking.
+  const started = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, atSeconds: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: started + atSeconds,
     });
-  await touch('touchStart', box.x + box.width * 0.85);
-  for (const at of [0.75, 0.6, 0.45, 0.3, 0.2]) await touch('touchMove', box.x + box.width * at);
-  await touch('touchEnd', box.x + box.width * 0.2);
+  await touch('touchStart', box.x + box.width * 0.85, 0);
+  const moves = [0.75, 0.6, 0.45, 0.3, 0.2];
+  for (const [i, at] of moves.entries())
+    await touch('touchMove', box.x + box.width * at, (i + 1) * 0.016);
+  await touch('touchMove', box.x + box.width * 0.2, 0.3);
+  await touch('touchEnd', box.x + box.width * 0.2, 0.32);
 }
 
 for (const introType of [0, 3]) {
