@@ -48,6 +48,12 @@ async function timing(): Promise<number[]> {
     .resize(1225, 817, { kernel: 'lanczos3' })
     .jpeg({ quality: 92 })
     .toBuffer();
+  // A phone camera's size: the detail work runs at the source's resolution, so this is where
+  // its time shows.
+  const camera = await sharp(join(assets, 'rocket.jpg'))
+    .resize(4032, 2688, { kernel: 'lanczos3' })
+    .jpeg({ quality: 92 })
+    .toBuffer();
   const inputs: [string, Buffer][] = [
     ...(await Promise.all(
       photos.map(async (name): Promise<[string, Buffer]> => [
@@ -56,6 +62,7 @@ async function timing(): Promise<number[]> {
       ]),
     )),
     ['rocket 1 MP', big],
+    ['rocket 11 MP', camera],
   ];
   const ratios: number[] = [];
   for (const [name, bytes] of inputs) {

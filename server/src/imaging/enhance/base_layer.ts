@@ -82,11 +82,13 @@ function subsample(plane: Plane, factor: number): Plane {
   const height = Math.ceil(plane.height / factor);
   const out = createPlane(width, height);
   const counts = new Float32Array(width * height);
+  const column = new Int32Array(plane.width);
+  for (let x = 0; x < plane.width; x++) column[x] = (x / factor) | 0;
   for (let y = 0; y < plane.height; y++) {
     const row = ((y / factor) | 0) * width;
-    for (let x = 0; x < plane.width; x++) {
-      const cell = row + ((x / factor) | 0);
-      out.data[cell] += plane.data[y * plane.width + x];
+    for (let x = 0, p = y * plane.width; x < plane.width; x++, p++) {
+      const cell = row + column[x];
+      out.data[cell] += plane.data[p];
       counts[cell]++;
     }
   }

@@ -19,11 +19,10 @@ const SOFT_CONTRAST_GAIN = 0.25;
 /**
  * Detail recovery on soft photos: the gain on the detail above a one-pixel blur for a fully
  * soft photo (a sharp one gets none), detail this small (plus the noise level) left as it
- * is, and how far past the values around it (within `RANGE_RADIUS`) a pixel may go.
+ * is, and how far past the values within two pixels a pixel may go.
  */
 const FINE_GAIN = 2.5;
 const FINE_CORE = 1;
-const RANGE_RADIUS = 2;
 const RANGE_SLACK = 2;
 
 /**
@@ -39,11 +38,12 @@ const RANGE_SLACK = 2;
 export function refineDetail(photo: RawPhoto, denoise: boolean): void {
   const { width, height, channels, data } = photo;
   const size = width * height;
-  const planes: Plane[] = [];
-  for (let c = 0; c < 3; c++) {
-    const plane = createPlane(width, height);
-    for (let p = 0; p < size; p++) plane.data[p] = data[p * channels + c];
-    planes.push(plane);
+  const planes: Plane[] = [0, 1, 2].map(() => createPlane(width, height));
+  const [r, g, b] = planes.map((plane) => plane.data);
+  for (let p = 0, i = 0; p < size; p++, i += channels) {
+    r[p] = data[i];
+    g[p] = data[i + 1];
+    b[p] = data[i + 2];
   }
   let noise = 0;
   if (denoise)
@@ -64,7 +64,7 @@ export function refineDetail(photo: RawPhoto, denoise: boolean): void {
   const fineGain = FINE_GAIN * soft;
   const contrastGain = CONTRAST_GAIN + SOFT_CONTRAST_GAIN * soft;
   const smooth = fineGain > 0 ? binomialBlur(binomialBlur(brightness)).data : y;
-  const [low, high] = fineGain > 0 ? localRange(brightness, RANGE_RADIUS) : [y, y];
+  const [low, high] = fineGain > 0 ? localRange(brightness) : [y, y];
   const clamped = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
   // Noise left after smoothing must not be taken for detail.
   const core = FINE_CORE + noise;
@@ -89,35 +89,59 @@ export function refineDetail(photo: RawPhoto, denoise: boolean): void {
 }
 
 /**
- * Per pixel, the lowest and highest value within `radius` (a square window): repeated
- * three-wide passes along the rows and then down the columns.
+ * Per pixel, the lowest and highest value within two pixels (a 5 × 5 window, cut at the
+ * photo's edges): along the rows, then down the columns, the five values written out (this
+ * runs over every pixel of a camera photo, and loops or arrays there were twice as slow).
  */
-function localRange(plane: Plane, radius: number): [Float32Array, Float32Array] {
-  const { width, height } = plane;
-  let low = Float32Array.from(plane.data);
-  let high = Float32Array.from(plane.data);
-  // Large photos pass through here: two pairs of buffers, swapped after each pass.
-  let nextLow = new Float32Array(low.length);
-  let nextHigh = new Float32Array(high.length);
-  for (let pass = 0; pass < 2 * radius; pass++) {
-    const stride = pass < radius ? 1 : width;
-    for (let y = 0; y < height; y++)
-      for (let x = 0, p = y * width; x < width; x++, p++) {
-        const first = stride === 1 ? x === 0 : y === 0;
-        const last = stride === 1 ? x === width - 1 : y === height - 1;
-        const before = first ? p : p - stride;
-        const after = last ? p : p + stride;
-        let lo = low[p];
-        if (low[before] < lo) lo = low[before];
-        if (low[after] < lo) lo = low[after];
-        let hi = high[p];
-        if (high[before] > hi) hi = high[before];
-        if (high[after] > hi) hi = high[after];
-        nextLow[p] = lo;
-        nextHigh[p] = hi;
-      }
-    [low, nextLow] = [nextLow, low];
-    [high, nextHigh] = [nextHigh, high];
+function localRange(plane: Plane): [Float32Array, Float32Array] {
+  const { width, height, data } = plane;
+  const rowLow = new Float32Array(data.length);
+  const rowHigh = new Float32Array(data.length);
+  for (let y = 0; y < height; y++) {
+    const row = y * width;
+    const end = row + width - 1;
+    for (let x = 0, p = row; x < width; x++, p++) {
+      const a = data[x > 1 ? p - 2 : row];
+      const b = data[x > 0 ? p - 1 : row];
+      const c = data[p];
+      const d = data[p < end ? p + 1 : end];
+      const e = data[p < end - 1 ? p + 2 : end];
+      rowLow[p] = min5(a, b, c, d, e);
+      rowHigh[p] = max5(a, b, c, d, e);
+    }
+  }
+  const low = new Float32Array(data.length);
+  const high = new Float32Array(data.length);
+  const last = height - 1;
+  for (let y = 0; y < height; y++) {
+    const r0 = Math.max(0, y - 2) * width;
+    const r1 = Math.max(0, y - 1) * width;
+    const r3 = Math.min(last, y + 1) * width;
+    const r4 = Math.min(last, y + 2) * width;
+    for (let x = 0, p = y * width; x < width; x++, p++) {
+      low[p] = min5(rowLow[r0 + x], rowLow[r1 + x], rowLow[p], rowLow[r3 + x], rowLow[r4 + x]);
+      high[p] = max5(
+        rowHigh[r0 + x],
+        rowHigh[r1 + x],
+        rowHigh[p],
+        rowHigh[r3 + x],
+        rowHigh[r4 + x],
+      );
+    }
   }
   return [low, high];
+}
+
+function min5(a: number, b: number, c: number, d: number, e: number): number {
+  let m = a < b ? a : b;
+  if (c < m) m = c;
+  if (d < m) m = d;
+  return e < m ? e : m;
+}
+
+function max5(a: number, b: number, c: number, d: number, e: number): number {
+  let m = a > b ? a : b;
+  if (c > m) m = c;
+  if (d > m) m = d;
+  return e > m ? e : m;
 }

@@ -67,18 +67,24 @@ function coarseColourfulness(photo: RawPhoto): number {
   const w = Math.max(1, Math.floor(width / COLOUR_BLOCK));
   const h = Math.max(1, Math.floor(height / COLOUR_BLOCK));
   const coarse = new Uint8Array(w * h * 3);
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++)
-      for (let c = 0; c < 3; c++) {
-        let sum = 0;
-        let count = 0;
-        for (let yy = y * COLOUR_BLOCK; yy < Math.min(height, (y + 1) * COLOUR_BLOCK); yy++)
-          for (let xx = x * COLOUR_BLOCK; xx < Math.min(width, (x + 1) * COLOUR_BLOCK); xx++) {
-            sum += data[(yy * width + xx) * channels + c];
-            count++;
-          }
-        coarse[(y * w + x) * 3 + c] = Math.round(sum / count);
+  // Block sums a band of rows at a time, in one pass along each row.
+  const sums = new Float64Array(w * 3);
+  const spanX = Math.min(width, COLOUR_BLOCK);
+  for (let y = 0; y < h; y++) {
+    sums.fill(0);
+    const bottom = Math.min(height, (y + 1) * COLOUR_BLOCK);
+    for (let yy = y * COLOUR_BLOCK; yy < bottom; yy++)
+      for (let x = 0, i = yy * width * channels; x < w; x++) {
+        const s = x * 3;
+        for (let k = 0; k < spanX; k++, i += channels) {
+          sums[s] += data[i];
+          sums[s + 1] += data[i + 1];
+          sums[s + 2] += data[i + 2];
+        }
       }
+    const count = spanX * (bottom - y * COLOUR_BLOCK);
+    for (let j = 0; j < w * 3; j++) coarse[y * w * 3 + j] = Math.round(sums[j] / count);
+  }
   return colourfulness(coarse, 3, w * h);
 }
 
@@ -87,7 +93,7 @@ function levels(data: Uint8Array, channels: number, size: number): [number, numb
   const histogram = new Int32Array(256);
   for (let p = 0; p < size; p++) {
     const i = p * channels;
-    histogram[Math.round(0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2])]++;
+    histogram[(0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] + 0.5) | 0]++;
   }
   const clip = size * CLIP_SHARE;
   let black = 0;
