@@ -53,6 +53,14 @@ for (const [name, pressBack] of presses) {
     page,
   }) => {
     await recordHistoryPushes(page);
+    // A user who rated: every press on the shell asks to exit. (On a rating turn the rating
+    // dialog comes instead, and closing it exits the app, which would end the walk.)
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'lumetta.state:/documents/data/RateStatusCubit',
+        JSON.stringify({ RateStatusCubit: true }),
+      ),
+    );
     await page.goto('/');
     await page.getByRole('tab', { name: 'Setting' }).tap();
     await page.getByRole('button', { name: 'Language' }).tap();
@@ -67,14 +75,13 @@ for (const [name, pressBack] of presses) {
       'true',
     );
 
-    // On the shell: the exit dialog, back closes it, then every second press asks for a rating.
+    // On the shell: the exit dialog, and back closes it, again and again.
     const exit = page.getByRole('dialog', { name: 'Exit app' });
-    const rating = page.getByRole('dialog', { name: 'Rate Us' });
-    for (const dialog of [exit, rating, exit, rating]) {
+    for (let round = 0; round < 4; round++) {
       await pressBack(page);
-      await expect(dialog).toBeVisible();
+      await expect(exit).toBeVisible();
       await pressBack(page);
-      await expect(dialog).toHaveCount(0);
+      await expect(exit).toHaveCount(0);
     }
     await expect(page.getByRole('tab', { name: 'Setting' })).toBeVisible();
 
