@@ -97,7 +97,8 @@ export function fillHole(image: HoleImage, band = Infinity): Int32Array | null {
     if (field === null) {
       // The first guess fills around the drawn edges.
       const start = guide ? imposeGuide(level, guide) : level;
-      if (holeList.length <= ONION_PEEL_MAX_HOLE) onionPeelFill(start, geometry, random);
+      if (holeList.length <= ONION_PEEL_MAX_HOLE)
+        onionPeelFill(start, geometry, random, guide !== null);
       else pullPushFill(start);
       field = randomField(level, geometry, random);
     } else {
