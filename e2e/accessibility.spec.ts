@@ -3,7 +3,7 @@ import { withoutFullScreenAds } from './ads_page';
 import { openStudio } from './ai_art_page';
 import { axeViolations } from './axe';
 import { seedGallery } from './gallery_page';
-import { openPicker } from './photo_picker_page';
+import { openEnhanceWithSample, openPicker } from './photo_picker_page';
 import { RemoveObjectPage } from './remove_object_page';
 import { shot } from './screenshot';
 
@@ -42,13 +42,7 @@ test('the picker, the editor and the remove editor', async ({ page }) => {
 });
 
 test('the enhance screen with its crop ratios', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'AI Tools' }).tap();
-  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
-  await page
-    .locator('section[data-route="PhotoPickerRoute"]')
-    .getByRole('button', { name: 'Sample photo' })
-    .tap();
+  await openEnhanceWithSample(page);
   await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '1:1' })).toBeVisible();
   await shot(page, 'enhance');

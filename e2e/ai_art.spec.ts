@@ -9,7 +9,7 @@ import {
   thumbnailsLoaded,
 } from './ai_art_page';
 import { shot } from './screenshot';
-import { samples } from './photo_picker_page';
+import { openEnhanceWithSample, samples } from './photo_picker_page';
 
 // These flows are about editing: the ad flows show the full-screen ads.
 test.beforeEach(({ lumetta }) => withoutFullScreenAds(lumetta));
@@ -228,13 +228,7 @@ test('back during a generation takes the overlay down at once and drops the late
 test('back on the generating screen ends the enhancement; its late result is dropped', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'AI Tools' }).tap();
-  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
-  await page
-    .locator('section[data-route="PhotoPickerRoute"]')
-    .getByRole('button', { name: 'Sample photo' })
-    .tap();
+  await openEnhanceWithSample(page);
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/ai-tool/user-image/edit-option**', async (route) => {
@@ -258,13 +252,7 @@ test('back on the generating screen ends the enhancement; its late result is dro
 test('an enhanced photo: the generating screen scans it, the result compares it, a report needs a reason and reaches the service', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'AI Tools' }).tap();
-  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
-  await page
-    .locator('section[data-route="PhotoPickerRoute"]')
-    .getByRole('button', { name: 'Sample photo' })
-    .tap();
+  await openEnhanceWithSample(page);
   // Long enough to see the generating screen at work.
   await page.route('**/ai-tool/user-image/edit-option**', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 2_500));

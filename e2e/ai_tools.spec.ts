@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { expect, test } from './fixtures';
 import { shot } from './screenshot';
 import { TouchDriver } from './touch';
+import { openEnhanceWithSample } from './photo_picker_page';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -171,13 +172,7 @@ test('two fingers zoom the photo under the frame; the rotate button turns it', a
 });
 
 test('enhance with the connection gone says so, with its picture', async ({ page, context }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'AI Tools' }).tap();
-  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
-  await page
-    .locator('section[data-route="PhotoPickerRoute"]')
-    .getByRole('button', { name: 'Sample photo' })
-    .tap();
+  await openEnhanceWithSample(page);
   await expect(page.getByRole('heading', { name: 'Photo Enhance' })).toBeVisible();
   // The connection drops while the photo is on its way: the request never arrives.
   let dropped: () => void = () => undefined;
@@ -209,13 +204,7 @@ test('enhance with the connection gone says so, with its picture', async ({ page
 test('"Go back" on a failed enhancement leaves the waiting screen; "Try again" asks again', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'AI Tools' }).tap();
-  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
-  await page
-    .locator('section[data-route="PhotoPickerRoute"]')
-    .getByRole('button', { name: 'Sample photo' })
-    .tap();
+  await openEnhanceWithSample(page);
   let attempts = 0;
   await page.route('**/ai-tool/user-image/edit-option**', (route) => {
     attempts += 1;

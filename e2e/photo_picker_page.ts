@@ -29,6 +29,17 @@ export async function openPicker(page: Page) {
   return picker;
 }
 
+/** The enhance screen over the service's sample photo, from the AI tools tab. */
+export async function openEnhanceWithSample(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'AI Tools' }).tap();
+  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
+  await page
+    .locator('section[data-route="PhotoPickerRoute"]')
+    .getByRole('button', { name: 'Sample photo' })
+    .tap();
+}
+
 /**
  * The photo handed over, as the remove-object screen shows it: its type by its first bytes
  * (FF D8 FF for a JPEG, 89 "PNG" for a PNG), and its size.

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { withoutFullScreenAds } from './ads_page';
 import { editor, openStudio } from './ai_art_page';
 import { missedPoints } from './hit_area';
-import { openPicker } from './photo_picker_page';
+import { openEnhanceWithSample, openPicker } from './photo_picker_page';
 import { RemoveObjectPage } from './remove_object_page';
 
 /**
@@ -55,13 +55,7 @@ test('the remove editor: undo, redo, compare, save, brush and eraser', async ({ 
 });
 
 test("the result's Report", async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'AI Tools' }).tap();
-  await page.getByRole('button', { name: 'Photo Enhance' }).tap();
-  await page
-    .locator('section[data-route="PhotoPickerRoute"]')
-    .getByRole('button', { name: 'Sample photo' })
-    .tap();
+  await openEnhanceWithSample(page);
   await page.getByRole('button', { name: 'Enhance', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Result', level: 1 })).toBeVisible({
     timeout: 30_000,
