@@ -10,7 +10,7 @@ import type { EnhanceOptions } from './imaging_contract.js';
 import { readPhoto, type RawPhoto } from './read_photo.js';
 
 const JPEG_QUALITY = 92;
-/** Outputs from this many pixels are enlarged and sharpened in bands on helper threads. */
+/** Photos from this many pixels go through the heavy passes in bands on helper threads. */
 const BANDED_PIXELS = 2_000_000;
 
 /**
@@ -47,7 +47,9 @@ async function enlarged(
 ): Promise<RawPhoto> {
   const { channels } = source;
   correctToneAndColour(source);
-  if (source.width * source.height <= options.maxPixels) refineDetail(source, options.denoise);
+  const sourcePixels = source.width * source.height;
+  if (sourcePixels <= options.maxPixels)
+    await refineDetail(source, options.denoise, sourcePixels >= BANDED_PIXELS);
   if (width === source.width && height === source.height) {
     sharpenEdges(source.data, width, height, channels);
     return source;

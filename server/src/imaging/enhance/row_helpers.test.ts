@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { enlarge } from './lanczos_resize.js';
+import { refineDetail } from './refine_detail.js';
 import { inBands, sharedBytes } from './row_helpers.js';
 import { sharpenEdges } from './sharpen_edges.js';
 
@@ -42,6 +43,26 @@ describe('row bands on helper threads', () => {
         },
       }));
       expect(Buffer.from(sharpened)).toEqual(expected);
+    },
+  );
+
+  it.each([3, 4] as const)(
+    'refine the detail of a %i-channel photo exactly as one thread does',
+    async (channels) => {
+      const [width, height] = [61, 47];
+      // Soft waves over a little texture: the local range and the fine boost both run.
+      const data = pattern(width, height, channels).map(
+        (value, i) =>
+          128 +
+          60 * Math.sin(((i / channels) % width) / 3) * Math.cos(i / channels / width / 4) +
+          (value >> 5),
+      );
+      const single = { data: Buffer.from(data), width, height, channels };
+      const banded = { data: Buffer.from(data), width, height, channels };
+      await refineDetail(single, true, false);
+      await refineDetail(banded, true, true);
+      expect(banded.data).toEqual(single.data);
+      expect(banded.data).not.toEqual(Buffer.from(data));
     },
   );
 });

@@ -3,6 +3,14 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import {
+  brightnessRows,
+  liftRows,
+  rangeAlongRows,
+  rangeDownColumns,
+  splitRows,
+  type LiftInputs,
+} from './detail_rows.js';
 import { enlargeRows } from './lanczos_resize.js';
 import { sharpenRows } from './sharpen_edges.js';
 
@@ -26,6 +34,19 @@ export type BandJob = { fromRow: number; toRow: number } & (
       height: number;
       channels: number;
     }
+  | { pass: 'split'; data: Uint8Array; channels: number; planes: Float32Array[]; width: number }
+  | { pass: 'brightness'; planes: Float32Array[]; y: Float32Array; width: number }
+  | { pass: 'rangeAlong'; data: Float32Array; width: number; low: Float32Array; high: Float32Array }
+  | {
+      pass: 'rangeDown';
+      rowLow: Float32Array;
+      rowHigh: Float32Array;
+      width: number;
+      height: number;
+      low: Float32Array;
+      high: Float32Array;
+    }
+  | { pass: 'lift'; inputs: LiftInputs; data: Uint8Array; channels: number; width: number }
 );
 
 // Tests import this module from its TypeScript source; the built service from dist.
@@ -119,11 +140,55 @@ export async function inBands(
 
 export function runBand(job: BandJob): void {
   const { fromRow, toRow } = job;
-  if (job.pass === 'enlarge') {
-    const { data, width, height, channels, out, outWidth, outHeight } = job;
-    enlargeRows(data, width, height, channels, out, outWidth, outHeight, fromRow, toRow);
-  } else {
-    const { data, out, width, height, channels } = job;
-    sharpenRows(data, out, width, height, channels, fromRow, toRow);
+  switch (job.pass) {
+    case 'enlarge': {
+      const { data, width, height, channels, out, outWidth, outHeight } = job;
+      enlargeRows(data, width, height, channels, out, outWidth, outHeight, fromRow, toRow);
+      return;
+    }
+    case 'sharpen': {
+      const { data, out, width, height, channels } = job;
+      sharpenRows(data, out, width, height, channels, fromRow, toRow);
+      return;
+    }
+    case 'split':
+      splitRows(job.data, job.channels, job.planes, job.width, fromRow, toRow);
+      return;
+    case 'brightness':
+      brightnessRows(job.planes, job.y, job.width, fromRow, toRow);
+      return;
+    case 'rangeAlong':
+      rangeAlongRows(job.data, job.width, job.low, job.high, fromRow, toRow);
+      return;
+    case 'rangeDown': {
+      const { rowLow, rowHigh, width, height, low, high } = job;
+      rangeDownColumns(rowLow, rowHigh, width, height, low, high, fromRow, toRow);
+      return;
+    }
+    case 'lift':
+      liftRows(job.inputs, job.data, job.channels, job.width, fromRow, toRow);
   }
+}
+
+/** `inBands` when `banded` (all memory the jobs touch shared), otherwise on this thread. */
+export async function inBandsIf(
+  banded: boolean,
+  rows: number,
+  band: (fromRow: number, toRow: number) => BandJob,
+): Promise<void> {
+  if (banded) await inBands(rows, band);
+  else runBand(band(0, rows));
+}
+
+/** Floats that helper threads can see when `shared`. */
+export function floats(length: number, shared: boolean): Float32Array {
+  return shared ? new Float32Array(new SharedArrayBuffer(length * 4)) : new Float32Array(length);
+}
+
+/** `values` in shared memory when `shared` (copied if they are not there yet). */
+export function sharedIf(values: Float32Array, shared: boolean): Float32Array {
+  if (!shared || values.buffer instanceof SharedArrayBuffer) return values;
+  const copy = floats(values.length, true);
+  copy.set(values);
+  return copy;
 }
