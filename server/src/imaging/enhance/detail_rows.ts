@@ -145,3 +145,37 @@ export function liftRows(
     clamped[p * channels + 2] = blue[p] + lift;
   }
 }
+
+/** The first half of a 3 × 3 binomial blur (edges repeated): along the given rows. */
+export function blurAlongRows(
+  data: Float32Array,
+  width: number,
+  across: Float32Array,
+  fromRow: number,
+  toRow: number,
+): void {
+  for (let y = fromRow; y < toRow; y++) {
+    const row = y * width;
+    for (let x = 0; x < width; x++) {
+      const p = row + x;
+      across[p] = (data[x > 0 ? p - 1 : p] + 2 * data[p] + data[x < width - 1 ? p + 1 : p]) * 0.25;
+    }
+  }
+}
+
+/** The second half: down the columns of the blurred rows, into the given rows of `out`. */
+export function blurDownColumns(
+  across: Float32Array,
+  width: number,
+  height: number,
+  out: Float32Array,
+  fromRow: number,
+  toRow: number,
+): void {
+  for (let y = fromRow; y < toRow; y++) {
+    const up = y > 0 ? -width : 0;
+    const down = y < height - 1 ? width : 0;
+    for (let x = 0, p = y * width; x < width; x++, p++)
+      out[p] = (across[p + up] + 2 * across[p] + across[p + down]) * 0.25;
+  }
+}

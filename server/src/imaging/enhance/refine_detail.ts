@@ -4,7 +4,7 @@ import type { Plane } from '../styles/raster/rgb_image.js';
 import { baseLayer } from './base_layer.js';
 import { noiseLevel } from './noise_level.js';
 import { floats, inBandsIf, sharedBytes, sharedIf, type BandJob } from './row_helpers.js';
-import { binomialBlur, softness } from './softness.js';
+import { softness } from './softness.js';
 
 /** Noise reduction: window radius, and how many noise deviations count as flat. */
 const DENOISE_RADIUS = 2;
@@ -85,7 +85,33 @@ export async function refineDetail(
   const soft = softness(brightness);
   const fineGain = FINE_GAIN * soft;
   const contrastGain = CONTRAST_GAIN + SOFT_CONTRAST_GAIN * soft;
-  const smooth = fineGain > 0 ? sharedIf(binomialBlur(binomialBlur(brightness)).data, banded) : y;
+  let smooth = y;
+  if (fineGain > 0) {
+    // The brightness blurred twice by the 3 × 3 binomial, a pass along the rows and one down.
+    const across = floats(size, banded);
+    for (let pass = 0; pass < 2; pass++) {
+      const from = smooth;
+      const out = floats(size, banded);
+      await rows((fromRow, toRow) => ({
+        pass: 'blurAlong',
+        data: from,
+        width,
+        out: across,
+        fromRow,
+        toRow,
+      }));
+      await rows((fromRow, toRow) => ({
+        pass: 'blurDown',
+        data: across,
+        width,
+        height,
+        out,
+        fromRow,
+        toRow,
+      }));
+      smooth = out;
+    }
+  }
   let low = y;
   let high = y;
   if (fineGain > 0) {

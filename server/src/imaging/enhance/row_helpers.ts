@@ -4,6 +4,8 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import {
+  blurAlongRows,
+  blurDownColumns,
   brightnessRows,
   liftRows,
   rangeAlongRows,
@@ -46,6 +48,8 @@ export type BandJob = { fromRow: number; toRow: number } & (
       low: Float32Array;
       high: Float32Array;
     }
+  | { pass: 'blurAlong'; data: Float32Array; width: number; out: Float32Array }
+  | { pass: 'blurDown'; data: Float32Array; width: number; height: number; out: Float32Array }
   | { pass: 'lift'; inputs: LiftInputs; data: Uint8Array; channels: number; width: number }
 );
 
@@ -165,6 +169,12 @@ export function runBand(job: BandJob): void {
       rangeDownColumns(rowLow, rowHigh, width, height, low, high, fromRow, toRow);
       return;
     }
+    case 'blurAlong':
+      blurAlongRows(job.data, job.width, job.out, fromRow, toRow);
+      return;
+    case 'blurDown':
+      blurDownColumns(job.data, job.width, job.height, job.out, fromRow, toRow);
+      return;
     case 'lift':
       liftRows(job.inputs, job.data, job.channels, job.width, fromRow, toRow);
   }
