@@ -97,8 +97,11 @@ function startHelpers(): Helper[] {
     const fail = (error: Error) => {
       for (const { reject } of helper.pending.values()) reject(error);
       helper.pending.clear();
-      // A lost helper is replaced on the next job.
+      // A lost helper's set is ended and replaced on the next job.
+      const set = helpers;
+      if (!set?.includes(helper)) return;
       helpers = undefined;
+      for (const other of set) if (other !== helper) void other.worker.terminate();
     };
     worker.on('error', fail);
     worker.on('exit', (code) => fail(new Error(`row helper stopped (${code})`)));
