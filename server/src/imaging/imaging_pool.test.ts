@@ -91,4 +91,19 @@ describe('the memory a removal is admitted with', () => {
     expect(estimatedJobBytes(task, photo)).toBeGreaterThan(budget);
     expect(estimatedJobBytes(task, photo, { width: 0.5, height: 0.5 })).toBeGreaterThan(budget);
   });
+
+  it('costs the detail work of an enhance only where it runs', () => {
+    const enhance = (maxPixels: number) =>
+      ({
+        op: 'enhance',
+        photo: new Uint8Array(),
+        options: { scale: 2, maxPixels, denoise: false },
+      }) as const;
+    const photo = { width: 4032, height: 2688 };
+    // Measured at its peak near 770 MB with the detail work.
+    const withDetail = estimatedJobBytes(enhance(16_000_000), photo);
+    expect(withDetail).toBeGreaterThan(750e6);
+    expect(withDetail).toBeLessThan(1536 * 1024 * 1024);
+    expect(estimatedJobBytes(enhance(8_000_000), photo)).toBeLessThan(withDetail / 1.5);
+  });
 });

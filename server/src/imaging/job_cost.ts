@@ -15,6 +15,8 @@ const bytesPerPixel = {
   mask: 4,
   enhanceInput: 8,
   enhanceOutput: 20,
+  // The detail work's planes, and the helper threads that share its rows.
+  enhanceDetail: 34,
 } as const;
 
 /** Thumbnails are rendered from the catalogue's own small sample photos. */
@@ -60,7 +62,11 @@ export function estimatedJobBytes(
       // Never smaller than the photo: the limit caps the enlargement only.
       const enlargedPixels = Math.min(pixels * task.options.scale ** 2, task.options.maxPixels);
       const outputPixels = Math.max(pixels, enlargedPixels);
-      return pixels * bytesPerPixel.enhanceInput + outputPixels * bytesPerPixel.enhanceOutput;
+      // A source over the limit skips the detail work.
+      const detail = pixels <= task.options.maxPixels ? bytesPerPixel.enhanceDetail : 0;
+      return (
+        pixels * (bytesPerPixel.enhanceInput + detail) + outputPixels * bytesPerPixel.enhanceOutput
+      );
     }
     case 'thumbnail':
       return thumbnailBytes;

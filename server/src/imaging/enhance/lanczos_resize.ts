@@ -43,9 +43,7 @@ function enlargingTaps(kernel: ResamplingKernel, from: number, to: number, strid
 
 /**
  * Enlarges interleaved 8-bit pixels to `outWidth` × `outHeight` with a separable `kernel`
- * (Lanczos3 unless told), pixel centres aligned; returns the new pixels. The six-tap sums
- * are written out by hand: this runs over every output value, and loops over the taps
- * were several times slower.
+ * (Lanczos3 unless told), pixel centres aligned; returns the new pixels.
  */
 export function enlarge(
   data: Uint8Array,
@@ -56,6 +54,29 @@ export function enlarge(
   outHeight: number,
   kernel: ResamplingKernel = lanczos3,
 ): Buffer {
+  const out = Buffer.alloc(outHeight * outWidth * channels);
+  enlargeRows(data, width, height, channels, out, outWidth, outHeight, 0, outHeight, kernel);
+  return out;
+}
+
+/**
+ * Output rows `fromRow` up to `toRow` of `enlarge`, into `out` (the whole output's pixels):
+ * each row depends only on the source, so bands of rows can be made apart. The six-tap
+ * sums are written out by hand: this runs over every output value, and loops over the taps
+ * were several times slower.
+ */
+export function enlargeRows(
+  data: Uint8Array,
+  width: number,
+  height: number,
+  channels: number,
+  out: Uint8Array,
+  outWidth: number,
+  outHeight: number,
+  fromRow: number,
+  toRow: number,
+  kernel: ResamplingKernel = lanczos3,
+): void {
   const across = enlargingTaps(kernel, width, outWidth, channels);
   const rowStride = outWidth * channels;
   const down = enlargingTaps(kernel, height, outHeight, 1);
@@ -74,10 +95,9 @@ export function enlarge(
   };
 
   // The clamped view rounds and clips each value as it is stored.
-  const out = Buffer.alloc(outHeight * rowStride);
   const clamped = new Uint8ClampedArray(out.buffer, out.byteOffset, out.length);
   const { offsets: yo, weights: yw } = down;
-  for (let y = 0, t = 0; y < outHeight; y++, t += TAPS) {
+  for (let y = fromRow, t = fromRow * TAPS; y < toRow; y++, t += TAPS) {
     const r0 = widen(yo[t]),
       r1 = widen(yo[t + 1]),
       r2 = widen(yo[t + 2]),
@@ -100,7 +120,6 @@ export function enlarge(
         w4 * ring[r4 + i] +
         w5 * ring[r5 + i];
   }
-  return out;
 }
 
 /** One source row (from offset `src`) at the output width, into `wide` from offset `dst`. */

@@ -1,9 +1,10 @@
 import type { RawPhoto } from '../read_photo.js';
 import { guidedFilter } from '../styles/raster/guided_filter.js';
-import { createPlane, type Plane } from '../styles/raster/rgb_image.js';
+import type { Plane } from '../styles/raster/rgb_image.js';
 import { baseLayer } from './base_layer.js';
 import { noiseLevel } from './noise_level.js';
-import { binomialBlur, softness } from './softness.js';
+import { floats, inBandsIf, sharedBytes, sharedIf, type BandJob } from './row_helpers.js';
+import { softness } from './softness.js';
 
 /** Noise reduction: window radius, and how many noise deviations count as flat. */
 const DENOISE_RADIUS = 2;
@@ -35,16 +36,29 @@ const RANGE_SLACK = 2;
  *   finest detail in proportion to the softness, kept within the range of the pixels
  *   around, so that edges steepen without bright or dark rims.
  */
-export function refineDetail(photo: RawPhoto, denoise: boolean): void {
-  const { width, height, channels, data } = photo;
+export async function refineDetail(
+  photo: RawPhoto,
+  denoise: boolean,
+  banded: boolean,
+): Promise<void> {
+  const { width, height, channels } = photo;
   const size = width * height;
-  const planes: Plane[] = [0, 1, 2].map(() => createPlane(width, height));
-  const [r, g, b] = planes.map((plane) => plane.data);
-  for (let p = 0, i = 0; p < size; p++, i += channels) {
-    r[p] = data[i];
-    g[p] = data[i + 1];
-    b[p] = data[i + 2];
-  }
+  // In bands, the passes see the pixels in shared memory, and the result is copied back.
+  const data = banded ? sharedBytes(photo.data.length) : photo.data;
+  if (banded) data.set(photo.data);
+  const rows = (band: (fromRow: number, toRow: number) => BandJob) =>
+    inBandsIf(banded, height, band);
+  let planes: Plane[] = [0, 1, 2].map(() => ({ width, height, data: floats(size, banded) }));
+  const split = planes.map((plane) => plane.data);
+  await rows((fromRow, toRow) => ({
+    pass: 'split',
+    data,
+    channels,
+    planes: split,
+    width,
+    fromRow,
+    toRow,
+  }));
   let noise = 0;
   if (denoise)
     for (let c = 0; c < 3; c++) {
@@ -54,94 +68,81 @@ export function refineDetail(photo: RawPhoto, denoise: boolean): void {
       if (epsilon > MIN_DENOISE_VARIANCE)
         planes[c] = guidedFilter(planes[c], planes[c], DENOISE_RADIUS, epsilon);
     }
-  const [red, green, blue] = planes.map((plane) => plane.data);
-  const brightness = createPlane(width, height);
+  planes = planes.map((plane) => ({ ...plane, data: sharedIf(plane.data, banded) }));
+  const colours = planes.map((plane) => plane.data);
+  const brightness: Plane = { width, height, data: floats(size, banded) };
   const y = brightness.data;
-  for (let p = 0; p < size; p++) y[p] = (red[p] + green[p] + blue[p]) / 3;
+  await rows((fromRow, toRow) => ({
+    pass: 'brightness',
+    planes: colours,
+    y,
+    width,
+    fromRow,
+    toRow,
+  }));
   const radius = Math.max(2, Math.round(CONTRAST_RADIUS_SHARE * Math.min(width, height)));
-  const base = baseLayer(brightness, radius, CONTRAST_EPSILON).data;
+  const base = sharedIf(baseLayer(brightness, radius, CONTRAST_EPSILON).data, banded);
   const soft = softness(brightness);
   const fineGain = FINE_GAIN * soft;
   const contrastGain = CONTRAST_GAIN + SOFT_CONTRAST_GAIN * soft;
-  const smooth = fineGain > 0 ? binomialBlur(binomialBlur(brightness)).data : y;
-  const [low, high] = fineGain > 0 ? localRange(brightness) : [y, y];
-  const clamped = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
+  let smooth = y;
+  if (fineGain > 0) {
+    // The brightness blurred twice by the 3 × 3 binomial, a pass along the rows and one down.
+    const across = floats(size, banded);
+    for (let pass = 0; pass < 2; pass++) {
+      const from = smooth;
+      const out = floats(size, banded);
+      await rows((fromRow, toRow) => ({
+        pass: 'blurAlong',
+        data: from,
+        width,
+        out: across,
+        fromRow,
+        toRow,
+      }));
+      await rows((fromRow, toRow) => ({
+        pass: 'blurDown',
+        data: across,
+        width,
+        height,
+        out,
+        fromRow,
+        toRow,
+      }));
+      smooth = out;
+    }
+  }
+  let low = y;
+  let high = y;
+  if (fineGain > 0) {
+    // Per pixel, the lowest and highest value within two pixels (a 5 × 5 window).
+    const rowLow = floats(size, banded);
+    const rowHigh = floats(size, banded);
+    await rows((fromRow, toRow) => ({
+      pass: 'rangeAlong',
+      ...{ data: y, width, low: rowLow, high: rowHigh, fromRow, toRow },
+    }));
+    low = floats(size, banded);
+    high = floats(size, banded);
+    await rows((fromRow, toRow) => ({
+      pass: 'rangeDown',
+      ...{ rowLow, rowHigh, width, height, low, high, fromRow, toRow },
+    }));
+  }
   // Noise left after smoothing must not be taken for detail.
   const core = FINE_CORE + noise;
-  for (let p = 0; p < size; p++) {
-    let lift = contrastGain * (y[p] - base[p]);
-    if (fineGain > 0) {
-      const detail = y[p] - smooth[p];
-      const magnitude = Math.abs(detail);
-      if (magnitude > core) {
-        const boost = fineGain * (magnitude - core) * Math.sign(detail);
-        const target = Math.min(
-          high[p] + RANGE_SLACK,
-          Math.max(low[p] - RANGE_SLACK, y[p] + lift + boost),
-        );
-        lift = target - y[p];
-      }
-    }
-    clamped[p * channels] = red[p] + lift;
-    clamped[p * channels + 1] = green[p] + lift;
-    clamped[p * channels + 2] = blue[p] + lift;
-  }
-}
-
-/**
- * Per pixel, the lowest and highest value within two pixels (a 5 × 5 window, cut at the
- * photo's edges): along the rows, then down the columns, the five values written out (this
- * runs over every pixel of a camera photo, and loops or arrays there were twice as slow).
- */
-function localRange(plane: Plane): [Float32Array, Float32Array] {
-  const { width, height, data } = plane;
-  const rowLow = new Float32Array(data.length);
-  const rowHigh = new Float32Array(data.length);
-  for (let y = 0; y < height; y++) {
-    const row = y * width;
-    const end = row + width - 1;
-    for (let x = 0, p = row; x < width; x++, p++) {
-      const a = data[x > 1 ? p - 2 : row];
-      const b = data[x > 0 ? p - 1 : row];
-      const c = data[p];
-      const d = data[p < end ? p + 1 : end];
-      const e = data[p < end - 1 ? p + 2 : end];
-      rowLow[p] = min5(a, b, c, d, e);
-      rowHigh[p] = max5(a, b, c, d, e);
-    }
-  }
-  const low = new Float32Array(data.length);
-  const high = new Float32Array(data.length);
-  const last = height - 1;
-  for (let y = 0; y < height; y++) {
-    const r0 = Math.max(0, y - 2) * width;
-    const r1 = Math.max(0, y - 1) * width;
-    const r3 = Math.min(last, y + 1) * width;
-    const r4 = Math.min(last, y + 2) * width;
-    for (let x = 0, p = y * width; x < width; x++, p++) {
-      low[p] = min5(rowLow[r0 + x], rowLow[r1 + x], rowLow[p], rowLow[r3 + x], rowLow[r4 + x]);
-      high[p] = max5(
-        rowHigh[r0 + x],
-        rowHigh[r1 + x],
-        rowHigh[p],
-        rowHigh[r3 + x],
-        rowHigh[r4 + x],
-      );
-    }
-  }
-  return [low, high];
-}
-
-function min5(a: number, b: number, c: number, d: number, e: number): number {
-  let m = a < b ? a : b;
-  if (c < m) m = c;
-  if (d < m) m = d;
-  return e < m ? e : m;
-}
-
-function max5(a: number, b: number, c: number, d: number, e: number): number {
-  let m = a > b ? a : b;
-  if (c > m) m = c;
-  if (d > m) m = d;
-  return e > m ? e : m;
+  const inputs = {
+    y,
+    base,
+    smooth,
+    low,
+    high,
+    colours,
+    contrastGain,
+    fineGain,
+    core,
+    rangeSlack: RANGE_SLACK,
+  };
+  await rows((fromRow, toRow) => ({ pass: 'lift', inputs, data, channels, width, fromRow, toRow }));
+  if (banded) photo.data.set(data);
 }

@@ -8,8 +8,7 @@ const MAX_LIFT = 24;
 /**
  * Sharpens edges, not flat areas, in place: an unsharp mask on the brightness whose gain is
  * zero for small detail (noise, grain, smooth gradients) and `EDGE_GAIN` above it, capped;
- * the same lift goes to every colour channel, so edges gain no colour fringes. One pass
- * down the image with three rows of brightness in hand (this runs on the full output).
+ * the same lift goes to every colour channel, so edges gain no colour fringes.
  */
 export function sharpenEdges(
   data: Uint8Array,
@@ -17,9 +16,27 @@ export function sharpenEdges(
   height: number,
   channels: number,
 ): void {
+  sharpenRows(data, data, width, height, channels, 0, height);
+}
+
+/**
+ * Rows `fromRow` up to `toRow` of `sharpenEdges`, read from `data` and written to `out`
+ * (which may be `data`; otherwise it starts as a copy of it, so that bands of rows can be
+ * sharpened apart). One pass down the rows with three rows of brightness in hand (this
+ * runs on the full output).
+ */
+export function sharpenRows(
+  data: Uint8Array,
+  out: Uint8Array,
+  width: number,
+  height: number,
+  channels: number,
+  fromRow: number,
+  toRow: number,
+): void {
   const bright = [new Float32Array(width), new Float32Array(width), new Float32Array(width)];
   const across = [new Float32Array(width), new Float32Array(width), new Float32Array(width)];
-  const clamped = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
+  const clamped = new Uint8ClampedArray(out.buffer, out.byteOffset, out.length);
   const loadRow = (y: number, slot: number) => {
     const b = bright[slot];
     const a = across[slot];
@@ -33,10 +50,12 @@ export function sharpenEdges(
     for (let x = 1; x < width - 1; x++) a[x] = (b[x - 1] + 2 * b[x] + b[x + 1]) * 0.25;
     a[width - 1] = (b[width - 2] + 3 * b[width - 1]) * 0.25;
   };
-  // Rows are read before this pass writes them: row y is written only after row y + 1 is loaded.
-  loadRow(0, 0);
-  if (height > 1) loadRow(1, 1);
-  for (let y = 0; y < height; y++) {
+  // In place, rows are read before this pass writes them: row y is written only after row
+  // y + 1 is loaded.
+  if (fromRow > 0) loadRow(fromRow - 1, (fromRow + 2) % 3);
+  loadRow(fromRow, fromRow % 3);
+  if (fromRow + 1 < height) loadRow(fromRow + 1, (fromRow + 1) % 3);
+  for (let y = fromRow; y < toRow; y++) {
     const above = across[(y + 2) % 3];
     const here = across[y % 3];
     const below = across[(y + 1) % 3];
@@ -54,6 +73,6 @@ export function sharpenEdges(
       clamped[i + 1] = data[i + 1] + lift;
       clamped[i + 2] = data[i + 2] + lift;
     }
-    if (y + 2 < height) loadRow(y + 2, (y + 2) % 3);
+    if (y + 2 < height && y + 1 < toRow) loadRow(y + 2, (y + 2) % 3);
   }
 }

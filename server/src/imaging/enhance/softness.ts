@@ -1,4 +1,5 @@
 import { createPlane, type Plane } from '../styles/raster/rgb_image.js';
+import { blurAlongRows, blurDownColumns } from './detail_rows.js';
 
 /**
  * The fine-to-next-octave detail ratio of a sharp photo is about 1 or more (camera or
@@ -12,19 +13,8 @@ export function binomialBlur(plane: Plane): Plane {
   const { width, height, data } = plane;
   const across = new Float32Array(data.length);
   const out = createPlane(width, height);
-  for (let y = 0; y < height; y++) {
-    const row = y * width;
-    for (let x = 0; x < width; x++) {
-      const p = row + x;
-      across[p] = (data[x > 0 ? p - 1 : p] + 2 * data[p] + data[x < width - 1 ? p + 1 : p]) * 0.25;
-    }
-  }
-  for (let y = 0; y < height; y++) {
-    const up = y > 0 ? -width : 0;
-    const down = y < height - 1 ? width : 0;
-    for (let x = 0, p = y * width; x < width; x++, p++)
-      out.data[p] = (across[p + up] + 2 * across[p] + across[p + down]) * 0.25;
-  }
+  blurAlongRows(data, width, across, 0, height);
+  blurDownColumns(across, width, height, out.data, 0, height);
   return out;
 }
 
