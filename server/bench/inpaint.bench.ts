@@ -90,6 +90,12 @@ const knownHoles: Case[] = [
     photo: 'gravel.png',
     shapes: '<ellipse cx="300" cy="220" rx="60" ry="45"/>',
   },
+  {
+    // Dark cloth between coins: a fill must not bring a piece of a coin in.
+    name: 'coins, the cloth between two rows',
+    photo: 'coins.png',
+    shapes: '<ellipse cx="228" cy="86" rx="26" ry="12"/>',
+  },
 ];
 
 /** Objects a user would remove: no truth, judged by eye and by the face check. */
