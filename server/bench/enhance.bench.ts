@@ -241,6 +241,21 @@ async function noisyInputs(): Promise<{ ours: number[]; bicubic: number[] }> {
   return { ours, bicubic };
 }
 
+/** A sample photo cut to even sides, so that halving and bringing it back fits it exactly. */
+async function evenSizedPhoto(name: string) {
+  const { width = 0, height = 0 } = await sharp(join(assets, name)).metadata();
+  const w = width - (width % 2);
+  const h = height - (height % 2);
+  const truth = await readPhoto(
+    await sharp(join(assets, name))
+      .removeAlpha()
+      .extract({ left: 0, top: 0, width: w, height: h })
+      .png()
+      .toBuffer(),
+  );
+  return { truth, w, h };
+}
+
 /**
  * Faded photos (lifted blacks, dimmed whites, washed-out colour), halved and brought back
  * ×2: PSNR and colourfulness against the unfaded original, ours and the bicubic.
@@ -249,16 +264,7 @@ async function fadedInputs(): Promise<{ ours: number[]; bicubic: number[] }> {
   const ours: number[] = [];
   const bicubic: number[] = [];
   for (const name of ['sample_portrait.png', 'coffee.png', 'chelsea.png', 'rocket.jpg']) {
-    const { width = 0, height = 0 } = await sharp(join(assets, name)).metadata();
-    const w = width - (width % 2);
-    const h = height - (height % 2);
-    const truth = await readPhoto(
-      await sharp(join(assets, name))
-        .removeAlpha()
-        .extract({ left: 0, top: 0, width: w, height: h })
-        .png()
-        .toBuffer(),
-    );
+    const { truth, w, h } = await evenSizedPhoto(name);
     const small = await readPhoto(
       await sharp(truth.data, { raw: { width: w, height: h, channels: 3 } })
         .resize(w / 2, h / 2, { kernel: 'lanczos3' })
@@ -316,16 +322,7 @@ const SOFT_SIGMA = 1;
 async function softInputs(): Promise<{ ours: Looks[]; bicubic: Looks[]; psnr: number[][] }> {
   const result = { ours: [] as Looks[], bicubic: [] as Looks[], psnr: [[], []] as number[][] };
   for (const name of photos.filter((photo) => photo !== 'chelsea.png')) {
-    const { width = 0, height = 0 } = await sharp(join(assets, name)).metadata();
-    const w = width - (width % 2);
-    const h = height - (height % 2);
-    const truth = await readPhoto(
-      await sharp(join(assets, name))
-        .removeAlpha()
-        .extract({ left: 0, top: 0, width: w, height: h })
-        .png()
-        .toBuffer(),
-    );
+    const { truth, w, h } = await evenSizedPhoto(name);
     const half = await sharp(truth.data, { raw: { width: w, height: h, channels: 3 } })
       .resize(w / 2, h / 2, { kernel: 'lanczos3' })
       .png()
